@@ -1,0 +1,218 @@
+import type { Component } from "../component/Component";
+import { finishDestroy } from "../component/Component";
+import { EventTarget } from "../event/EventTarget";
+import { log } from "../log/log";
+import type { Node } from "../node/Node";
+import type { Scene } from "../node/Scene";
+import { scheduler } from "../time/Scheduler";
+import { invokeHook, lifecycle } from "./lifecycle";
+
+/** The phases of one tick, in order. */
+export const PHASES = [
+  "start",
+  "input",
+  "update",
+  "tweens",
+  "collisions",
+  "physics",
+  "timers",
+  "lateUpdate",
+  "assets",
+  "destroy",
+  "render",
+] as const;
+export type Phase = (typeof PHASES)[number];
+/** Phases that a subsystem fills in (the others are the director's own). */
+export type SystemPhase = "input" | "tweens" | "collisions" | "physics" | "assets" | "render";
+
+export interface System {
+  step(dt: number): void;
+  /** Drops all state (a fresh world for the next test). */
+  reset?(): void;
+}
+
+export const DirectorEvent = {
+  BEFORE_SCENE_LAUNCH: "director_before_scene_launch",
+  AFTER_SCENE_LAUNCH: "director_after_scene_launch",
+  ERROR: "director_error",
+} as const;
+
+/** Advances everything in one fixed order; see PHASES. */
+class Director extends EventTarget {
+  private scene: Scene | null = null;
+  private systems = new Map<SystemPhase, System>();
+  private phaseObservers = new Map<Phase, ((dt: number) => void)[]>();
+  private frames = 0;
+  private totalTime = 0;
+  private lastDt = 0;
+  private ticking = false;
+
+  constructor() {
+    super();
+    lifecycle.reportError = (where, err) => this.reportError(where, err);
+  }
+
+  setSystem(phase: SystemPhase, system: System | null): void {
+    if (system) this.systems.set(phase, system);
+    else this.systems.delete(phase);
+  }
+  getSystem(phase: SystemPhase): System | undefined {
+    return this.systems.get(phase);
+  }
+
+  /** Calls `fn` at the end of every `phase` (tests observe the frame order through this). */
+  onPhaseEnd(phase: Phase, fn: (dt: number) => void): () => void {
+    const list = this.phaseObservers.get(phase) ?? [];
+    list.push(fn);
+    this.phaseObservers.set(phase, list);
+    return () => {
+      const i = list.indexOf(fn);
+      if (i >= 0) list.splice(i, 1);
+    };
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** Replaces the running scene; the old one is destroyed. */
+  runScene(scene: Scene): void {
+    this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
+    const old = this.scene;
+    if (old && old !== scene) {
+      old.destroy();
+      old._isSceneRoot = false;
+    }
+    this.scene = scene;
+    scene._isSceneRoot = true;
+    if (scene.active && !scene.activeInHierarchy) scene.propagateActive(true);
+    this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
+  }
+
+  getTotalFrames(): number {
+    return this.frames;
+  }
+  getTotalTime(): number {
+    return this.totalTime;
+  }
+  getDeltaTime(): number {
+    return this.lastDt;
+  }
+
+  reportError(where: string, err: unknown): void {
+    log.error(`[engine] ${where} threw:`, err);
+    this.emit(DirectorEvent.ERROR, where, err);
+  }
+
+  tick(dt: number): void {
+    if (this.ticking) throw new Error("director.tick called from inside a tick");
+    this.ticking = true;
+    try {
+      this.frames += 1;
+      this.totalTime += dt;
+      this.lastDt = dt;
+      scheduler.currentFrame = this.frames;
+
+      this.runStarts();
+      this.phaseEnd("start", dt);
+      this.runSystem("input", dt);
+      this.walkFrame("update", dt);
+      this.phaseEnd("update", dt);
+      this.runSystem("tweens", dt);
+      this.runSystem("collisions", dt);
+      this.runSystem("physics", dt);
+      scheduler.step(dt, (owner, err) => this.reportError(ownerName(owner) + " timer", err));
+      this.phaseEnd("timers", dt);
+      this.walkFrame("lateUpdate", dt);
+      this.phaseEnd("lateUpdate", dt);
+      this.runSystem("assets", dt);
+      this.runDestroys();
+      this.phaseEnd("destroy", dt);
+      this.runSystem("render", dt);
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  /** Drops the scene, every queue, timer and system state: a fresh world. */
+  reset(): void {
+    if (this.scene) this.scene.destroy();
+    this.scene = null;
+    this.runDestroys();
+    lifecycle.reset();
+    scheduler.reset();
+    for (const s of this.systems.values()) s.reset?.();
+    this.frames = 0;
+    this.totalTime = 0;
+    this.lastDt = 0;
+    this.removeAll();
+  }
+
+  private runSystem(phase: SystemPhase, dt: number): void {
+    const system = this.systems.get(phase);
+    if (system) {
+      try {
+        system.step(dt);
+      } catch (err) {
+        this.reportError(`${phase} phase`, err);
+      }
+    }
+    this.phaseEnd(phase, dt);
+  }
+
+  private phaseEnd(phase: Phase, dt: number): void {
+    const list = this.phaseObservers.get(phase);
+    if (list) for (const fn of list.slice()) fn(dt);
+  }
+
+  private runStarts(): void {
+    // Starts that enable further components run in the same phase, so that everything made
+    // by a start has started before the first touch of this frame reaches it.
+    for (let round = 0; round < 100 && lifecycle.startQueue.length; round++) {
+      const queue = lifecycle.startQueue.splice(0);
+      for (const c of queue) {
+        if (c._started || !c.enabledInHierarchy) continue;
+        c._started = true;
+        if (c.start) invokeHook(c, "start", () => c.start!());
+      }
+    }
+  }
+
+  private walkFrame(hook: "update" | "lateUpdate", dt: number): void {
+    if (!this.scene || !this.scene.activeInHierarchy) return;
+    walk(this.scene, hook, dt);
+  }
+
+  private runDestroys(): void {
+    for (let round = 0; round < 100; round++) {
+      const comps = lifecycle.destroyComponents.splice(0);
+      const nodes = lifecycle.destroyNodes.splice(0);
+      if (comps.length === 0 && nodes.length === 0) break;
+      for (const c of comps) {
+        finishDestroy(c);
+        c.node?.detachComponent(c);
+      }
+      for (const n of nodes) n.finishDestroy();
+    }
+  }
+}
+
+function walk(node: Node, hook: "update" | "lateUpdate", dt: number): void {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c: Component = comps[i]!;
+    const fn = c[hook];
+    if (fn && c._started && c.enabledInHierarchy) invokeHook(c, hook, () => fn.call(c, dt));
+  }
+  const children = node.children;
+  if (children.length === 0) return;
+  for (const child of children.slice()) if (child.activeInHierarchy) walk(child, hook, dt);
+}
+
+function ownerName(owner: object): string {
+  const named = owner as { name?: unknown };
+  return typeof named.name === "string" ? named.name : owner.constructor.name;
+}
+
+export type { Director };
+export const director = new Director();

@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Component, director, Node, Scene } from "../../index";
+
+afterEach(() => director.reset());
+
+function sceneWith(...nodes: Node[]): Scene {
+  const s = new Scene();
+  for (const n of nodes) s.addChild(n);
+  director.runScene(s);
+  return s;
+}
+
+describe("timers", () => {
+  it("a 0 s timer set in frame N fires in frame N+1 after the collision phase", () => {
+    const order: string[] = [];
+    class T extends Component {
+      override update(): void {
+        if (director.getTotalFrames() === 1) this.scheduleOnce(() => order.push(`timer@${director.getTotalFrames()}`), 0);
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(T);
+    sceneWith(n);
+    const off = director.onPhaseEnd("collisions", () => order.push(`collisions@${director.getTotalFrames()}`));
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    off();
+    expect(order).toEqual(["collisions@1", "collisions@2", "timer@2"]);
+  });
+
+  it("thirty ticks of 1/60 s make exactly 0.5 s", () => {
+    let firedAt = -1;
+    class T extends Component {
+      override start(): void {
+        this.scheduleOnce(() => (firedAt = director.getTotalFrames()), 0.5);
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(T);
+    sceneWith(n);
+    for (let i = 0; i < 40; i++) director.tick(1 / 60);
+    expect(firedAt).toBe(31); // started in frame 1, counted from frame 2
+  });
+
+  it("pauses while the node is hidden", () => {
+    let fired = 0;
+    class T extends Component {
+      override onLoad(): void {
+        this.schedule(() => fired++, 0.1);
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(T);
+    sceneWith(n);
+    for (let i = 0; i < 6; i++) director.tick(1 / 60);
+    expect(fired).toBe(1);
+    n.active = false;
+    for (let i = 0; i < 30; i++) director.tick(1 / 60);
+    expect(fired).toBe(1);
+    n.active = true;
+    for (let i = 0; i < 6; i++) director.tick(1 / 60);
+    expect(fired).toBe(2);
+  });
+});
+
+describe("life cycle", () => {
+  it("showing a never-active node loads and enables synchronously; start waits for the start phase", () => {
+    const calls: string[] = [];
+    class T extends Component {
+      override onLoad() { calls.push("load"); }
+      override onEnable() { calls.push("enable"); }
+      override start() { calls.push("start"); }
+      override onDisable() { calls.push("disable"); }
+      override onDestroy() { calls.push("destroy"); }
+    }
+    const n = new Node("n");
+    n.active = false;
+    n.addComponent(T);
+    sceneWith(n);
+    expect(calls).toEqual([]);
+    n.active = true;
+    expect(calls).toEqual(["load", "enable"]);
+    director.tick(1 / 60);
+    expect(calls).toEqual(["load", "enable", "start"]);
+    n.destroy();
+    expect(calls.at(-1)).toBe("disable");
+    expect(n.isValid).toBe(false);
+    director.tick(1 / 60);
+    expect(calls).toEqual(["load", "enable", "start", "disable", "destroy"]);
+  });
+
+  it("an overridden load hook gets nothing from the base's", () => {
+    const calls: string[] = [];
+    class Base extends Component {
+      override onLoad() { calls.push("base load"); }
+    }
+    class Own extends Base {
+      override onLoad() { calls.push("own load"); }
+    }
+    const n = new Node("n");
+    n.addComponent(Own);
+    sceneWith(n);
+    expect(calls).toEqual(["own load"]);
+  });
+
+  it("one failing component does not stop the others' updates", () => {
+    let ran = 0;
+    class Bad extends Component {
+      override update() { throw new Error("boom"); }
+    }
+    class Good extends Component {
+      override update() { ran++; }
+    }
+    const a = new Node("a");
+    a.addComponent(Bad);
+    const b = new Node("b");
+    b.addComponent(Good);
+    sceneWith(a, b);
+    const errors: string[] = [];
+    director.on("director_error", (where: string) => errors.push(where));
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(ran).toBe(2);
+    expect(errors[0]).toBe("a<Bad>.update");
+  });
+});

@@ -1,0 +1,22 @@
+// The engine's public surface. Game code imports from here only.
+export { Vec2, v2, type Vec2Like, type Vec3Like } from "./math/Vec2";
+export { Mat2D } from "./math/Mat2D";
+export { Rect } from "./math/Rect";
+export { Color } from "./math/Color";
+export { EventTarget, type Listener } from "./event/EventTarget";
+export { bus } from "./event/bus";
+export { Node, NodeEvent, MIN_ZINDEX, MAX_ZINDEX, findNode } from "./node/Node";
+export { Scene } from "./node/Scene";
+export { Component } from "./component/Component";
+export {
+  registerClass,
+  getClassByName,
+  classNameOf,
+  editorPropsOf,
+  isRegistered,
+  type ComponentClass,
+  type ConcreteComponentClass,
+} from "./component/registry";
+export { director, DirectorEvent, PHASES, type Phase, type SystemPhase, type System } from "./director/Director";
+export { scheduler, REPEAT_FOREVER } from "./time/Scheduler";
+export { log, setLogSink, formatLogArgs, type LogLevel, type LogSink } from "./log/log";

@@ -1,0 +1,82 @@
+import { Vec2, type Vec2Like } from "./Vec2";
+
+/** Affine 2D matrix: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
+export class Mat2D {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  static identity(): Mat2D {
+    return new Mat2D();
+  }
+
+  /** Translation · rotation (degrees, counter-clockwise) · skew (degrees) · scale. */
+  static fromTransform(
+    x: number,
+    y: number,
+    angleDeg: number,
+    scaleX: number,
+    scaleY: number,
+    skewXDeg = 0,
+    skewYDeg = 0,
+  ): Mat2D {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    // skew matrix [1 kx; ky 1] applied before rotation, after scale
+    const kx = skewXDeg ? Math.tan((skewXDeg * Math.PI) / 180) : 0;
+    const ky = skewYDeg ? Math.tan((skewYDeg * Math.PI) / 180) : 0;
+    // R · K
+    const rk_a = cos - sin * ky;
+    const rk_b = sin + cos * ky;
+    const rk_c = cos * kx - sin;
+    const rk_d = sin * kx + cos;
+    return new Mat2D(rk_a * scaleX, rk_b * scaleX, rk_c * scaleY, rk_d * scaleY, x, y);
+  }
+
+  /** this · m (m applied first). */
+  multiply(m: Mat2D): Mat2D {
+    return new Mat2D(
+      this.a * m.a + this.c * m.b,
+      this.b * m.a + this.d * m.b,
+      this.a * m.c + this.c * m.d,
+      this.b * m.c + this.d * m.d,
+      this.a * m.tx + this.c * m.ty + this.tx,
+      this.b * m.tx + this.d * m.ty + this.ty,
+    );
+  }
+
+  invert(): Mat2D {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0 || !Number.isFinite(det)) return new Mat2D(0, 0, 0, 0, 0, 0);
+    const inv = 1 / det;
+    return new Mat2D(
+      this.d * inv,
+      -this.b * inv,
+      -this.c * inv,
+      this.a * inv,
+      (this.c * this.ty - this.d * this.tx) * inv,
+      (this.b * this.tx - this.a * this.ty) * inv,
+    );
+  }
+
+  apply(p: Vec2Like): Vec2 {
+    return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
+  }
+
+  /** Rotation of the x axis in degrees (counter-clockwise). */
+  get rotationDeg(): number {
+    return (Math.atan2(this.b, this.a) * 180) / Math.PI;
+  }
+  get scaleXAbs(): number {
+    return Math.hypot(this.a, this.b);
+  }
+  get scaleYAbs(): number {
+    return Math.hypot(this.c, this.d);
+  }
+}
