@@ -20,3 +20,11 @@ export {
 export { director, DirectorEvent, PHASES, type Phase, type SystemPhase, type System } from "./director/Director";
 export { scheduler, REPEAT_FOREVER } from "./time/Scheduler";
 export { log, setLogSink, formatLogArgs, type LogLevel, type LogSink } from "./log/log";
+export * from "./time/index";
+export * from "./input/index";
+export * from "./camera/index";
+export * from "./assets/index";
+export * from "./platform/index";
+export * from "./ui/index";
+export * from "./collision/index";
+export * from "./physics/index";

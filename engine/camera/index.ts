@@ -1,0 +1,2 @@
+// Public surface of engine/camera (re-exported by engine/index.ts).
+export {};
