@@ -1,2 +1,4 @@
 // Public surface of engine/time (re-exported by engine/index.ts).
-export {};
+export { tween, Tween, type TweenProps, type TweenOptions, type LooseTweenTarget } from "./Tween";
+export { tweenManager, type TweenManager } from "./TweenManager";
+export { easing, resolveEasing, type EasingName, type EasingFunction } from "./easing";

@@ -1,0 +1,120 @@
+import { Component } from "../component/Component";
+import { director, type System } from "../director/Director";
+import { Node } from "../node/Node";
+import type { RunState, TweenAction } from "./actions/TweenAction";
+import { describeTarget } from "./actions/properties";
+
+/** One started pass of a tween. */
+export class TweenRun implements RunState {
+  stopped = false;
+  /** @internal set once the root action has begun (at its first advance). */
+  begun = false;
+
+  constructor(
+    readonly target: object,
+    readonly root: TweenAction,
+    /** Told when the run ends by itself, so its tween can forget it. */
+    readonly onFinish: (run: TweenRun) => void,
+  ) {}
+}
+
+/** The node whose activity pauses a tween on `target`: the node itself, or a component's node. */
+function pausingNode(target: object): Node | null {
+  if (target instanceof Node) return target;
+  if (target instanceof Component) return target.node ?? null;
+  return null;
+}
+
+function isDestroyed(target: object): boolean {
+  return (target as { isValid?: unknown }).isValid === false;
+}
+
+/**
+ * Advances every running tween in the tween phase, in the order they were started. A tween
+ * started during this phase (by a `call`, say) waits for the next one. A tween whose target
+ * was destroyed stops without a word; one whose node is inactive keeps its place and resumes
+ * when the node is shown again.
+ */
+class TweenManager implements System {
+  private runs: TweenRun[] = [];
+  private stepping = false;
+
+  /** @internal */
+  add(run: TweenRun): void {
+    this.runs.push(run);
+  }
+
+  step(dt: number): void {
+    const runs = this.runs;
+    const count = runs.length;
+    this.stepping = true;
+    try {
+      for (let i = 0; i < count; i++) {
+        const run = runs[i]!;
+        if (run.stopped) continue;
+        const target = run.target;
+        if (isDestroyed(target)) {
+          run.stopped = true;
+          continue;
+        }
+        const node = pausingNode(target);
+        if (node && !node.activeInHierarchy) continue;
+        try {
+          if (!run.begun) {
+            run.begun = true;
+            run.root.begin(target);
+          }
+          if (run.root.advance(dt, run) >= 0 && !run.stopped) {
+            run.stopped = true;
+            run.onFinish(run);
+          }
+        } catch (err) {
+          run.stopped = true;
+          run.onFinish(run);
+          director.reportError(`tween on ${describeTarget(target)}`, err);
+        }
+      }
+    } finally {
+      this.stepping = false;
+      this.compact();
+    }
+  }
+
+  stopAllByTarget(target: object): void {
+    for (const run of this.runs) if (run.target === target) run.stopped = true;
+    this.compact();
+  }
+
+  stopAll(): void {
+    for (const run of this.runs) run.stopped = true;
+    this.compact();
+  }
+
+  /** Tweens started and not yet finished or stopped (paused ones included). */
+  get runningCount(): number {
+    let n = 0;
+    for (const run of this.runs) if (!run.stopped) n++;
+    return n;
+  }
+
+  reset(): void {
+    this.stopAll();
+    this.runs = [];
+  }
+
+  /** Drops stopped runs in place; never during a step, whose loop holds indices. */
+  private compact(): void {
+    if (this.stepping) return;
+    const runs = this.runs;
+    let w = 0;
+    for (let r = 0; r < runs.length; r++) {
+      const run = runs[r]!;
+      if (!run.stopped) runs[w++] = run;
+    }
+    runs.length = w;
+  }
+}
+
+export type { TweenManager };
+export const tweenManager = new TweenManager();
+director.setSystem("tweens", tweenManager);

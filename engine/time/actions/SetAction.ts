@@ -1,0 +1,20 @@
+import { assignProps, type PropertyMap } from "./properties";
+import type { TweenAction } from "./TweenAction";
+
+/** Writes properties at once, taking no time. */
+export class SetAction implements TweenAction {
+  private target: object = {};
+
+  constructor(private readonly props: PropertyMap) {}
+
+  begin(target: object): void {
+    this.target = target;
+  }
+  advance(dt: number): number {
+    assignProps(this.target, this.props);
+    return dt;
+  }
+  clone(): SetAction {
+    return new SetAction(this.props);
+  }
+}
