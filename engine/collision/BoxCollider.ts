@@ -1,0 +1,37 @@
+import { registerClass } from "../component/registry";
+import { Vec2 } from "../math/Vec2";
+import { aabbOfPoints } from "./Aabb";
+import { Collider, type ColliderShapeKind } from "./Collider";
+import type { ColliderWorld } from "./ColliderWorld";
+import { writeWorldOutline } from "./worldOutline";
+
+/** A rectangle of `size` centred on `offset` in node space. */
+export class BoxCollider extends Collider {
+  size: { width: number; height: number } = { width: 100, height: 100 };
+
+  readonly shapeKind: ColliderShapeKind = "polygon";
+
+  localOutline(): Vec2[] {
+    const hw = this.size.width / 2;
+    const hh = this.size.height / 2;
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    return [new Vec2(ox - hw, oy - hh), new Vec2(ox + hw, oy - hh), new Vec2(ox + hw, oy + hh), new Vec2(ox - hw, oy + hh)];
+  }
+
+  protected computeWorldShape(world: ColliderWorld): void {
+    const { width, height } = this.size;
+    const m = world.matrix;
+    const hw = width / 2;
+    const hh = height / 2;
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    writeWorldOutline(world, m, [ox - hw, oy - hh, ox + hw, oy - hh, ox + hw, oy + hh, ox - hw, oy + hh]);
+    world.convex = true;
+    world.axes = 2;
+    world.empty = !(Math.abs(width * height * (m.a * m.d - m.b * m.c)) > 0);
+    aabbOfPoints(world.points, world.aabb);
+  }
+}
+
+registerClass("BoxCollider", BoxCollider, ["size"]);
