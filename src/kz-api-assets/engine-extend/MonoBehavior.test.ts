@@ -247,11 +247,12 @@ describe("MonoBehavior listeners", () => {
 });
 
 describe("MonoBehavior touch hooks", () => {
-  it.each([
+  const bindingCases: [string, new () => MonoBehavior, boolean][] = [
     ["a class overriding a touch hook", TouchProp, true],
     ["a subclass inheriting the override", TouchPropChild, true],
     ["a decoration script without touch hooks", Decoration, false],
-  ] as const)("binds the node for %s: %s", (_label, cls, bound) => {
+  ];
+  it.each(bindingCases)("binds the node for %s: %s", (_label, cls, bound) => {
     const scene = runScene();
     const node = mountOn(scene);
     node.addComponent(cls);
