@@ -1,0 +1,12 @@
+import { Asset } from "./Asset";
+import type { JsonValue } from "./JsonValue";
+
+/** Data loaded as a JSON document (the language table, level tables). */
+export class JsonAsset extends Asset {
+  json: JsonValue;
+
+  constructor(name = "", json: JsonValue = null) {
+    super(name);
+    this.json = json;
+  }
+}

@@ -1,0 +1,56 @@
+import { Asset } from "./Asset";
+import { Color } from "../math/Color";
+import { Rect } from "../math/Rect";
+
+export interface SpriteFrameOptions {
+  name?: string;
+  width?: number;
+  height?: number;
+  color?: Color;
+  /** The part of the texture the frame shows; the whole frame when absent. */
+  rect?: Rect | null;
+  texture?: unknown;
+}
+
+/**
+ * A placeholder picture: a size and a colour, drawn as a coloured box. A frame made from a
+ * render target (screen captures) carries that target as its `texture`.
+ */
+export class SpriteFrame extends Asset {
+  width: number;
+  height: number;
+  color: Color;
+  rect: Rect | null;
+  texture: unknown;
+
+  constructor(options: SpriteFrameOptions = {}) {
+    super(options.name ?? "");
+    this.width = options.width ?? 0;
+    this.height = options.height ?? 0;
+    this.color = options.color ?? new Color();
+    this.rect = options.rect ?? null;
+    this.texture = options.texture ?? null;
+  }
+
+  getRect(): Rect {
+    return this.rect ? new Rect(this.rect.x, this.rect.y, this.rect.width, this.rect.height) : new Rect(0, 0, this.width, this.height);
+  }
+
+  getOriginalSize(): { width: number; height: number } {
+    return { width: this.width, height: this.height };
+  }
+
+  clone(): SpriteFrame {
+    const copy = new SpriteFrame({
+      name: this.name,
+      width: this.width,
+      height: this.height,
+      color: this.color.clone(),
+      rect: this.rect ? this.getRect() : null,
+      texture: this.texture,
+    });
+    copy.path = this.path;
+    copy.bundleName = this.bundleName;
+    return copy;
+  }
+}

@@ -1,0 +1,358 @@
+import { director } from "../director/Director";
+import { log } from "../log/log";
+import type { AudioClip } from "../assets/AudioClip";
+import { hasWindow } from "./environment";
+import { WebAudioOutput, type AudioOutput } from "./WebAudioOutput";
+
+export const AudioState = {
+  ERROR: -1,
+  INITIALIZING: 0,
+  PLAYING: 1,
+  PAUSED: 2,
+  STOPPED: 3,
+} as const;
+export type AudioStateValue = (typeof AudioState)[keyof typeof AudioState];
+
+export type AudioOp =
+  | "play"
+  | "stop"
+  | "pause"
+  | "resume"
+  | "end"
+  | "stopAll"
+  | "pauseAll"
+  | "resumeAll"
+  | "setVolume"
+  | "setLoop"
+  | "setMusicVolume"
+  | "setEffectsVolume";
+
+/** One thing the audio engine did, as a test reads it. Calls that are ignored leave no command. */
+export interface AudioCommand {
+  readonly op: AudioOp;
+  /** The director frame in which it happened. */
+  readonly frame: number;
+  readonly id?: number;
+  readonly clip?: string;
+  readonly loop?: boolean;
+  readonly volume?: number;
+  /** Whether the instance is the music track. */
+  readonly music?: boolean;
+}
+
+export interface AudioInstanceInfo {
+  readonly id: number;
+  readonly clip: string;
+  readonly loop: boolean;
+  readonly volume: number;
+  readonly music: boolean;
+  readonly state: AudioStateValue;
+  /** Seconds played so far. */
+  readonly currentTime: number;
+}
+
+interface Instance {
+  id: number;
+  clip: AudioClip;
+  loop: boolean;
+  volume: number;
+  music: boolean;
+  state: typeof AudioState.PLAYING | typeof AudioState.PAUSED;
+  elapsed: number;
+  startFrame: number;
+  onFinish: (() => void) | null;
+}
+
+const EPS = 1e-9;
+
+/**
+ * Plays clips by instance id (0, 1, 2, …). Time is the engine's: an instance advances in the
+ * timer phase of every frame after the one that started it, while it is not paused, and a clip
+ * that is not looping ends once its duration has passed (then its finish callback runs).
+ * Operations on an id that has ended, or on −1, are ignored. Headless nothing is heard and every
+ * effective operation is recorded in `commands`; in the browser a short quiet tone stands for
+ * each placeholder effect.
+ */
+export class AudioEngine {
+  private readonly live = new Map<number, Instance>();
+  private nextId = 0;
+  private musicId = -1;
+  private musicVolume = 1;
+  private effectsVolume = 1;
+  private log: AudioCommand[] = [];
+  private readonly listeners = new Set<(command: AudioCommand) => void>();
+  private output: AudioOutput | null = null;
+
+  /** What the engine has done since the last reset, in order. */
+  get commands(): readonly AudioCommand[] {
+    return this.log;
+  }
+  clearCommands(): void {
+    this.log = [];
+  }
+  /** Calls `fn` with every command from now on; returns the way to stop. */
+  onCommand(fn: (command: AudioCommand) => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  // ------------------------------------------------------------------ instances
+
+  /** Starts a clip; the id is ≥ 0, or −1 when there is no clip to play. Volumes above 1 are kept. */
+  play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+    return this.start(clip, loop, volume, false);
+  }
+
+  /** An effect at the effects volume. */
+  playEffect(clip: AudioClip | null | undefined, loop = false): number {
+    return this.start(clip, loop, this.effectsVolume, false);
+  }
+
+  stop(id: number): void {
+    const inst = this.live.get(id);
+    if (!inst) return;
+    this.remove(inst);
+    this.output?.stop(id);
+    this.record("stop", inst);
+  }
+
+  pause(id: number): void {
+    const inst = this.live.get(id);
+    if (!inst || inst.state !== AudioState.PLAYING) return;
+    inst.state = AudioState.PAUSED;
+    this.output?.pause(id);
+    this.record("pause", inst);
+  }
+
+  resume(id: number): void {
+    const inst = this.live.get(id);
+    if (!inst || inst.state !== AudioState.PAUSED) return;
+    inst.state = AudioState.PLAYING;
+    this.output?.resume(id);
+    this.record("resume", inst);
+  }
+
+  /** Runs `fn` when the instance ends by itself (not when it is stopped). */
+  setFinishCallback(id: number, fn: (() => void) | null): void {
+    const inst = this.live.get(id);
+    if (inst) inst.onFinish = fn;
+  }
+
+  /** PLAYING or PAUSED while it lasts, STOPPED once it has ended, ERROR for ids never given. */
+  getState(id: number): AudioStateValue {
+    const inst = this.live.get(id);
+    if (inst) return inst.state;
+    return Number.isInteger(id) && id >= 0 && id < this.nextId ? AudioState.STOPPED : AudioState.ERROR;
+  }
+
+  setVolume(id: number, volume: number): void {
+    const inst = this.live.get(id);
+    if (!inst) return;
+    inst.volume = volume;
+    this.output?.setVolume(id, volume);
+    this.record("setVolume", inst);
+  }
+  getVolume(id: number): number {
+    return this.live.get(id)?.volume ?? 1;
+  }
+
+  setLoop(id: number, loop: boolean): void {
+    const inst = this.live.get(id);
+    if (!inst) return;
+    inst.loop = loop;
+    this.record("setLoop", inst);
+  }
+  isLoop(id: number): boolean {
+    return this.live.get(id)?.loop ?? false;
+  }
+
+  getDuration(id: number): number {
+    return this.live.get(id)?.clip.duration ?? 0;
+  }
+  getCurrentTime(id: number): number {
+    return this.live.get(id)?.elapsed ?? 0;
+  }
+
+  stopAll(): void {
+    if (this.live.size === 0) return;
+    for (const inst of [...this.live.values()]) {
+      this.remove(inst);
+      this.output?.stop(inst.id);
+    }
+    this.record("stopAll");
+  }
+
+  pauseAll(): void {
+    const playing = [...this.live.values()].filter((i) => i.state === AudioState.PLAYING);
+    if (playing.length === 0) return;
+    for (const inst of playing) {
+      inst.state = AudioState.PAUSED;
+      this.output?.pause(inst.id);
+    }
+    this.record("pauseAll");
+  }
+
+  resumeAll(): void {
+    const paused = [...this.live.values()].filter((i) => i.state === AudioState.PAUSED);
+    if (paused.length === 0) return;
+    for (const inst of paused) {
+      inst.state = AudioState.PLAYING;
+      this.output?.resume(inst.id);
+    }
+    this.record("resumeAll");
+  }
+
+  stopAllEffects(): void {
+    for (const inst of [...this.live.values()]) if (!inst.music) this.stop(inst.id);
+  }
+  pauseAllEffects(): void {
+    for (const inst of [...this.live.values()]) if (!inst.music) this.pause(inst.id);
+  }
+  resumeAllEffects(): void {
+    for (const inst of [...this.live.values()]) if (!inst.music) this.resume(inst.id);
+  }
+
+  // ------------------------------------------------------------------ music: one track at a time
+
+  /** Replaces the music track; the id of the new one. */
+  playMusic(clip: AudioClip | null | undefined, loop = false): number {
+    if (this.musicId >= 0) this.stop(this.musicId);
+    const id = this.start(clip, loop, this.musicVolume, true);
+    if (id >= 0) this.musicId = id;
+    return id;
+  }
+  stopMusic(): void {
+    if (this.musicId >= 0) this.stop(this.musicId);
+  }
+  pauseMusic(): void {
+    if (this.musicId >= 0) this.pause(this.musicId);
+  }
+  resumeMusic(): void {
+    if (this.musicId >= 0) this.resume(this.musicId);
+  }
+  isMusicPlaying(): boolean {
+    return this.live.get(this.musicId)?.state === AudioState.PLAYING;
+  }
+  setMusicVolume(volume: number): void {
+    this.musicVolume = volume;
+    const music = this.live.get(this.musicId);
+    if (music) {
+      music.volume = volume;
+      this.output?.setVolume(music.id, volume);
+    }
+    this.record("setMusicVolume", undefined, { volume });
+  }
+  getMusicVolume(): number {
+    return this.musicVolume;
+  }
+  setEffectsVolume(volume: number): void {
+    this.effectsVolume = volume;
+    for (const inst of this.live.values()) {
+      if (inst.music) continue;
+      inst.volume = volume;
+      this.output?.setVolume(inst.id, volume);
+    }
+    this.record("setEffectsVolume", undefined, { volume });
+  }
+  getEffectsVolume(): number {
+    return this.effectsVolume;
+  }
+
+  // ------------------------------------------------------------------ inspection and clock
+
+  /** The instances that play or are paused now. */
+  instances(): AudioInstanceInfo[] {
+    return [...this.live.values()].map((i) => ({
+      id: i.id,
+      clip: i.clip.name,
+      loop: i.loop,
+      volume: i.volume,
+      music: i.music,
+      state: i.state,
+      currentTime: i.elapsed,
+    }));
+  }
+
+  /** @internal Called at the end of every timer phase with the frame time. */
+  advance(dt: number): void {
+    const frame = director.getTotalFrames();
+    for (const inst of [...this.live.values()]) {
+      if (inst.state !== AudioState.PLAYING || inst.startFrame >= frame || !this.live.has(inst.id)) continue;
+      inst.elapsed += dt;
+      const duration = inst.clip.duration;
+      if (inst.elapsed < duration - EPS) continue;
+      if (inst.loop) {
+        inst.elapsed = duration > 0 ? inst.elapsed % duration : 0;
+        continue;
+      }
+      this.remove(inst);
+      this.output?.stop(inst.id);
+      this.record("end", inst);
+      const fn = inst.onFinish;
+      if (fn) {
+        try {
+          fn();
+        } catch (err) {
+          director.reportError(`audio finish callback of "${inst.clip.name}"`, err);
+        }
+      }
+    }
+  }
+
+  reset(): void {
+    if (this.output) for (const id of this.live.keys()) this.output.stop(id);
+    this.live.clear();
+    this.nextId = 0;
+    this.musicId = -1;
+    this.musicVolume = 1;
+    this.effectsVolume = 1;
+    this.log = [];
+    this.listeners.clear();
+  }
+
+  // ------------------------------------------------------------------ internals
+
+  private start(clip: AudioClip | null | undefined, loop: boolean, volume: number, music: boolean): number {
+    if (!clip || typeof clip.duration !== "number") {
+      log.warn("[engine] audio: nothing to play (no clip given)");
+      return -1;
+    }
+    const id = this.nextId++;
+    const inst: Instance = {
+      id,
+      clip,
+      loop: !!loop,
+      volume,
+      music,
+      state: AudioState.PLAYING,
+      elapsed: 0,
+      startFrame: director.getTotalFrames(),
+      onFinish: null,
+    };
+    this.live.set(id, inst);
+    this.ensureOutput()?.start(id, clip, inst.loop, volume, music);
+    this.record("play", inst);
+    return id;
+  }
+
+  private remove(inst: Instance): void {
+    this.live.delete(inst.id);
+    if (inst.id === this.musicId) this.musicId = -1;
+  }
+
+  private ensureOutput(): AudioOutput | null {
+    if (!this.output && hasWindow()) this.output = WebAudioOutput.create();
+    return this.output;
+  }
+
+  private record(op: AudioOp, inst?: Instance, extra: { volume?: number } = {}): void {
+    const command: AudioCommand = inst
+      ? { op, frame: director.getTotalFrames(), id: inst.id, clip: inst.clip.name, loop: inst.loop, volume: inst.volume, music: inst.music }
+      : { op, frame: director.getTotalFrames(), ...extra };
+    this.log.push(command);
+    for (const fn of [...this.listeners]) fn(command);
+  }
+}
+
+export const audioEngine = new AudioEngine();
+director.onPhaseEnd("timers", (dt) => audioEngine.advance(dt));
