@@ -1,2 +1,4 @@
 // Public surface of engine/camera (re-exported by engine/index.ts).
-export {};
+export { Camera, MAIN_CAMERA_NAME, UI_CAMERA_NAME } from "./Camera";
+export { RenderTexture } from "./RenderTexture";
+export { DEFAULT_VISIBLE_SIZE, getCameraVisibleSize, setCameraVisibleSizeSource, type CameraViewSize } from "./visibleSize";

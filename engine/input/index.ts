@@ -1,2 +1,7 @@
 // Public surface of engine/input (re-exported by engine/index.ts).
-export {};
+export { input, InputEvent, type Input, type Acceleration } from "./Input";
+export { Touch } from "./Touch";
+export { EngineTouchEvent } from "./EngineTouchEvent";
+export { EngineWheelEvent } from "./EngineWheelEvent";
+export { blockInput } from "./blockInput";
+export { drawOrder, pickTouchTargets, pickWheelTargets, containsScreenPoint } from "./hitTest";

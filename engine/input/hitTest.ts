@@ -1,0 +1,72 @@
+import { Camera } from "../camera/Camera";
+import { Vec2, type Vec2Like } from "../math/Vec2";
+import { NodeEvent, type Node } from "../node/Node";
+
+/** Active nodes under `root` in draw order: parents before their children, siblings by z-order then sibling order. */
+export function drawOrder(root: Node, out: Node[] = []): Node[] {
+  if (!root.activeInHierarchy) return out;
+  out.push(root);
+  const children = root.drawOrderedChildren;
+  for (let i = 0; i < children.length; i++) drawOrder(children[i]!, out);
+  return out;
+}
+
+/** Cameras topmost first, or a single pass with no camera (screen = world) when there are none. */
+function cameraPasses(): (Camera | null)[] {
+  const cams = Camera.cameras;
+  return cams.length ? cams.reverse() : [null];
+}
+
+function isAncestorOfAny(node: Node, of: readonly Node[]): boolean {
+  for (const n of of) for (let p = n.parent; p; p = p.parent) if (p === node) return true;
+  return false;
+}
+
+/**
+ * The nodes that take a touch starting at `screen`: the topmost touch listener whose rectangle
+ * holds the point (through the camera that draws it), and, while the nodes taken let touches
+ * through, the ones beneath as well. An ancestor of a node taken is left out: it hears the
+ * touch as it bubbles.
+ */
+export function pickTouchTargets(root: Node, screen: Vec2Like): Node[] {
+  const order = drawOrder(root);
+  const picked: Node[] = [];
+  const world = new Vec2();
+  for (const cam of cameraPasses()) {
+    if (cam) cam.getScreenToWorldPoint(screen, world);
+    else world.set(screen.x, screen.y);
+    for (let i = order.length - 1; i >= 0; i--) {
+      const n = order[i]!;
+      if (cam && !cam.drawsGroup(n.group)) continue;
+      if (!n.listensForTouch || picked.includes(n) || !n.hitTest(world)) continue;
+      if (isAncestorOfAny(n, picked)) continue;
+      picked.push(n);
+      if (!n.touchPassThrough) return picked;
+    }
+  }
+  return picked;
+}
+
+/** Every node listening for the wheel whose rectangle holds `screen`, topmost first. */
+export function pickWheelTargets(root: Node, screen: Vec2Like): Node[] {
+  const order = drawOrder(root);
+  const picked: Node[] = [];
+  const world = new Vec2();
+  for (const cam of cameraPasses()) {
+    if (cam) cam.getScreenToWorldPoint(screen, world);
+    else world.set(screen.x, screen.y);
+    for (let i = order.length - 1; i >= 0; i--) {
+      const n = order[i]!;
+      if (cam && !cam.drawsGroup(n.group)) continue;
+      if (!n.hasEventListener(NodeEvent.MOUSE_WHEEL) || picked.includes(n) || !n.hitTest(world)) continue;
+      picked.push(n);
+    }
+  }
+  return picked;
+}
+
+/** Whether the screen point lies in the node's rectangle as its camera draws it. */
+export function containsScreenPoint(node: Node, screen: Vec2Like): boolean {
+  const cam = Camera.findCamera(node);
+  return node.hitTest(cam ? cam.getScreenToWorldPoint(screen) : screen);
+}
