@@ -1,0 +1,8 @@
+/** Flags of `physicsManager.debugDrawFlags`; the browser renderer draws what they select. */
+export const PhysicsDrawBits = {
+  e_shapeBit: 0x0001,
+  e_jointBit: 0x0002,
+  e_aabbBit: 0x0004,
+  e_pairBit: 0x0008,
+  e_centerOfMassBit: 0x0010,
+} as const;
