@@ -1,5 +1,4 @@
-import { Vec2, tween, type Node, type Vec2Like } from "../../engine/index";
-import { EditorEventHandler } from "./EditorEventHandler";
+import { EventHandler, Vec2, tween, type Node, type Vec2Like } from "../../engine/index";
 import { convertPositionInto } from "./nodeSpace";
 
 /** A rectangle for the overlap tests: lower-left corner, size and the id reported on overlap. */
@@ -13,7 +12,7 @@ export interface IdRect {
 
 /** A list of editor-style click handlers, as a button holds it. */
 export interface ClickEventHolder {
-  clickEvents: EditorEventHandler[];
+  clickEvents: EventHandler[];
 }
 
 type PlainRecord = Record<string, unknown>;
@@ -87,14 +86,9 @@ export class MyMath {
    * An editor-style handler pointing back at a component: componentName is a component's `name`
    * ("node<ClassName>"), and the class name between its first "<" and the next ">" is used.
    */
-  static getClickEvents(target: Node, componentName: string, handlerName: string, customData?: string | number | boolean | null): EditorEventHandler {
-    const className = MyMath.componentClassOf(componentName);
-    const handler = new EditorEventHandler();
-    handler.target = target;
-    handler.component = className;
-    handler.handler = handlerName;
-    if (customData) handler.customEventData = String(customData);
-    return handler;
+  static getClickEvents(target: Node, componentName: string, handlerName: string, customData?: string | number | boolean | null): EventHandler {
+    // A falsy custom data (empty, 0, false) sets none, so the method gets only the emitted arguments.
+    return EventHandler.create(target, MyMath.componentClassOf(componentName), handlerName, customData ? String(customData) : "");
   }
 
   /** Builds the same handler as `getClickEvents` and appends it to the button's click handlers. */
