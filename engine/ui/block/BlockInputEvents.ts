@@ -1,31 +1,21 @@
 import { Component } from "../../component/Component";
 import { registerClass } from "../../component/registry";
-import { NodeEvent } from "../../node/Node";
-
-const BLOCKED: readonly string[] = [
-  NodeEvent.TOUCH_START,
-  NodeEvent.TOUCH_MOVE,
-  NodeEvent.TOUCH_END,
-  NodeEvent.TOUCH_CANCEL,
-  NodeEvent.MOUSE_WHEEL,
-];
-
-function swallow(event: { stopPropagation?: () => void }): void {
-  event.stopPropagation?.();
-}
+import { blockInput } from "../../input/blockInput";
 
 /**
- * Eats the touches (and wheel turns) over its node: listening makes the node a touch target that
- * swallows what lands on it, and stopping propagation keeps its ancestors from seeing them. A
- * panel puts one on its root so nothing beneath the panel reacts.
+ * Eats the touches (and wheel turns) over its node, so nothing beneath it or above it in the
+ * tree reacts; children drawn over it still get theirs first. A panel puts one on its root.
  */
 export class BlockInputEvents extends Component {
+  private _unblock: (() => void) | null = null;
+
   override onEnable(): void {
-    for (const type of BLOCKED) this.node.on(type, swallow, this);
+    this._unblock ??= blockInput(this.node);
   }
 
   override onDisable(): void {
-    for (const type of BLOCKED) this.node.off(type, swallow, this);
+    this._unblock?.();
+    this._unblock = null;
   }
 }
 

@@ -1,0 +1,92 @@
+import { describe, expect, it } from "vitest";
+import { createTestGame, type TestGame } from "../../../tests/support";
+import { Component, Node, registerClass } from "../../index";
+import { EventHandler } from "../event/EventHandler";
+import { EditBox } from "./EditBox";
+
+class InputLog extends Component {
+  entries: string[] = [];
+  onTextChanged(text: string, box: EditBox): void {
+    this.entries.push(`changed:${text}:${box.string}`);
+  }
+  onEnded(box: EditBox): void {
+    this.entries.push(`ended:${box.string}`);
+  }
+  onReturn(): void {
+    this.entries.push("return");
+  }
+}
+registerClass("EditBoxTestInputLog", InputLog);
+
+function boxFixture(game: TestGame, maxLength = 20) {
+  const node = game.mount(new Node("textEditBox"));
+  const log = node.addComponent(InputLog);
+  const box = node.addComponent(EditBox);
+  box.maxLength = maxLength;
+  box.textChanged = [EventHandler.create(node, "EditBoxTestInputLog", "onTextChanged")];
+  box.editingDidEnded = [EventHandler.create(node, "EditBoxTestInputLog", "onEnded")];
+  box.editingReturn = [EventHandler.create(node, "EditBoxTestInputLog", "onReturn")];
+  const nodeEvents: string[] = [];
+  for (const type of ["editing-did-began", "text-changed", "editing-did-ended", "editing-return"]) {
+    node.on(type, (b: EditBox) => nodeEvents.push(`${type}:${b.string}`));
+  }
+  return { box, log, nodeEvents };
+}
+
+describe("EditBox", () => {
+  it("setting the text or placeholder in code fires nothing", () => {
+    const game = createTestGame();
+    const f = boxFixture(game);
+    f.box.string = "hello";
+    f.box.placeholder = "";
+    f.box.string = "";
+    expect(f.log.entries).toEqual([]);
+    expect(f.nodeEvents).toEqual([]);
+  });
+
+  it("reports the player's typing as it happens, with the text and the box", () => {
+    const game = createTestGame();
+    const f = boxFixture(game);
+    f.box.typeFromUser("端");
+    f.box.typeFromUser("端午");
+    f.box.typeFromUser("端午"); // no change, no event
+    f.box.returnFromUser();
+    expect(f.log.entries).toEqual(["changed:端:端", "changed:端午:端午", "return", "ended:端午"]);
+    expect(f.nodeEvents).toEqual([
+      "editing-did-began:",
+      "text-changed:端",
+      "text-changed:端午",
+      "editing-return:端午",
+      "editing-did-ended:端午",
+    ]);
+  });
+
+  it("clearing from code after typing keeps the player's last text in the game's hands", () => {
+    const game = createTestGame();
+    const f = boxFixture(game);
+    f.box.typeFromUser("粽子");
+    f.box.string = "";
+    expect(f.box.string).toBe("");
+    expect(f.log.entries).toEqual(["changed:粽子:粽子"]);
+  });
+
+  it.each([
+    ["cuts at the limit, by characters", 3, "🙂端午节快乐", "🙂端午"],
+    ["keeps text within the limit", 10, "abc", "abc"],
+    ["has no limit below 0", -1, "a".repeat(50), "a".repeat(50)],
+  ])("maxLength %s", (_title, maxLength, typed, kept) => {
+    const game = createTestGame();
+    const f = boxFixture(game, maxLength);
+    expect(f.box.typeFromUser(typed)).toBe(kept);
+    expect(f.box.string).toBe(kept);
+    expect(f.log.entries).toEqual([`changed:${kept}:${kept}`]);
+  });
+
+  it("ignores typing while the box is hidden", () => {
+    const game = createTestGame();
+    const f = boxFixture(game);
+    f.box.node.active = false;
+    f.box.typeFromUser("x");
+    expect([f.box.string, f.log.entries]).toEqual(["", []]);
+  });
+});
