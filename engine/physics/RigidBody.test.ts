@@ -1,5 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Node, PhysicsPolygonCollider, physicsManager, RigidBody, RigidBodyType, Scene, setLogSink, v2 } from "../index";
+import {
+  Component,
+  director,
+  Node,
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  PhysicsPolygonCollider,
+  physicsManager,
+  RigidBody,
+  RigidBodyType,
+  Scene,
+  setLogSink,
+  v2,
+} from "../index";
 import { addBoxBody, addGround } from "./physicsFixtures";
 
 let scene: Scene;
@@ -210,13 +223,40 @@ describe("shapes follow the node", () => {
     expect(box.node.y).toBeLessThan(-28);
   });
 
-  it("a box on a node scaled up is larger in the world", () => {
+  it.each([
+    ["a 40 × 40 box", "box", 1, 20],
+    ["a 40 × 40 box on a node of scale 2", "box", 2, 40],
+    ["a circle of radius 15", "circle", 1, 15],
+    ["a circle of radius 15 on a node of scale 2", "circle", 2, 30],
+    ["a triangle standing on its base", "triangle", 1, 10],
+  ])("%s comes to rest on the ground at its own height", (_label, kind, scale, restY) => {
     addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 100);
-    box.node.scale = 2;
-    tick(120);
-    expect(box.node.y).toBeGreaterThan(39);
-    expect(box.node.y).toBeLessThan(41.5);
+    const node = new Node("thing");
+    node.setPosition(0, 100);
+    node.scale = scale;
+    node.addComponent(RigidBody).fixedRotation = true;
+    if (kind === "box") node.addComponent(PhysicsBoxCollider).size = { width: 40, height: 40 };
+    if (kind === "circle") node.addComponent(PhysicsCircleCollider).radius = 15;
+    if (kind === "triangle") node.addComponent(PhysicsPolygonCollider).points = [v2(-20, -10), v2(20, -10), v2(0, 30)];
+    scene.addChild(node);
+    tick(150);
+    expect(node.y).toBeGreaterThan(restY - 1);
+    expect(node.y).toBeLessThan(restY + 1.5);
+  });
+
+  it("a collider switched off stops holding things up, and holds again when switched on", () => {
+    const ground = addGround(scene, 0);
+    const box = addBoxBody(scene, "box", 0, 21);
+    tick(30);
+    const floor = ground.getComponent(PhysicsBoxCollider)!;
+    floor.enabled = false;
+    tick(6);
+    expect(box.node.y).toBeLessThan(19);
+    box.node.setPosition(0, 60);
+    floor.enabled = true;
+    tick(90);
+    expect(box.node.y).toBeGreaterThan(19);
+    expect(box.node.y).toBeLessThan(21.5);
   });
 
   it("turning a resting box round (scaleX −1) neither ends its contact nor spins it", () => {
