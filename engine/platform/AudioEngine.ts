@@ -13,8 +13,11 @@ export const AudioState = {
 } as const;
 export type AudioStateValue = (typeof AudioState)[keyof typeof AudioState];
 
+/** The method that was called, or "end" when an instance ended by itself. */
 export type AudioOp =
   | "play"
+  | "playEffect"
+  | "playMusic"
   | "stop"
   | "pause"
   | "resume"
@@ -22,14 +25,24 @@ export type AudioOp =
   | "stopAll"
   | "pauseAll"
   | "resumeAll"
+  | "stopAllEffects"
+  | "pauseAllEffects"
+  | "resumeAllEffects"
+  | "stopMusic"
+  | "pauseMusic"
+  | "resumeMusic"
   | "setVolume"
   | "setLoop"
   | "setMusicVolume"
   | "setEffectsVolume";
 
-/** One thing the audio engine did, as a test reads it. Calls that are ignored leave no command. */
+/**
+ * One thing the audio engine did, as a test reads it: the method and its arguments (a clip by
+ * its name), and the instance it concerned. Calls that are ignored leave no command.
+ */
 export interface AudioCommand {
   readonly op: AudioOp;
+  readonly args: readonly unknown[];
   /** The director frame in which it happened. */
   readonly frame: number;
   readonly id?: number;
@@ -100,36 +113,31 @@ export class AudioEngine {
 
   /** Starts a clip; the id is ≥ 0, or −1 when there is no clip to play. Volumes above 1 are kept. */
   play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
-    return this.start(clip, loop, volume, false);
+    const inst = this.start(clip, loop, volume, false);
+    if (inst) this.record("play", [inst.clip.name, inst.loop, volume], inst);
+    return inst ? inst.id : -1;
   }
 
   /** An effect at the effects volume. */
   playEffect(clip: AudioClip | null | undefined, loop = false): number {
-    return this.start(clip, loop, this.effectsVolume, false);
+    const inst = this.start(clip, loop, this.effectsVolume, false);
+    if (inst) this.record("playEffect", [inst.clip.name, inst.loop], inst);
+    return inst ? inst.id : -1;
   }
 
   stop(id: number): void {
-    const inst = this.live.get(id);
-    if (!inst) return;
-    this.remove(inst);
-    this.output?.stop(id);
-    this.record("stop", inst);
+    const inst = this.stopInstance(id);
+    if (inst) this.record("stop", [id], inst);
   }
 
   pause(id: number): void {
-    const inst = this.live.get(id);
-    if (!inst || inst.state !== AudioState.PLAYING) return;
-    inst.state = AudioState.PAUSED;
-    this.output?.pause(id);
-    this.record("pause", inst);
+    const inst = this.pauseInstance(id);
+    if (inst) this.record("pause", [id], inst);
   }
 
   resume(id: number): void {
-    const inst = this.live.get(id);
-    if (!inst || inst.state !== AudioState.PAUSED) return;
-    inst.state = AudioState.PLAYING;
-    this.output?.resume(id);
-    this.record("resume", inst);
+    const inst = this.resumeInstance(id);
+    if (inst) this.record("resume", [id], inst);
   }
 
   /** Runs `fn` when the instance ends by itself (not when it is stopped). */
@@ -150,7 +158,7 @@ export class AudioEngine {
     if (!inst) return;
     inst.volume = volume;
     this.output?.setVolume(id, volume);
-    this.record("setVolume", inst);
+    this.record("setVolume", [id, volume], inst);
   }
   getVolume(id: number): number {
     return this.live.get(id)?.volume ?? 1;
@@ -160,7 +168,7 @@ export class AudioEngine {
     const inst = this.live.get(id);
     if (!inst) return;
     inst.loop = loop;
-    this.record("setLoop", inst);
+    this.record("setLoop", [id, loop], inst);
   }
   isLoop(id: number): boolean {
     return this.live.get(id)?.loop ?? false;
@@ -179,7 +187,7 @@ export class AudioEngine {
       this.remove(inst);
       this.output?.stop(inst.id);
     }
-    this.record("stopAll");
+    this.record("stopAll", []);
   }
 
   pauseAll(): void {
@@ -189,7 +197,7 @@ export class AudioEngine {
       inst.state = AudioState.PAUSED;
       this.output?.pause(inst.id);
     }
-    this.record("pauseAll");
+    this.record("pauseAll", []);
   }
 
   resumeAll(): void {
@@ -199,36 +207,45 @@ export class AudioEngine {
       inst.state = AudioState.PLAYING;
       this.output?.resume(inst.id);
     }
-    this.record("resumeAll");
+    this.record("resumeAll", []);
   }
 
   stopAllEffects(): void {
-    for (const inst of [...this.live.values()]) if (!inst.music) this.stop(inst.id);
+    const hit = [...this.live.values()].filter((i) => !i.music).map((i) => this.stopInstance(i.id));
+    if (hit.some(Boolean)) this.record("stopAllEffects", []);
   }
   pauseAllEffects(): void {
-    for (const inst of [...this.live.values()]) if (!inst.music) this.pause(inst.id);
+    const hit = [...this.live.values()].filter((i) => !i.music).map((i) => this.pauseInstance(i.id));
+    if (hit.some(Boolean)) this.record("pauseAllEffects", []);
   }
   resumeAllEffects(): void {
-    for (const inst of [...this.live.values()]) if (!inst.music) this.resume(inst.id);
+    const hit = [...this.live.values()].filter((i) => !i.music).map((i) => this.resumeInstance(i.id));
+    if (hit.some(Boolean)) this.record("resumeAllEffects", []);
   }
 
   // ------------------------------------------------------------------ music: one track at a time
 
   /** Replaces the music track; the id of the new one. */
   playMusic(clip: AudioClip | null | undefined, loop = false): number {
-    if (this.musicId >= 0) this.stop(this.musicId);
-    const id = this.start(clip, loop, this.musicVolume, true);
-    if (id >= 0) this.musicId = id;
-    return id;
+    if (!clip) return this.play(clip);
+    if (this.musicId >= 0) this.stopInstance(this.musicId);
+    const inst = this.start(clip, loop, this.musicVolume, true);
+    if (!inst) return -1;
+    this.musicId = inst.id;
+    this.record("playMusic", [inst.clip.name, inst.loop], inst);
+    return inst.id;
   }
   stopMusic(): void {
-    if (this.musicId >= 0) this.stop(this.musicId);
+    const inst = this.stopInstance(this.musicId);
+    if (inst) this.record("stopMusic", [], inst);
   }
   pauseMusic(): void {
-    if (this.musicId >= 0) this.pause(this.musicId);
+    const inst = this.pauseInstance(this.musicId);
+    if (inst) this.record("pauseMusic", [], inst);
   }
   resumeMusic(): void {
-    if (this.musicId >= 0) this.resume(this.musicId);
+    const inst = this.resumeInstance(this.musicId);
+    if (inst) this.record("resumeMusic", [], inst);
   }
   isMusicPlaying(): boolean {
     return this.live.get(this.musicId)?.state === AudioState.PLAYING;
@@ -240,7 +257,7 @@ export class AudioEngine {
       music.volume = volume;
       this.output?.setVolume(music.id, volume);
     }
-    this.record("setMusicVolume", undefined, { volume });
+    this.record("setMusicVolume", [volume]);
   }
   getMusicVolume(): number {
     return this.musicVolume;
@@ -252,7 +269,7 @@ export class AudioEngine {
       inst.volume = volume;
       this.output?.setVolume(inst.id, volume);
     }
-    this.record("setEffectsVolume", undefined, { volume });
+    this.record("setEffectsVolume", [volume]);
   }
   getEffectsVolume(): number {
     return this.effectsVolume;
@@ -282,12 +299,14 @@ export class AudioEngine {
       const duration = inst.clip.duration;
       if (inst.elapsed < duration - EPS) continue;
       if (inst.loop) {
-        inst.elapsed = duration > 0 ? inst.elapsed % duration : 0;
+        if (duration <= 0) inst.elapsed = 0;
+        while (inst.elapsed >= duration - EPS && duration > 0) inst.elapsed -= duration;
+        inst.elapsed = Math.max(0, inst.elapsed);
         continue;
       }
       this.remove(inst);
       this.output?.stop(inst.id);
-      this.record("end", inst);
+      this.record("end", [inst.id], inst);
       const fn = inst.onFinish;
       if (fn) {
         try {
@@ -307,19 +326,18 @@ export class AudioEngine {
     this.musicVolume = 1;
     this.effectsVolume = 1;
     this.log = [];
-    this.listeners.clear();
+    // Listeners stay: whoever subscribed (a test's recorder) holds the way to unsubscribe.
   }
 
   // ------------------------------------------------------------------ internals
 
-  private start(clip: AudioClip | null | undefined, loop: boolean, volume: number, music: boolean): number {
+  private start(clip: AudioClip | null | undefined, loop: boolean, volume: number, music: boolean): Instance | null {
     if (!clip || typeof clip.duration !== "number") {
       log.warn("[engine] audio: nothing to play (no clip given)");
-      return -1;
+      return null;
     }
-    const id = this.nextId++;
     const inst: Instance = {
-      id,
+      id: this.nextId++,
       clip,
       loop: !!loop,
       volume,
@@ -329,10 +347,33 @@ export class AudioEngine {
       startFrame: director.getTotalFrames(),
       onFinish: null,
     };
-    this.live.set(id, inst);
-    this.ensureOutput()?.start(id, clip, inst.loop, volume, music);
-    this.record("play", inst);
-    return id;
+    this.live.set(inst.id, inst);
+    this.ensureOutput()?.start(inst.id, clip, inst.loop, volume, music);
+    return inst;
+  }
+
+  private stopInstance(id: number): Instance | null {
+    const inst = this.live.get(id);
+    if (!inst) return null;
+    this.remove(inst);
+    this.output?.stop(id);
+    return inst;
+  }
+
+  private pauseInstance(id: number): Instance | null {
+    const inst = this.live.get(id);
+    if (!inst || inst.state !== AudioState.PLAYING) return null;
+    inst.state = AudioState.PAUSED;
+    this.output?.pause(id);
+    return inst;
+  }
+
+  private resumeInstance(id: number): Instance | null {
+    const inst = this.live.get(id);
+    if (!inst || inst.state !== AudioState.PAUSED) return null;
+    inst.state = AudioState.PLAYING;
+    this.output?.resume(id);
+    return inst;
   }
 
   private remove(inst: Instance): void {
@@ -345,10 +386,11 @@ export class AudioEngine {
     return this.output;
   }
 
-  private record(op: AudioOp, inst?: Instance, extra: { volume?: number } = {}): void {
+  private record(op: AudioOp, args: readonly unknown[], inst?: Instance): void {
+    const frame = director.getTotalFrames();
     const command: AudioCommand = inst
-      ? { op, frame: director.getTotalFrames(), id: inst.id, clip: inst.clip.name, loop: inst.loop, volume: inst.volume, music: inst.music }
-      : { op, frame: director.getTotalFrames(), ...extra };
+      ? { op, args, frame, id: inst.id, clip: inst.clip.name, loop: inst.loop, volume: inst.volume, music: inst.music }
+      : { op, args, frame };
     this.log.push(command);
     for (const fn of [...this.listeners]) fn(command);
   }
