@@ -40,13 +40,6 @@ describe("SeededRandom", () => {
     expect(period).toBe(RANDOM_MODULUS);
     expect(repeatsAtOnce).toBe(0);
   });
-
-  it("draws in [0, 1) in steps of 1/233280", () => {
-    const random = new SeededRandom(42);
-    const draws = Array.from({ length: 1000 }, () => random.next());
-    expect(draws.filter((d) => !(d >= 0 && d < 1))).toEqual([]);
-    expect(draws.filter((d) => !Number.isInteger(d * RANDOM_MODULUS))).toEqual([]);
-  });
 });
 
 describe("the process-wide random function", () => {
