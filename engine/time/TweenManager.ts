@@ -9,24 +9,32 @@ export class TweenRun implements RunState {
   stopped = false;
   /** @internal set once the root action has begun (at its first advance). */
   begun = false;
+  /** The node whose activity pauses this run (a component's is looked up once it has one). */
+  private node: Node | null;
+  private readonly component: Component | null;
+  /** Only targets that can be destroyed are asked at every advance. */
+  private readonly validity: { readonly isValid: boolean } | null;
 
   constructor(
     readonly target: object,
     readonly root: TweenAction,
     /** Told when the run ends by itself, so its tween can forget it. */
     readonly onFinish: (run: TweenRun) => void,
-  ) {}
-}
+  ) {
+    this.component = target instanceof Component ? target : null;
+    this.node = target instanceof Node ? target : (this.component?.node ?? null);
+    this.validity = "isValid" in target ? (target as { isValid: boolean }) : null;
+  }
 
-/** The node whose activity pauses a tween on `target`: the node itself, or a component's node. */
-function pausingNode(target: object): Node | null {
-  if (target instanceof Node) return target;
-  if (target instanceof Component) return target.node ?? null;
-  return null;
-}
-
-function isDestroyed(target: object): boolean {
-  return (target as { isValid?: unknown }).isValid === false;
+  /** @internal */
+  get destroyed(): boolean {
+    return this.validity !== null && this.validity.isValid === false;
+  }
+  /** @internal */
+  get paused(): boolean {
+    const node = this.node ?? (this.node = this.component?.node ?? null);
+    return node !== null && !node.activeInHierarchy;
+  }
 }
 
 /**
@@ -52,17 +60,15 @@ class TweenManager implements System {
       for (let i = 0; i < count; i++) {
         const run = runs[i]!;
         if (run.stopped) continue;
-        const target = run.target;
-        if (isDestroyed(target)) {
+        if (run.destroyed) {
           run.stopped = true;
           continue;
         }
-        const node = pausingNode(target);
-        if (node && !node.activeInHierarchy) continue;
+        if (run.paused) continue;
         try {
           if (!run.begun) {
             run.begun = true;
-            run.root.begin(target);
+            run.root.begin(run.target);
           }
           if (run.root.advance(dt, run) >= 0 && !run.stopped) {
             run.stopped = true;
@@ -71,7 +77,7 @@ class TweenManager implements System {
         } catch (err) {
           run.stopped = true;
           run.onFinish(run);
-          director.reportError(`tween on ${describeTarget(target)}`, err);
+          director.reportError(`tween on ${describeTarget(run.target)}`, err);
         }
       }
     } finally {

@@ -67,23 +67,49 @@ export function checkProps(what: string, props: unknown): PropertyMap {
   return Object.freeze(copy);
 }
 
+interface NumberAccess {
+  get(t: Bag): number;
+  set(t: Bag, v: number): void;
+}
+
+/**
+ * Accessors written out for the properties tweened every frame, so that each read and write
+ * site sees one property name (a keyed access shared by all names is much slower).
+ */
+const COMMON_ACCESS: Readonly<Record<string, NumberAccess>> = {
+  x: { get: (t) => t.x as number, set: (t, v) => void (t.x = v) },
+  y: { get: (t) => t.y as number, set: (t, v) => void (t.y = v) },
+  angle: { get: (t) => t.angle as number, set: (t, v) => void (t.angle = v) },
+  opacity: { get: (t) => t.opacity as number, set: (t, v) => void (t.opacity = v) },
+  scaleX: { get: (t) => t.scaleX as number, set: (t, v) => void (t.scaleX = v) },
+  scaleY: { get: (t) => t.scaleY as number, set: (t, v) => void (t.scaleY = v) },
+  width: { get: (t) => t.width as number, set: (t, v) => void (t.width = v) },
+  height: { get: (t) => t.height as number, set: (t, v) => void (t.height = v) },
+};
+
+function accessFor(key: string): NumberAccess {
+  return COMMON_ACCESS[key] ?? { get: (t) => t[key] as number, set: (t, v) => void (t[key] = v) };
+}
+
 class NumberChannel implements Channel {
   private readonly track: FieldTrack;
   private readonly change: number;
+  private readonly access: NumberAccess;
 
   constructor(
     private readonly target: Bag,
-    private readonly key: string,
+    key: string,
     value: number,
     relative: boolean,
   ) {
     const start = readNumber(target, key);
+    this.access = accessFor(key);
     this.change = relative ? value : value - start;
     this.track = relative ? FieldTrack.relative(start) : FieldTrack.absolute(start, value);
   }
   apply(e: number, finished: boolean): void {
-    const t = this.target;
-    t[this.key] = this.track.next(t[this.key] as number, this.change * e, finished);
+    const { access, target } = this;
+    access.set(target, this.track.next(access.get(target), this.change * e, finished));
   }
 }
 
