@@ -15,10 +15,14 @@ const TAKE_OVER_DISTANCE = 10;
 /** A flick shorter than this is a tap that wobbled, not a page turn. */
 const MIN_FLICK_DISTANCE = 5;
 
+/** How far back the release speed looks: a finger that stopped before lifting has no speed. */
+const RELEASE_SPEED_WINDOW = 0.1;
+
 interface DragState {
   id: number;
-  startTime: number;
   start: { x: number; y: number };
+  /** Recent positions along the paging axis, for the release speed. */
+  samples: { t: number; v: number }[];
   takenOver: boolean;
 }
 
@@ -27,8 +31,9 @@ interface DragState {
  * content's children, whoever added them and whenever.
  *
  * A drag on the view (on its node, its content, or a button on a page) moves the content; at the
- * release it turns one page when the drag covered `scrollThreshold` of a page or was a flick
- * faster than `autoPageTurningThreshold` px/s, and otherwise springs back. `scrollToPage` moves
+ * release it turns one page when the drag covered `scrollThreshold` of a page or the finger was
+ * still moving faster than `autoPageTurningThreshold` px/s when it lifted (a flick), and
+ * otherwise springs back. `scrollToPage` moves
  * the content over the given time. The page-turn event ("page-turning" on the node, then the
  * `pageEvents` handlers with (pageView, PAGE_TURNING)) fires when a scroll ends on a page other
  * than the one of the previous event.
@@ -40,7 +45,6 @@ export class PageView extends Component implements InnerTouchSink {
   static readonly Direction = ScrollDirection;
   static readonly EventType = PageViewEventType;
 
-  content: Node | null = null;
   direction: ScrollDirection = ScrollDirection.HORIZONTAL;
   /** Share of a page that a drag must cover to turn it, 0…1. */
   scrollThreshold = 0.5;
@@ -59,6 +63,19 @@ export class PageView extends Component implements InnerTouchSink {
   private _drag: DragState | null = null;
   private _repeat = new TouchRepeatFilter();
   private _listenedContent: Node | null = null;
+  private _content: Node | null = null;
+
+  /** The node whose children are the pages. */
+  get content(): Node | null {
+    return this._content;
+  }
+  set content(node: Node | null) {
+    this._content = node ?? null;
+    if (this.enabledInHierarchy) {
+      this.listenToContent(this._content);
+      this.layoutPages();
+    }
+  }
 
   getPages(): Node[] {
     return this.content ? [...this.content.children] : [];
@@ -135,7 +152,6 @@ export class PageView extends Component implements InnerTouchSink {
   }
 
   override update(dt: number): void {
-    if (this.content !== this._listenedContent) this.listenToContent(this.content);
     if (this.content && this._motion.step(this.content, dt)) this.scrollEnded();
   }
 
@@ -164,13 +180,17 @@ export class PageView extends Component implements InnerTouchSink {
     if (type === NodeEvent.TOUCH_START) {
       if (this._drag) return false;
       this._motion.stop();
-      this._drag = { id, startTime: director.getTotalTime(), start: { x: loc.x, y: loc.y }, takenOver: false };
+      const v = this.direction === ScrollDirection.HORIZONTAL ? loc.x : loc.y;
+      this._drag = { id, start: { x: loc.x, y: loc.y }, samples: [{ t: director.getTotalTime(), v }], takenOver: false };
       return false;
     }
     const drag = this._drag;
     if (!drag || drag.id !== id) return false;
     const horizontal = this.direction === ScrollDirection.HORIZONTAL;
     const moved = horizontal ? loc.x - drag.start.x : loc.y - drag.start.y;
+    const now = director.getTotalTime();
+    drag.samples.push({ t: now, v: horizontal ? loc.x : loc.y });
+    while (drag.samples.length > 2 && drag.samples[0]!.t < now - RELEASE_SPEED_WINDOW - 1e-9) drag.samples.shift();
 
     if (type === NodeEvent.TOUCH_MOVE) {
       const d = event.getDelta();
@@ -181,10 +201,13 @@ export class PageView extends Component implements InnerTouchSink {
 
     // Release (end or cancel alike: a swipe often ends outside the view).
     this._drag = null;
-    const elapsed = director.getTotalTime() - drag.startTime;
     const span = this.pageSpan();
     const far = span > 0 && Math.abs(moved) >= this.scrollThreshold * span;
-    const flick = elapsed > 0 && Math.abs(moved) >= MIN_FLICK_DISTANCE && Math.abs(moved) / elapsed >= this.autoPageTurningThreshold;
+    const oldest = drag.samples[0]!;
+    const elapsed = now - oldest.t;
+    const speed = elapsed > 0 ? (drag.samples[drag.samples.length - 1]!.v - oldest.v) / elapsed : 0;
+    // A flick turns the way the finger was going when it lifted, if it went that way overall.
+    const flick = Math.abs(moved) >= MIN_FLICK_DISTANCE && Math.abs(speed) >= this.autoPageTurningThreshold && Math.sign(speed) === Math.sign(moved);
     let target = this._curPageIdx;
     if (far || flick) {
       // Dragging left (or up, for stacked pages) brings the next page in.
