@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { director, game, MemoryStorage, nativeBridge, setNativeHandler, storage, sys, view } from "../../index";
+
+afterEach(() => director.reset());
+
+describe("storage", () => {
+  it("keeps text under text keys and answers null for an absent key", () => {
+    expect(storage.getItem("PWUID")).toBeNull();
+    storage.setItem("PWUID", "u-1");
+    storage.setItem("count", 3 as unknown as string);
+    expect([storage.getItem("PWUID"), storage.getItem("count")]).toEqual(["u-1", "3"]);
+    expect(storage.keys()).toEqual(["PWUID", "count"]);
+    storage.removeItem("PWUID");
+    expect(storage.getItem("PWUID")).toBeNull();
+    storage.clear();
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it("empties on a world reset", () => {
+    storage.setItem("a", "1");
+    director.reset();
+    expect(storage.getItem("a")).toBeNull();
+  });
+
+  it("passes the backend's errors through and goes back to memory on reset", () => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
+      throw new Error("quota exceeded");
+    };
+    storage.setBackend(full);
+    expect(() => storage.setItem("a", "1")).toThrow("quota exceeded");
+    director.reset();
+    storage.setItem("a", "1");
+    expect(storage.getItem("a")).toBe("1");
+  });
+});
+
+describe("sys", () => {
+  it("describes one fixed headless device", () => {
+    expect(sys.getInfo()).toMatchObject({ isBrowser: false, isNative: false, isMobile: false, os: sys.OS_LINUX, platform: sys.HEADLESS, languageCode: "zh-cn", language: "zh" });
+    expect(sys.describe()).toContain("language: zh-cn");
+  });
+
+  it.each([
+    ["zh-TW", "zh-tw", "zh"],
+    ["en_US", "en_us", "en"],
+    ["ja", "ja", "ja"],
+  ])("takes the language code %s as %s with language %s, until a reset", (code, lower, language) => {
+    sys.languageCode = code;
+    expect([sys.languageCode, sys.language]).toEqual([lower, language]);
+    director.reset();
+    expect(sys.languageCode).toBe("zh-cn");
+  });
+
+  it("lets a host stand-in set the platform, until a reset", () => {
+    sys.platform = sys.VIVO_GAME;
+    sys.isBrowser = true;
+    director.reset();
+    expect([sys.platform, sys.isBrowser]).toEqual([sys.HEADLESS, false]);
+  });
+});
+
+describe("view", () => {
+  it("designs for 1334 × 750 and starts with a frame of that size", () => {
+    expect(view.getDesignResolutionSize()).toEqual({ width: 1334, height: 750 });
+    expect(view.getVisibleSize()).toEqual({ width: 1334, height: 750 });
+  });
+
+  it.each([
+    // frame, fit width, fit height → visible size
+    [[2000, 750], false, true, { width: 2000, height: 750 }],
+    [[1334, 1000], false, true, { width: 1000.5, height: 750 }],
+    [[2668, 1000], true, false, { width: 1334, height: 500 }],
+    [[2668, 1000], true, true, { width: 1334, height: 750 }],
+    [[2668, 2000], false, false, { width: 1000.5, height: 750 }],
+  ] as const)("with frame %j, fit width %s, fit height %s, shows %j", ([w, h], fitWidth, fitHeight, visible) => {
+    view.setFit(fitWidth, fitHeight);
+    view.setFrameSize(w, h);
+    expect(view.getVisibleSize()).toEqual(visible);
+  });
+
+  it("announces a resize and switches the statistics overlay", () => {
+    const seen: string[] = [];
+    view.on(view.EVENT_CANVAS_RESIZE, () => seen.push("resize"));
+    view.setFrameSize(800, 600);
+    view.setFrameSize(800, 600);
+    expect(seen).toEqual(["resize"]);
+    view.setDisplayStats(true);
+    expect(view.isDisplayStats()).toBe(true);
+    director.reset();
+    expect([view.isDisplayStats(), view.getFrameSize()]).toEqual([false, { width: 1334, height: 750 }]);
+  });
+});
+
+describe("game", () => {
+  it("announces hide and show once per change, and the engine's start once", () => {
+    const seen: string[] = [];
+    for (const e of [game.EVENT_HIDE, game.EVENT_SHOW, game.EVENT_GAME_INITED]) game.on(e, () => seen.push(e));
+    game.show();
+    game.hide();
+    game.hide();
+    game.show();
+    game.markInited();
+    game.markInited();
+    expect(seen).toEqual(["game_on_hide", "game_on_show", "game_inited"]);
+    expect(game.isInited()).toBe(true);
+  });
+});
+
+describe("nativeBridge", () => {
+  it("fails clearly with no native host installed", () => {
+    expect(() => nativeBridge.callStaticMethod("DeviceManager", "getDeviceId")).toThrow(
+      "native bridge: no native host is installed, so DeviceManager.getDeviceId cannot be called",
+    );
+  });
+
+  it("hands calls to the installed handler and returns its answer, until a reset", () => {
+    const calls: unknown[][] = [];
+    setNativeHandler((cls, method, ...args) => {
+      calls.push([cls, method, ...args]);
+      return "dev-1";
+    });
+    expect(nativeBridge.callStaticMethod("org/example/Device", "getDeviceId", "()Ljava/lang/String;")).toBe("dev-1");
+    expect(calls).toEqual([["org/example/Device", "getDeviceId", "()Ljava/lang/String;"]]);
+    director.reset();
+    expect(nativeBridge.hasNativeHandler()).toBe(false);
+  });
+});
