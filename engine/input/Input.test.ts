@@ -216,6 +216,16 @@ describe("swallowing", () => {
     expect(w.log).toEqual(["front:touchstart", "parent:touchstart", "back:touchstart"]);
   });
 
+  it("a swallowing parent of a pass-through child still keeps the touch from the nodes beneath", () => {
+    const w = world();
+    box(w, "under", w.scene, 100, 100);
+    const parent = box(w, "parent", w.scene, 100, 100);
+    box(w, "child", parent, 0, 0).touchPassThrough = true;
+    input.touchStart(0, 100, 100);
+    frame();
+    expect(w.log).toEqual(["child:touchstart", "parent:touchstart"]);
+  });
+
   it("a blocker eats touches over it, but its own children get theirs first", () => {
     const w = world();
     box(w, "under", w.scene, 100, 100);

@@ -25,8 +25,8 @@ function isAncestorOfAny(node: Node, of: readonly Node[]): boolean {
 /**
  * The nodes that take a touch starting at `screen`: the topmost touch listener whose rectangle
  * holds the point (through the camera that draws it), and, while the nodes taken let touches
- * through, the ones beneath as well. An ancestor of a node taken is left out: it hears the
- * touch as it bubbles.
+ * through, the ones beneath as well. An ancestor of a node taken is not taken again (it hears
+ * the touch as it bubbles) but swallows like any other listener.
  */
 export function pickTouchTargets(root: Node, screen: Vec2Like): Node[] {
   const order = drawOrder(root);
@@ -39,8 +39,8 @@ export function pickTouchTargets(root: Node, screen: Vec2Like): Node[] {
       const n = order[i]!;
       if (cam && !cam.drawsGroup(n.group)) continue;
       if (!n.listensForTouch || picked.includes(n) || !n.hitTest(world)) continue;
-      if (isAncestorOfAny(n, picked)) continue;
-      picked.push(n);
+      // Hearing it by bubbling, it is not taken again, but it still swallows for what lies beneath.
+      if (!isAncestorOfAny(n, picked)) picked.push(n);
       if (!n.touchPassThrough) return picked;
     }
   }
