@@ -62,6 +62,7 @@ const CAPTURE_HEIGHT = 353;
 /** An 8-bit stencil buffer, so that masks show up in the capture. */
 const DEPTH_STENCIL_8 = 0x88f0;
 const EVERY_GROUP = 0xffffffff;
+const CLEAR_DEPTH_STENCIL_COLOR = 7;
 
 /** How many display columns a character takes: wide (outside Latin-1) characters count two. */
 const displayWidthOf = (ch: string): number => (ch.charCodeAt(0) > 0xff ? 2 : 1);
@@ -256,8 +257,8 @@ export class BaseUtil extends MonoBehavior {
   // ------------------------------------------------------------------ screen capture
 
   /**
-   * Captures what the UI camera draws into the node's sprite. The picture comes out upside
-   * down, so the node is flipped vertically once it shows it.
+   * Captures the whole screen through the UI camera into the node's sprite. The picture comes
+   * out upside down, so the node is flipped vertically once it shows it.
    */
   static capImage(node: Node): void {
     const cameraNode = director.getScene()?.getChildByPath(CAPTURE_CAMERA_PATH) ?? null;
@@ -269,8 +270,11 @@ export class BaseUtil extends MonoBehavior {
     const size = view.getVisibleSize();
     const texture = new RenderTexture(size.width, size.height);
     const frame = new SpriteFrame({ name: "capture", width: size.width, height: size.height, texture });
+    // Drawing every group is for the capture only: left on, the UI camera would draw the level
+    // a second time, unpanned, over the panels.
+    const screenSettings = { backgroundColor: camera.backgroundColor, clearFlags: camera.clearFlags, cullingMask: camera.cullingMask };
     camera.backgroundColor = new Color(0, 0, 0, 0);
-    camera.clearFlags = 7;
+    camera.clearFlags = CLEAR_DEPTH_STENCIL_COLOR;
     camera.cullingMask = EVERY_GROUP;
     texture.initWithSize(size.width, size.height, DEPTH_STENCIL_8);
     camera.targetTexture = texture;
@@ -280,6 +284,9 @@ export class BaseUtil extends MonoBehavior {
       node.width = CAPTURE_WIDTH;
       node.height = CAPTURE_HEIGHT;
       camera.targetTexture = null;
+      camera.backgroundColor = screenSettings.backgroundColor;
+      camera.clearFlags = screenSettings.clearFlags;
+      camera.cullingMask = screenSettings.cullingMask;
       node.scaleY = -1;
     }, 0.1);
   }

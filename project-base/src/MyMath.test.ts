@@ -167,3 +167,234 @@ describe("getPosInNode", () => {
     expect(MyMath.getPosInNode(new Node(), loose)).toMatchObject({ x: 7, y: 8 });
   });
 });
+
+describe("vector and angle helpers", () => {
+  it.each([
+    ["getSideByHypotenuse rounds halves up", () => MyMath.getSideByHypotenuse(10, 45), [7, 7]],
+    ["getSideByHypotenuse exact", () => MyMath.getSideByHypotenuse(10, 45, true), [7.0711, 7.0711]],
+    ["getPosByCircle adds the rounded legs to the centre", () => MyMath.getPosByCircle({ x: 0.5, y: 0 }, 10, 90), [0.5, 10]],
+    ["posExtendByRadius heads from the first point to the second", () => MyMath.posExtendByRadius({ x: 5, y: 5 }, { x: 5, y: -100 }, 3), [0, -3]],
+    ["v2LeftNormalRotate turns clockwise", () => MyMath.v2LeftNormalRotate({ x: 0, y: 1 }, 90), [1, 0]],
+    ["v2RightNormalRotate turns counter-clockwise", () => MyMath.v2RightNormalRotate({ x: 0, y: 1 }, 90), [-1, 0]],
+    ["v2NRight is a quarter turn clockwise", () => MyMath.v2NRight({ x: 0, y: 1 }), [1, 0]],
+    ["V2Normalize of a zero vector", () => MyMath.V2Normalize({ x: 0, y: 0 }), [0, 0]],
+    ["matrix2x2MulV2 normalises its rows", () => MyMath.matrix2x2MulV2({ x: 2, y: 0 }, { x: 0, y: 5 }, { x: 3, y: 4 }), [3, 4]],
+    ["lerpVec2 is not limited to 0…1", () => MyMath.lerpVec2({ x: 0, y: 0 }, { x: 2, y: 4 }, 1.5), [3, 6]],
+  ] as const)("%s", (_label, run, [x, y]) => {
+    const v = run();
+    expect(v.x).toBeCloseTo(x, 3);
+    expect(v.y).toBeCloseTo(y, 3);
+  });
+
+  it("a rotation by a whole turn gives the very vector back", () => {
+    const v = { x: 3, y: 4 };
+    expect(MyMath.v2LeftNormalRotate(v, 360)).toBe(v);
+    expect(MyMath.v2RightNormalRotate(v, -360)).toBe(v);
+  });
+
+  it("v2GetExtremumPoints starts from ±10000 and caps there", () => {
+    expect(MyMath.v2GetExtremumPoints([]).map((p) => [p.x, p.y])).toEqual([
+      [10000, 10000],
+      [-10000, -10000],
+    ]);
+    expect(MyMath.v2GetExtremumPoints([{ x: -20000, y: 3 }, { x: 5, y: 20000 }]).map((p) => [p.x, p.y])).toEqual([
+      [-10000, 3],
+      [5, 10000],
+    ]);
+  });
+
+  it("getAngle of parallel vectors is 0, not NaN from rounding", () => {
+    // The unit vectors' dot product rounds to 1.0000000000000002 here.
+    expect(MyMath.getAngle({ x: 1, y: 8 }, { x: 3, y: 24 })).toBe(0);
+    expect(MyMath.getAngle({ x: 1, y: 0 }, { x: -2, y: 0 })).toBeCloseTo(180);
+  });
+
+  it.each([
+    // [a, reference, b, expected]
+    [{ x: 1, y: 0 }, { x: 0, y: 1 }, { x: 0, y: -1 }, 90],
+    [{ x: 1, y: 0 }, { x: 0, y: 1 }, { x: 0, y: 1 }, -90],
+    [{ x: 1, y: 0 }, { x: 1, y: 1 }, { x: 0, y: 1 }, 90],
+    [{ x: 1, y: 0 }, { x: 1, y: 1 }, { x: 0, y: -1 }, 270],
+  ])("getV2Angle(%j, %j, %j) is %d", (a, ref, b, expected) => {
+    expect(MyMath.getV2Angle(a, ref, b)).toBeCloseTo(expected);
+  });
+
+  it("v2EqualClose uses the 0.001 tolerance", () => {
+    expect(MyMath.v2EqualClose({ x: 1, y: 1 }, { x: 1.0009, y: 1 })).toBe(true);
+    expect(MyMath.v2EqualClose({ x: 1, y: 1 }, { x: 1.002, y: 1 })).toBe(false);
+  });
+
+  it("calcCircularLayout starts straight above the centre and goes clockwise", () => {
+    const points = MyMath.calcCircularLayout(4, { x: 0, y: 0 }, 1).map((p) => [Math.round(p.x) + 0, Math.round(p.y) + 0]);
+    expect(points).toEqual([
+      [0, 1],
+      [1, 0],
+      [0, -1],
+      [-1, 0],
+    ]);
+  });
+});
+
+describe("intersections and circles", () => {
+  const out = () => ({ x: NaN, y: NaN });
+
+  it("v2Intersection writes the crossing point", () => {
+    const p = out();
+    expect(MyMath.v2Intersection({ x: 0, y: 0 }, { x: 4, y: 4 }, { x: 0, y: 4 }, { x: 4, y: 0 }, p)).toBe(true);
+    expect(p).toEqual({ x: 2, y: 2 });
+  });
+
+  it.each([
+    ["parallel", [{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 1 }, { x: 4, y: 1 }], true, false],
+    ["collinear", [{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 2, y: 0 }, { x: 6, y: 0 }], true, false],
+    ["apart", [{ x: 0, y: 0 }, { x: 1, y: 1 }, { x: 3, y: 0 }, { x: 3, y: 5 }], true, false],
+    ["meeting at an end, ends counted", [{ x: 0, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 5 }], true, true],
+    ["meeting at an end, ends not counted", [{ x: 0, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 5 }], false, false],
+  ] as const)("%s", (_label, [a, b, c, d], ends, crosses) => {
+    expect(MyMath.v2Intersection(a, b, c, d, out(), ends)).toBe(crosses);
+  });
+
+  it("onCircleCollider drops the vertical part of a corrected move only", () => {
+    const centre = { x: 0, y: 0 };
+    // Far away from the circle: the move stays as it is, vertical part included.
+    expect(MyMath.onCircleCollider({ x: 100, y: 0 }, 5, { x: -1, y: 2 }, centre, 10)).toMatchObject({ x: -1, y: 2 });
+    // Moving into the circle: pushed back onto its rim, no longer than asked, and flat.
+    const corrected = MyMath.onCircleCollider({ x: 16, y: 0 }, 5, { x: -3, y: 1 }, centre, 10);
+    expect(corrected.y).toBe(0);
+    expect(Math.abs(corrected.x)).toBeLessThanOrEqual(Math.hypot(3, 1));
+  });
+
+  it("onCircleCollider keeps a circle inside another with outside cleared", () => {
+    const centre = { x: 0, y: 0 };
+    expect(MyMath.onCircleCollider({ x: 0, y: 0 }, 1, { x: 2, y: 1 }, centre, 10, false)).toMatchObject({ x: 2, y: 1 });
+    const corrected = MyMath.onCircleCollider({ x: 8, y: 0 }, 1, { x: 3, y: 0 }, centre, 10, false);
+    expect(corrected.x).toBeCloseTo(1);
+    expect(corrected.y).toBe(0);
+  });
+
+  it("moveCircle takes the meeting point nearest the start and gives none for a vertical line", () => {
+    expect(MyMath.getInsertPointBetweenCircleAndLine(10, 0, 0, 0, 5).map((p) => [p.x, p.y])).toEqual([
+      [5, 0],
+      [-5, 0],
+    ]);
+    expect(MyMath.moveCircle(10, 0, 1, 1, { x: 0, y: 0 }, 5)).toMatchObject({ x: 4, y: -1 });
+    expect(MyMath.moveCircle(-10, 0, 0, 0, { x: 0, y: 0 }, 5)).toMatchObject({ x: -5, y: 0 });
+    expect(MyMath.moveCircle(0, 10, 0, 0, { x: 0, y: 0 }, 5)).toMatchObject({ x: 0, y: 0 });
+  });
+
+  it.each([
+    [1, -3, 2, [2, 1]],
+    [1, 2, 1, [-1]],
+    [1, 0, 1, []],
+  ])("quadEquationGetX(%d, %d, %d) is %j", (a, b, c, roots) => {
+    expect(MyMath.quadEquationGetX(a, b, c)).toEqual(roots);
+  });
+
+  it("check reports the ids of overlapping or touching rectangles in list order", () => {
+    const me = { x: 0, y: 0, width: 10, height: 10, id: 0 };
+    const list = [
+      { x: 10, y: 10, width: 5, height: 5, id: 1 }, // touches a corner
+      { x: 11, y: 0, width: 5, height: 5, id: 2 }, // apart
+      { x: -5, y: 2, width: 6, height: 1, id: 3 },
+    ];
+    expect(MyMath.check(me, list)).toEqual([1, 3]);
+  });
+});
+
+describe("random helpers", () => {
+  it("getRandomArrayElements gives the very list when it is not longer than the count", () => {
+    const list = [1, 2, 3];
+    expect(MyMath.getRandomArrayElements(list, 3)).toBe(list);
+    expect(MyMath.getRandomArrayElements(list, 5)).toBe(list);
+  });
+
+  it("getRandomArrayElements swaps from the back and keeps the original list", () => {
+    drawSequence(0, 0);
+    const list = ["a", "b", "c", "d"];
+    // p = 3: j = 0 swaps a and d; p = 2: j = 0 swaps d and c.
+    expect(MyMath.getRandomArrayElements(list, 2)).toEqual(["d", "a"]);
+    expect(list).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it.each([
+    [0.39, false],
+    [0.4, true],
+  ])("randomBool with draw %d is %s (six chances in ten)", (draw, expected) => {
+    drawSequence(draw);
+    expect(MyMath.randomBool()).toBe(expected);
+  });
+
+  it("randomPoint spreads over the disc by the square root of the first draw", () => {
+    drawSequence(0.25, 0);
+    expect(MyMath.randomPoint({ x: 10, y: 10 }, 4)).toEqual({ x: 12, y: 10 });
+  });
+});
+
+describe("list helpers", () => {
+  it.each([
+    // [list, index, result, list after]
+    [[1, 2, 3], -1, false, [1, 2, 3]],
+    [[1, 2, 3], 3, false, [1, 2, 3]],
+    [[1, 2, 3], 1, true, [1, 3]],
+    [[1, 2, 3], -2, true, [1, 3]],
+    [[1, 2, 3], -9, true, [2, 3]],
+    [[], -5, false, []],
+  ])("onRemoveAt(%j, %d) gives %s", (list, index, result, after) => {
+    expect(MyMath.onRemoveAt(list, index)).toBe(result);
+    expect(list).toEqual(after);
+  });
+
+  it.each([
+    // [list, item, index, result, list after]
+    [[1, 2, 3], 9, -1, false, [1, 2, 3]],
+    [[1, 2, 3], 9, 5, true, [1, 2, 3, 9]],
+    [[1, 2, 3], 9, 1, true, [1, 9, 2, 3]],
+    [[1, 2, null], 9, 0, true, [9, 1, 2]],
+  ])("onInsertAt(%j, %d, %d) gives %s", (list, item, index, result, after) => {
+    expect(MyMath.onInsertAt<number | null>(list, item, index)).toBe(result);
+    expect(list).toEqual(after);
+  });
+
+  it("onInsertAt refuses a missing list or item", () => {
+    expect(MyMath.onInsertAt(null, 1, 0)).toBe(false);
+    expect(MyMath.onInsertAt([1], null, 0)).toBe(false);
+  });
+
+  it("onSort swaps neighbours while the test asks for it", () => {
+    const list = [3, 1, 2];
+    MyMath.onSort(list, (a, b) => a > b);
+    expect(list).toEqual([1, 2, 3]);
+  });
+
+  it("onAdd appends only an item the list lacks", () => {
+    const list = [1];
+    expect([MyMath.onAdd(list, 1), MyMath.onAdd(list, 2)]).toEqual([false, true]);
+    expect(list).toEqual([1, 2]);
+  });
+
+  it("enum lookups follow the record's key order", () => {
+    const record = { A: "x", B: "y" };
+    expect([MyMath.getIndexOfEnum(record, "y"), MyMath.getIndexOfEnum(record, "z")]).toEqual([1, -1]);
+    expect([MyMath.getItemOfEnum(record, 0), MyMath.getItemOfEnum(record, 2)]).toEqual(["x", null]);
+  });
+
+  it.each([
+    [1203, [3, 0, 2, 1]],
+    ["1 2", [2, 0, 1]],
+    ["a-7.5", [5, 7]],
+  ] as const)("onGetNumbers(%j) is %j", (value, digits) => {
+    expect(MyMath.onGetNumbers(value)).toEqual(digits);
+  });
+
+  it("deepClone copies lists and records, turns functions into records and survives a cycle", () => {
+    const source: Record<string, unknown> = { list: [1, { a: 2 }], fn: () => 1, n: 3 };
+    source.self = source;
+    const copy = MyMath.deepClone(source);
+    expect(copy).not.toBe(source);
+    expect(copy.list).toEqual([1, { a: 2 }]);
+    expect(copy.list).not.toBe(source.list);
+    expect(copy.fn).toEqual({});
+    expect(copy.self).toBe(copy);
+    expect(MyMath.deepClone(5)).toBe(5);
+  });
+});
