@@ -3,10 +3,10 @@
  * on `globalThis`, and only moves when the test game moves it. Microtasks are never faked, so
  * promise continuations run for real between frames.
  *
- * Platform timers fire in `takeDue` order (due time, then creation order). A timer created or
- * re-armed while the clock stands at one moment is due at the earliest after the next advance,
- * so a 0 ms timer never fires inside the advance that scheduled it and an interval fires at
- * most once per advance.
+ * Platform timers fire in `takeDue` order (due time, then creation order), after the frame, as
+ * a browser runs them between animation frames: a 0 ms timer set during a frame fires right
+ * after it. A timer set or re-armed by a timer callback waits for the next advance, so an
+ * interval fires at most once per advance and a 0 ms chain cannot spin.
  */
 const REAL = {
   setTimeout: globalThis.setTimeout,
@@ -24,8 +24,7 @@ interface PlatformTimer {
   fn: () => void;
   dueMs: number;
   intervalMs: number | null;
-  /** Armed at or before this advance: eligible once the clock has moved past it. */
-  armedAt: number;
+  /** Creation (or re-arming) order. */
   seq: number;
 }
 
@@ -34,7 +33,8 @@ type TimerHandler = string | ((...args: unknown[]) => void);
 export class FakeClock {
   private elapsedMs = 0;
   private calendarShiftMs = 0;
-  private advances = 0;
+  /** Timers armed from this sequence number on wait for the next advance; null until firing starts. */
+  private firingCutoff: number | null = null;
   private timers = new Map<number, PlatformTimer>();
   private nextId = 1;
   private seq = 0;
@@ -61,7 +61,7 @@ export class FakeClock {
   advance(ms: number): void {
     if (!(ms >= 0)) throw new Error(`FakeClock.advance: expects a time ≥ 0, got ${String(ms)}`);
     this.elapsedMs += ms;
-    this.advances += 1;
+    this.firingCutoff = null;
   }
 
   /** Moves the calendar by whole days; frames and platform timers do not run for them. */
@@ -72,16 +72,16 @@ export class FakeClock {
 
   /** Removes and returns the next due timer's callback (an interval is re-armed), or null. */
   takeDue(): (() => void) | null {
+    this.firingCutoff ??= this.seq;
     let best: PlatformTimer | null = null;
     for (const t of this.timers.values()) {
-      if (t.armedAt >= this.advances || t.dueMs > this.elapsedMs + DUE_TOLERANCE_MS) continue;
+      if (t.seq >= this.firingCutoff || t.dueMs > this.elapsedMs + DUE_TOLERANCE_MS) continue;
       if (!best || t.dueMs < best.dueMs || (t.dueMs === best.dueMs && t.seq < best.seq)) best = t;
     }
     if (!best) return null;
     if (best.intervalMs === null) this.timers.delete(best.id);
     else {
       best.dueMs += best.intervalMs;
-      best.armedAt = this.advances;
       best.seq = this.seq++;
     }
     return best.fn;
@@ -115,7 +115,6 @@ export class FakeClock {
       dueMs: this.elapsedMs + delay,
       // Browsers clamp intervals; 1 ms keeps a 0 ms interval from spinning.
       intervalMs: repeat ? Math.max(1, delay) : null,
-      armedAt: this.advances,
       seq: this.seq++,
     });
     return id;

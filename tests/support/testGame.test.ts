@@ -58,6 +58,23 @@ describe("the fake clock", () => {
     expect(fired).toEqual(["zero@1", "a@3", "a2@3", "b@6"]);
   });
 
+  it("a 0 ms timer set in a frame fires right after it; one set by a timer waits for the next frame", async () => {
+    const game = createTestGame();
+    const fired: string[] = [];
+    class Setter extends Component {
+      override update(): void {
+        if (director.getTotalFrames() !== 2) return;
+        setTimeout(() => {
+          fired.push(`outer@${director.getTotalFrames()}`);
+          setTimeout(() => fired.push(`inner@${director.getTotalFrames()}`), 0);
+        }, 0);
+      }
+    }
+    game.mount(new Node("setter")).addComponent(Setter);
+    await game.step(4);
+    expect(fired).toEqual(["outer@2", "inner@3"]);
+  });
+
   it("an interval fires at its pace until cleared, at most once per frame", async () => {
     const game = createTestGame();
     let ticks = 0;
