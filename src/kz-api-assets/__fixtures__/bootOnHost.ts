@@ -1,6 +1,7 @@
 import { installHost, uninstallHost, type HostKind, type InstallHostOptions, type InstalledHost } from "../../../hosts/index";
 import { bootPlatformAdapter, resetPlatformAdapter, type BootOptions } from "../boot";
 import type { KzApi } from "../api-adapter/core/api/api-0-declare";
+import { getEngineServices } from "../api-adapter/core/engineServices";
 import { safeJSONText } from "../api-adapter/core/safeText";
 import type { KzLogLevel } from "../api-adapter/core/KzLogger";
 
@@ -47,6 +48,7 @@ export function bootOnHost(kind: HostKind, hostOptions: InstallHostOptions = {},
 export function tearDownHost(): void {
   resetPlatformAdapter();
   uninstallHost();
+  getEngineServices().storage.clear();
   clock.ms = 1_700_000_000_000;
 }
 
