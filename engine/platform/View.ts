@@ -1,7 +1,7 @@
 import { EventTarget } from "../event/EventTarget";
 import { hasWindow } from "./environment";
 
-export interface Size {
+export interface ViewSize {
   width: number;
   height: number;
 }
@@ -24,8 +24,8 @@ export class View extends EventTarget {
   readonly EVENT_DESIGN_RESOLUTION_CHANGED = "design-resolution-changed";
   readonly EVENT_DISPLAY_STATS_CHANGED = "display-stats-changed";
 
-  private design: Size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  private frame: Size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  private design: ViewSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  private frame: ViewSize = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   private _fitWidth = false;
   private _fitHeight = true;
   private displayStats = false;
@@ -37,7 +37,7 @@ export class View extends EventTarget {
     this.reset();
   }
 
-  getDesignResolutionSize(): Size {
+  getDesignResolutionSize(): ViewSize {
     return { ...this.design };
   }
   setDesignResolutionSize(width: number, height: number): void {
@@ -45,7 +45,7 @@ export class View extends EventTarget {
     this.emit(this.EVENT_DESIGN_RESOLUTION_CHANGED);
   }
 
-  getFrameSize(): Size {
+  getFrameSize(): ViewSize {
     return { ...this.frame };
   }
   /** Headless runs and tests set the frame; in the browser the window's size drives it. */
@@ -93,7 +93,7 @@ export class View extends EventTarget {
   }
 
   /** The part of the design area on screen, in design units. */
-  getVisibleSize(): Size {
+  getVisibleSize(): ViewSize {
     if (this._fitWidth && this._fitHeight) return { ...this.design };
     const scale = this.getScale();
     return {

@@ -1,6 +1,6 @@
 // Public surface of engine/platform (re-exported by engine/index.ts).
 export { sys, Sys, type SystemInfo } from "./Sys";
-export { view, View, DESIGN_WIDTH, DESIGN_HEIGHT, type Size } from "./View";
+export { view, View, DESIGN_WIDTH, DESIGN_HEIGHT, type ViewSize } from "./View";
 export { game, Game } from "./Game";
 export { storage, LocalStorage } from "./LocalStorage";
 export { MemoryStorage, type StorageBackend } from "./MemoryStorage";

@@ -17,6 +17,8 @@ import {
   setLogSink,
   SpriteFrame,
   spriteFrameAsset,
+  type Asset,
+  type AssetClass,
   type Bundle,
   type BundleDefinition,
 } from "../../index";
@@ -266,8 +268,8 @@ describe("loading from a bundle", () => {
     ["an asset of another type", "res/img/tree", Prefab, 'bundle "fixture": "res/img/tree" is a SpriteFrame, not a Prefab'],
   ])("fails for %s, naming bundle and path", async (_case, path, type, message) => {
     const bundle = await loaded();
-    const c = capture<unknown>();
-    bundle.load(path, type, c.done);
+    const c = capture<Asset>();
+    bundle.load(path, type as AssetClass, c.done);
     await tick();
     expect(c.result()).toEqual({ err: new Error(message), value: null });
   });
