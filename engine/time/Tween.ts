@@ -39,7 +39,8 @@ export interface TweenOptions {
 /**
  * A chain of steps on one target, run by the tween phase once started. The builder methods
  * append a step and return the tween; `start` runs the chain from the beginning (a running
- * pass is stopped first) and the tween itself is the handle that `stop` ends.
+ * pass is stopped first) and the tween itself is the handle that `stop` ends. (There is no
+ * `then`: a tween must not look like a promise to `await` and async returns.)
  */
 export class Tween<T extends object = LooseTweenTarget> {
   private _target: T | null;
@@ -86,10 +87,6 @@ export class Tween<T extends object = LooseTweenTarget> {
   /** One step made of other tweens side by side. */
   parallel(...tweens: Tween<object>[]): this {
     return this.push(new ParallelAction(tweens.map(actionOf)));
-  }
-  /** Appends another tween's steps as one step. */
-  then(other: Tween<object>): this {
-    return this.push(actionOf(other));
   }
   /** Joins every step so far into one, so that a following `repeat` repeats them all. */
   union(): this {
