@@ -1,7 +1,7 @@
 import { Asset } from "./Asset";
 import type { JsonValue } from "./JsonValue";
 
-/** Data loaded as a JSON document (the language table, level tables). */
+/** Data loaded as a JSON document (text tables, settings). */
 export class JsonAsset extends Asset {
   json: JsonValue;
 

@@ -54,7 +54,7 @@ class AssetPhase implements System {
     this.queue.push(entry);
   }
 
-  /** Resolves once every piece of outstanding asset work (module imports, downloads) has arrived. */
+  /** Resolves once all asset work still outstanding (module imports, downloads) has arrived. */
   async settle(): Promise<void> {
     while (this.inflight.size > 0) await Promise.all([...this.inflight]);
   }

@@ -19,7 +19,7 @@ import {
 } from "./prefabData";
 
 export interface BuildOptions {
-  /** Leads every message: `bundle "res6" prefab "res/prefab/level6"`. */
+  /** Leads every message: `bundle "pack6" prefab "res/prefab/room6"`. */
   label: string;
   /** The bundle whose assets `$asset` references without a `bundle` name. */
   bundleName: string;

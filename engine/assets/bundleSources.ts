@@ -1,5 +1,5 @@
 /**
- * Where bundle modules come from: bundle name → a loader, usually `() => import("./res6/bundle")`
+ * Where bundle modules come from: bundle name → a loader, usually `() => import("./pack6/bundle")`
  * (a chunk of its own in the browser build). The loader's module default-exports the bundle's
  * definition, or is the definition itself. Sources are project configuration: a world reset
  * keeps them.

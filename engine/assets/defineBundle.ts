@@ -6,13 +6,13 @@ import type { ColorData, NodeData } from "./prefabData";
  * A bundle is a folder `bundles/<name>/` whose module `bundle.ts` default-exports its definition:
  *
  *   export default defineBundle({
- *     name: "res6",
+ *     name: "pack6",
  *     assets: [
  *       spriteFrameAsset("res/img/tree", 120, 300, "#2e8b57"),
- *       audioClipAsset("res/snd/bg6", 42),
- *       prefabAsset("res/prefab/level6", { name: "level6", children: [ … ] }),
+ *       audioClipAsset("res/snd/wind", 42),
+ *       prefabAsset("res/prefab/room6", { name: "room6", children: [ … ] }),
  *     ],
- *     classes: [LevelCoing6, { name: "CloudMove", ctor: CloudMove, props: ["isMove"] }],
+ *     classes: [DoorLock, { name: "Cloud", ctor: Cloud, props: ["speed"] }],
  *   });
  *
  * The project hands the asset manager a map of bundle name → `() => import("./<name>/bundle")`,

@@ -4,7 +4,7 @@
  * A prefab is one node record; a scene asset uses the same format, its root becoming the Scene.
  *
  *   {
- *     name: "level6",                       // required, text
+ *     name: "room6",                        // required, text
  *     active?: boolean,                     // default true
  *     x?, y?, angle?, scaleX?, scaleY?, skewX?, skewY?,
  *     width?, height?, anchorX?, anchorY?,  // numbers (anchor default 0.5)
@@ -30,11 +30,11 @@
  * of that instance; a "#rrggbb" text applied to a Color field becomes a Color.
  *
  * Loading a bundle checks each prefab and reports the first bad field with its place, e.g.
- *   bundle "res6" prefab "res/prefab/level6": node "map/prop3" component 2 (LevelCoing6):
+ *   bundle "pack6" prefab "res/prefab/room6": node "map/prop3" component 2 (DoorLock):
  *   props.target.$node "x/y" names no node
  * Structure is checked first (field types, a component without `type`, unknown fields), then
- * the references. Component classes are looked up only at `instantiate`, because a level
- * bundle's prefab names classes that another bundle registers.
+ * the references. Component classes are looked up only at `instantiate`, because a bundle's
+ * prefab may name classes that another bundle registers.
  */
 import type { JsonValue } from "./JsonValue";
 import { isAssetTypeName, normalizePath, type AssetTypeName } from "./assetTypeNames";
@@ -118,7 +118,7 @@ const COMPONENT_FIELDS: ReadonlySet<string> = new Set(["type", "enabled", "props
 const HEX_COLOR = /^#?(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 export interface ValidationContext {
-  /** Leads every message: `bundle "res6" prefab "res/prefab/level6"`. */
+  /** Leads every message: `bundle "pack6" prefab "res/prefab/room6"`. */
   readonly label: string;
   /**
    * Whether this prefab's own bundle holds an asset of that type at that path. Without it,

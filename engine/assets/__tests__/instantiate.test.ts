@@ -146,8 +146,8 @@ describe("instantiate(prefab)", () => {
   it.each([
     [
       "a class no bundle registered",
-      { name: "lvl", children: [{ name: "map", children: [{ name: "prop3", components: [{ type: "InstantiateTestProp" }, { type: "LevelCoing99" }] }] }] },
-      'prefab "lvl": node "map/prop3" component 1 names class "LevelCoing99", which no loaded bundle registers',
+      { name: "lvl", children: [{ name: "map", children: [{ name: "prop3", components: [{ type: "InstantiateTestProp" }, { type: "MissingClass" }] }] }] },
+      'prefab "lvl": node "map/prop3" component 1 names class "MissingClass", which no loaded bundle registers',
     ],
     [
       "a prop the class does not declare",
@@ -176,7 +176,7 @@ describe("instantiate(prefab)", () => {
   it("resolves asset references of its own bundle and of another loaded one", async () => {
     await loadFixtureBundle({ name: "common", assets: [spriteFrameAsset("img/shared", 5, 5)] });
     const bundle = await loadFixtureBundle({
-      name: "res1",
+      name: "pack1",
       assets: [
         spriteFrameAsset("res/img/own", 20, 10),
         prefabAsset("res/prefab/level1", {
@@ -196,7 +196,7 @@ describe("instantiate(prefab)", () => {
     const root = instantiate(loaded[0]!);
     const own = root.getChildByName("own")!.getComponent(Prop)!.icon!;
     const shared = root.getChildByName("shared")!.getComponent(Prop)!.icon!;
-    expect([own.name, own.width, own.bundleName]).toEqual(["own", 20, "res1"]);
+    expect([own.name, own.width, own.bundleName]).toEqual(["own", 20, "pack1"]);
     expect([shared.name, shared.bundleName]).toEqual(["shared", "common"]);
     expect(bundle.get("res/img/own", SpriteFrame)).toBe(own);
   });

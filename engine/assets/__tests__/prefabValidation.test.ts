@@ -4,21 +4,21 @@ import { runFramesUntil } from "../../../tests/support/prefabs";
 
 afterEach(() => director.reset());
 
-/** Loads a one-prefab bundle "res6" and gives the load error's message, or null. */
+/** Loads a one-prefab bundle "pack6" and gives the load error's message, or null. */
 async function loadError(data: unknown): Promise<string | null> {
-  registerBundleSource("res6", async () => ({
-    name: "res6",
-    assets: [spriteFrameAsset("res/img/tree", 10, 10), audioClipAsset("res/snd/bg6", 3), prefabAsset("res/prefab/level6", data as never)],
+  registerBundleSource("pack6", async () => ({
+    name: "pack6",
+    assets: [spriteFrameAsset("res/img/tree", 10, 10), audioClipAsset("res/snd/wind", 3), prefabAsset("res/prefab/room6", data as never)],
   }));
   let outcome: { err: Error | null; bundle: Bundle | null } | null = null;
-  assetManager.loadBundle("res6", (err, bundle) => (outcome = { err, bundle }));
+  assetManager.loadBundle("pack6", (err, bundle) => (outcome = { err, bundle }));
   await runFramesUntil(() => outcome !== null);
   return (outcome as unknown as { err: Error | null }).err?.message ?? null;
 }
 
-const map = (...children: object[]) => ({ name: "level6", children: [{ name: "map", children }] });
+const map = (...children: object[]) => ({ name: "room6", children: [{ name: "map", children }] });
 const prop = (components: object[]) => map({ name: "prop3", components });
-const LEAD = 'bundle "res6" prefab "res/prefab/level6": ';
+const LEAD = 'bundle "pack6" prefab "res/prefab/room6": ';
 
 describe("prefab data checked when its bundle loads", () => {
   it("accepts a tree whose references all resolve", async () => {
@@ -30,7 +30,7 @@ describe("prefab data checked when its bundle loads", () => {
         color: "#ff8800",
         components: [
           {
-            type: "LevelCoing6",
+            type: "DoorLock",
             enabled: false,
             props: {
               target: { $node: "map/target" },
@@ -39,7 +39,7 @@ describe("prefab data checked when its bundle loads", () => {
               icon: { $asset: "res/img/tree", type: "SpriteFrame" },
               shared: { $asset: "img/elsewhere", type: "SpriteFrame", bundle: "common" },
               list: [{ $node: "map" }, 1, "two", null],
-              clickEvents: [{ target: { $node: "map/prop3" }, component: "LevelCoing6", handler: "onClick", customEventData: "3" }],
+              clickEvents: [{ target: { $node: "map/prop3" }, component: "DoorLock", handler: "onClick", customEventData: "3" }],
             },
           },
         ],
@@ -49,7 +49,7 @@ describe("prefab data checked when its bundle loads", () => {
   });
 
   it.each([
-    ["a dangling node reference", prop([{ type: "LevelCoing6", props: { target: { $node: "x/y" } } }]), 'node "map/prop3" component 0 (LevelCoing6): props.target.$node "x/y" names no node'],
+    ["a dangling node reference", prop([{ type: "DoorLock", props: { target: { $node: "x/y" } } }]), 'node "map/prop3" component 0 (DoorLock): props.target.$node "x/y" names no node'],
     [
       "a dangling node reference inside a list of handlers",
       prop([{ type: "Button", props: { clickEvents: [{ target: { $node: "map/prop3" } }, { target: { $node: "map/gone" } }] } }]),
@@ -64,14 +64,14 @@ describe("prefab data checked when its bundle loads", () => {
     ["a bad colour", map({ name: "prop3", color: "red" }), 'node "map/prop3": color must be "#rrggbb" or "#rrggbbaa", not the text "red"'],
     ["a misspelt node field", map({ name: "prop3", childern: [] }), 'node "map/prop3": unknown field "childern"'],
     ["a child without a name", map({ x: 1 }), 'node "map/children[0]": name must be a text, not undefined'],
-    ["children that are not a list", { name: "level6", children: {} }, "root node: children must be a list, not a record"],
+    ["children that are not a list", { name: "room6", children: {} }, "root node: children must be a list, not a record"],
     ["a root that is not a record", [], "root node: a node must be a record, not a list"],
     ["an unknown reference kind", prop([{ type: "A", props: { t: { $nod: "map" } } }]), 'props.t: unknown reference kind "$nod"'],
     ["a node reference with extra fields", prop([{ type: "A", props: { t: { $node: "map", type: "X" } } }]), 'props.t: a $node reference has no field "type"'],
     ["a component reference without its class", prop([{ type: "A", props: { t: { $comp: "map" } } }]), "props.t.type must name the component class, not undefined"],
     ["an asset reference of an unknown type", prop([{ type: "A", props: { t: { $asset: "res/img/tree", type: "Picture" } } }]), 'props.t.type must name an asset type, not the text "Picture"'],
     ["an asset this bundle lacks", prop([{ type: "A", props: { t: { $asset: "res/img/none", type: "SpriteFrame" } } }]), 'props.t.$asset "res/img/none" names no SpriteFrame of this bundle'],
-    ["an asset of this bundle under another type", prop([{ type: "A", props: { t: { $asset: "res/snd/bg6", type: "SpriteFrame" } } }]), 'props.t.$asset "res/snd/bg6" names no SpriteFrame of this bundle'],
+    ["an asset of this bundle under another type", prop([{ type: "A", props: { t: { $asset: "res/snd/wind", type: "SpriteFrame" } } }]), 'props.t.$asset "res/snd/wind" names no SpriteFrame of this bundle'],
   ])("rejects %s, naming the first bad field with its place", async (_case, data, problem) => {
     const message = await loadError(data);
     expect(message).toContain(problem);

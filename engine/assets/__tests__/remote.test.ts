@@ -12,9 +12,9 @@ const files: Record<string, { type: string; body: Buffer | string }> = {
   "/data/config.json": { type: "application/json", body: JSON.stringify({ on: true }) },
   "/data/settings": { type: "application/json", body: JSON.stringify({ volume: 0.5 }) },
   "/bad.json": { type: "application/json", body: "{ not json" },
-  "/remote/res6/bundle.json": {
+  "/remote/pack6/bundle.json": {
     type: "application/json",
-    body: JSON.stringify({ name: "res6", assets: [{ type: "Prefab", path: "res/prefab/level6", data: { name: "level6" } }] }),
+    body: JSON.stringify({ name: "pack6", assets: [{ type: "Prefab", path: "res/prefab/room6", data: { name: "room6" } }] }),
   },
   "/remote/withcode/bundle.json": {
     type: "application/json",
@@ -104,11 +104,11 @@ describe("remote bundles", () => {
   }
 
   it("loads the data of a bundle by address, reachable by its name after", async () => {
-    const { err, bundle } = await remoteBundle(`${base}/remote/res6`);
+    const { err, bundle } = await remoteBundle(`${base}/remote/pack6`);
     expect(err).toBeNull();
-    expect([bundle!.name, bundle!.isRemote, bundle!.base]).toEqual(["res6", true, `${base}/remote/res6`]);
-    expect(assetManager.getBundle("res6")).toBe(bundle);
-    expect(bundle!.getInfoWithPath("res/prefab/level6", Prefab)?.name).toBe("level6");
+    expect([bundle!.name, bundle!.isRemote, bundle!.base]).toEqual(["pack6", true, `${base}/remote/pack6`]);
+    expect(assetManager.getBundle("pack6")).toBe(bundle);
+    expect(bundle!.getInfoWithPath("res/prefab/room6", Prefab)?.name).toBe("room6");
   });
 
   it("refuses a remote bundle that would bring classes", async () => {

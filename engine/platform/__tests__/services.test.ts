@@ -5,13 +5,13 @@ afterEach(() => director.reset());
 
 describe("storage", () => {
   it("keeps text under text keys and answers null for an absent key", () => {
-    expect(storage.getItem("PWUID")).toBeNull();
-    storage.setItem("PWUID", "u-1");
+    expect(storage.getItem("playerId")).toBeNull();
+    storage.setItem("playerId", "u-1");
     storage.setItem("count", 3 as unknown as string);
-    expect([storage.getItem("PWUID"), storage.getItem("count")]).toEqual(["u-1", "3"]);
-    expect(storage.keys()).toEqual(["PWUID", "count"]);
-    storage.removeItem("PWUID");
-    expect(storage.getItem("PWUID")).toBeNull();
+    expect([storage.getItem("playerId"), storage.getItem("count")]).toEqual(["u-1", "3"]);
+    expect(storage.keys()).toEqual(["playerId", "count"]);
+    storage.removeItem("playerId");
+    expect(storage.getItem("playerId")).toBeNull();
     storage.clear();
     expect(storage.keys()).toEqual([]);
   });
