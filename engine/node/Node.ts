@@ -172,7 +172,8 @@ export class Node {
     const list = this._children;
     for (let i = 1; i < list.length; i++) {
       if (list[i]!._zIndex < list[i - 1]!._zIndex) {
-        return list.slice().sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
+        // Array sort is stable, so siblings of equal z-order keep their sibling order.
+        return list.slice().sort((a, b) => a._zIndex - b._zIndex);
       }
     }
     return list as Node[];
