@@ -8,6 +8,9 @@ export interface SpriteFrameLike {
   readonly name: string;
   readonly width: number;
   readonly height: number;
+  /** Untrimmed size, when the frame was trimmed; RAW sizing uses it. */
+  readonly originalWidth?: number;
+  readonly originalHeight?: number;
 }
 
 /**

@@ -13,12 +13,6 @@ export type SpriteSizeMode = (typeof SpriteSizeMode)[keyof typeof SpriteSizeMode
 export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
 export type FillType = (typeof FillType)[keyof typeof FillType];
 
-/** A frame may carry its untrimmed size; placeholder frames have only one. */
-interface FrameWithOriginalSize extends SpriteFrameLike {
-  readonly originalWidth?: number;
-  readonly originalHeight?: number;
-}
-
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
 /**
@@ -94,7 +88,7 @@ export class Sprite extends RenderComponent {
   }
 
   private applySizeMode(): void {
-    const frame = this._spriteFrame as FrameWithOriginalSize | null;
+    const frame = this._spriteFrame;
     if (!this._sizingReady || !frame || !this.node || this._sizeMode === SpriteSizeMode.CUSTOM) return;
     const raw = this._sizeMode === SpriteSizeMode.RAW;
     const w = raw ? (frame.originalWidth ?? frame.width) : frame.width;
