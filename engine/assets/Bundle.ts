@@ -1,7 +1,7 @@
 import { Asset } from "./Asset";
 import { assetPhase } from "./assetPhase";
 import { describeType, typeMatches, type AssetClass, type AssetType, type AssetTypeMap } from "./assetTypes";
-import { normalizePath, type AssetTypeName } from "./assetTypeNames";
+import { isAssetTypeName, normalizePath, type AssetTypeName } from "./assetTypeNames";
 import { createAsset } from "./createAsset";
 import type { AssetRecord } from "./defineBundle";
 import { SceneAsset } from "./SceneAsset";
@@ -56,12 +56,14 @@ export class Bundle {
   load<T extends Asset>(paths: readonly string[], type: AssetClass<T>, done?: Completion<T[]>): void;
   load(paths: readonly string[], done?: Completion<Asset[]>): void;
   load(paths: string | readonly string[], typeOrDone?: AssetType | Completion<never>, maybeDone?: Completion<never>): void {
-    const [type, done] = splitArgs(typeOrDone, maybeDone);
+    const [type, done] = splitArgs<Completion<unknown>>(typeOrDone, maybeDone as Completion<unknown> | undefined);
     this.requestLoad(paths, type, done);
   }
 
   private requestLoad(paths: string | readonly string[], type: AssetType | undefined, done: Completion<unknown> | undefined): void {
     assetPhase.later(() => {
+      const wrongType = badType(this.name, type);
+      if (wrongType) return fire(done, { ok: false, error: wrongType });
       const list = typeof paths === "string" ? [paths] : paths;
       const out: Asset[] = [];
       for (const p of list) {
@@ -78,12 +80,14 @@ export class Bundle {
   loadDir<T extends Asset>(folder: string, type: AssetClass<T>, done?: Completion<T[]>): void;
   loadDir(folder: string, done?: Completion<Asset[]>): void;
   loadDir(folder: string, typeOrDone?: AssetType | Completion<never>, maybeDone?: Completion<never>): void {
-    const [type, done] = splitArgs(typeOrDone, maybeDone);
+    const [type, done] = splitArgs<Completion<unknown>>(typeOrDone, maybeDone as Completion<unknown> | undefined);
     this.requestDir(folder, type, done);
   }
 
   private requestDir(folder: string, type: AssetType | undefined, done: Completion<unknown> | undefined): void {
     assetPhase.later(() => {
+      const wrongType = badType(this.name, type);
+      if (wrongType) return fire(done, { ok: false, error: wrongType });
       const assets = this.entriesUnder(folder, type).map((e) => this.materialize(e));
       fire(done, { ok: true, value: assets });
     });
@@ -106,8 +110,10 @@ export class Bundle {
 
   /** Checks that the assets exist; nothing becomes available to `get` until it is loaded. */
   preload(paths: string | readonly string[], typeOrDone?: AssetType | PreloadCompletion, maybeDone?: PreloadCompletion): void {
-    const [type, done] = splitPreloadArgs(typeOrDone, maybeDone);
+    const [type, done] = splitArgs<PreloadCompletion>(typeOrDone, maybeDone);
     assetPhase.later(() => {
+      const wrongType = badType(this.name, type);
+      if (wrongType) return done?.(wrongType);
       for (const p of typeof paths === "string" ? [paths] : paths) {
         const found = this.find(p, type);
         if (!found.ok) return done?.(found.error);
@@ -117,7 +123,7 @@ export class Bundle {
   }
 
   preloadDir(folder: string, typeOrDone?: AssetType | PreloadCompletion, maybeDone?: PreloadCompletion): void {
-    const [, done] = splitPreloadArgs(typeOrDone, maybeDone);
+    const [, done] = splitArgs<PreloadCompletion>(typeOrDone, maybeDone);
     assetPhase.later(() => done?.(null));
   }
 
@@ -235,27 +241,25 @@ function infoOf(e: BundleEntry): AssetInfo {
   return { path: e.path, name: e.name, type: e.type };
 }
 
-function isAssetTypeArg(v: unknown): v is AssetType {
-  if (typeof v === "string") return true;
+function isAssetClass(v: unknown): v is AssetClass {
   if (typeof v !== "function") return false;
   const proto: unknown = (v as { prototype?: unknown }).prototype;
   return v === Asset || proto instanceof Asset;
 }
 
-function splitArgs(
-  typeOrDone: AssetType | Completion<never> | undefined,
-  maybeDone: Completion<never> | undefined,
-): [AssetType | undefined, Completion<unknown> | undefined] {
-  if (isAssetTypeArg(typeOrDone)) return [typeOrDone, maybeDone as Completion<unknown> | undefined];
-  return [undefined, (typeOrDone ?? maybeDone) as Completion<unknown> | undefined];
+/** A type argument that names no asset type, or null when it is a good one (or absent). */
+function badType(bundle: string, type: unknown): Error | null {
+  if (type === undefined || isAssetClass(type) || isAssetTypeName(type)) return null;
+  const what = typeof type === "function" ? (type as { name?: string }).name || "a function" : JSON.stringify(type) ?? String(type);
+  return new Error(`bundle "${bundle}": ${what} is not an asset type`);
 }
 
-function splitPreloadArgs(
-  typeOrDone: AssetType | PreloadCompletion | undefined,
-  maybeDone: PreloadCompletion | undefined,
-): [AssetType | undefined, PreloadCompletion | undefined] {
-  if (isAssetTypeArg(typeOrDone)) return [typeOrDone, maybeDone];
-  return [undefined, (typeOrDone as PreloadCompletion | undefined) ?? maybeDone];
+/** `(path, type, done)`, `(path, done)` or `(path, type)`: which argument is which. */
+function splitArgs<D>(typeOrDone: unknown, maybeDone: D | undefined): [AssetType | undefined, D | undefined] {
+  if (maybeDone !== undefined || typeof typeOrDone === "string" || isAssetClass(typeOrDone)) {
+    return [(typeOrDone ?? undefined) as AssetType | undefined, maybeDone];
+  }
+  return [undefined, (typeOrDone ?? undefined) as D | undefined];
 }
 
 function fire<T>(done: Completion<T> | undefined, outcome: { ok: true; value: T } | { ok: false; error: Error }): void {

@@ -200,6 +200,13 @@ describe("loading a bundle", () => {
     expect(assetManager.getBundle("wrong")).toBeNull();
   });
 
+  it("loads a bundle module through a real import, with the classes its module registers", async () => {
+    const bundle = await loaded({ name: "sample", assets: [] }, () => import("./fixtures/sample/bundle"));
+    const lamp = await resolved(bundle.loadAsync("prefab/lamp", Prefab));
+    const { instantiate } = await import("../../index");
+    expect((instantiate(lamp).components[0] as unknown as { brightness: number }).brightness).toBe(3);
+  });
+
   it("registers the classes a bundle declares when it loads", async () => {
     class Declared extends Component {
       speed = 1;
@@ -272,6 +279,17 @@ describe("loading from a bundle", () => {
     bundle.load(path, type as AssetClass, c.done);
     await tick();
     expect(c.result()).toEqual({ err: new Error(message), value: null });
+  });
+
+  it.each([
+    ["an unknown type name", "Picture", '"Picture" is not an asset type'],
+    ["a class that is not an asset", Component, "Component is not an asset type"],
+  ])("fails for %s given as the type", async (_case, type, message) => {
+    const bundle = await loaded();
+    const c = capture<Asset>();
+    bundle.load("res/img/tree", type as unknown as AssetClass, c.done);
+    await tick();
+    expect(c.result()!.err?.message).toBe(`bundle "fixture": ${message}`);
   });
 
   it("loads a folder's assets of a type, in the order the bundle lists them, each named", async () => {
