@@ -135,10 +135,17 @@ export class Sys {
     const version = /(?:Android|OS|Windows NT|Mac OS X) ([\d._]+)/.exec(ua);
     this.osVersion = version?.[1]?.replace(/_/g, ".") ?? "";
     this.platform = this.isMobile ? this.MOBILE_BROWSER : this.DESKTOP_BROWSER;
-    const browser = /(Edg|OPR|Chrome|Firefox|Version)\/([\d.]+)/.exec(ua);
-    const kind = browser?.[1];
-    this.browserType = kind === "Edg" ? "edge" : kind === "OPR" ? "opera" : kind === "Version" ? "safari" : (kind ?? "").toLowerCase();
-    this.browserVersion = browser?.[2] ?? "";
+    // Chromium-based browsers also name Chrome and Safari: the more specific marks go first.
+    const marks: [RegExp, string][] = [
+      [/Edg\/([\d.]+)/, "edge"],
+      [/OPR\/([\d.]+)/, "opera"],
+      [/Firefox\/([\d.]+)/, "firefox"],
+      [/Chrome\/([\d.]+)/, "chrome"],
+      [/Version\/([\d.]+).*Safari/, "safari"],
+    ];
+    const mark = marks.map(([re, kind]) => [re.exec(ua), kind] as const).find(([m]) => m !== null);
+    this.browserType = mark?.[1] ?? "";
+    this.browserVersion = mark?.[0]?.[1] ?? "";
     this._languageCode = (nav.language || "").toLowerCase() || this.LANGUAGE_UNKNOWN;
   }
 }

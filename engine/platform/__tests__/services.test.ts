@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, game, MemoryStorage, nativeBridge, setNativeHandler, storage, sys, view } from "../../index";
 
 afterEach(() => director.reset());
@@ -124,5 +124,34 @@ describe("nativeBridge", () => {
     expect(calls).toEqual([["org/example/Device", "getDeviceId", "()Ljava/lang/String;"]]);
     director.reset();
     expect(nativeBridge.hasNativeHandler()).toBe(false);
+  });
+});
+
+describe("in a browser", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    sys.reset();
+  });
+
+  it("stores in the page's own storage", () => {
+    const page = new MemoryStorage();
+    vi.stubGlobal("window", { localStorage: page });
+    storage.setItem("a", "1");
+    expect(page.getItem("a")).toBe("1");
+    vi.unstubAllGlobals();
+    expect(storage.getItem("a")).toBeNull();
+  });
+
+  it.each([
+    ["Mozilla/5.0 (iPhone; CPU iPhone OS 16_5 like Mac OS X) AppleWebKit/605.1.15 Version/16.5 Mobile/15E148 Safari/604.1", "zh-TW", ["iOS", "16.5", true, "mobile-browser", "safari", "zh-tw"]],
+    ["Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0.0.0 Mobile Safari/537.36", "en-US", ["Android", "13", true, "mobile-browser", "chrome", "en-us"]],
+    ["Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36 Edg/120.0.0.0", "zh-CN", ["Windows", "10.0", false, "desktop-browser", "edge", "zh-cn"]],
+  ])("describes the device from the user agent %s", (userAgent, language, expected) => {
+    vi.stubGlobal("window", {});
+    vi.stubGlobal("navigator", { userAgent, language, maxTouchPoints: 0 });
+    sys.reset();
+    const i = sys.getInfo();
+    expect([i.os, i.osVersion, i.isMobile, i.platform, i.browserType, i.languageCode]).toEqual(expected);
+    expect(i.isBrowser).toBe(true);
   });
 });
