@@ -130,7 +130,8 @@ export default class PWGolbal {
   static shake = false;
 
   private static gameState: EGameEvent | undefined;
-  private static accelerometerListening = false;
+  /** The runtime the shake listener was given to (it is given once per runtime). */
+  private static accelerometerListenedOn: object | null = null;
   private static accelerometerStopped = false;
 
   private static readonly counters: Record<PlayCounterName, StoredProperty<number>> = {
@@ -244,8 +245,8 @@ export default class PWGolbal {
       });
       return;
     }
-    if (!PWGolbal.accelerometerListening) {
-      PWGolbal.accelerometerListening = true;
+    if (PWGolbal.accelerometerListenedOn !== api) {
+      PWGolbal.accelerometerListenedOn = api;
       PWGolbal.accelerometerStopped = false;
       api.onAccelerometerChange((sample) => PWGolbal.onShakeSample(sample));
       return;
