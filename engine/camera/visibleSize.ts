@@ -1,6 +1,8 @@
+import { view } from "../platform/View";
+
 /**
- * The size of the visible design area that cameras map the screen onto. It is the design
- * resolution until the platform view feeds its own (after a fit to a differently shaped frame).
+ * The size of the visible design area that cameras map the screen onto: the platform view's
+ * visible size (the design resolution, or more of one side after a fit to a differently shaped frame).
  */
 export interface CameraViewSize {
   readonly width: number;
@@ -9,13 +11,14 @@ export interface CameraViewSize {
 
 export const DEFAULT_VISIBLE_SIZE: CameraViewSize = Object.freeze({ width: 1334, height: 750 });
 
-let source: (() => CameraViewSize) | null = null;
+const viewSource = (): CameraViewSize => view.getVisibleSize();
+let source: () => CameraViewSize = viewSource;
 
-/** Lets the platform view supply the visible size; null goes back to the design resolution. */
+/** Replaces the visible-size source (tests); null goes back to the platform view. */
 export function setCameraVisibleSizeSource(next: (() => CameraViewSize) | null): void {
-  source = next;
+  source = next ?? viewSource;
 }
 
 export function getCameraVisibleSize(): CameraViewSize {
-  return source ? source() : DEFAULT_VISIBLE_SIZE;
+  return source();
 }

@@ -1,5 +1,5 @@
 import { onTestFinished } from "vitest";
-import { bus, Camera, director, input, Node, Scene, Vec2, type Acceleration, type Vec2Like } from "../../engine/index";
+import { assetManager, bus, Camera, game, director, input, Node, Scene, Vec2, type Acceleration, type Vec2Like } from "../../engine/index";
 import { FakeClock } from "./fakeClock";
 import { Gestures, type DragOptions, type GestureHost, type GestureTarget, type PinchOptions, type RubOptions } from "./gestures";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
@@ -73,6 +73,7 @@ export class TestGame implements GestureHost {
     this.mainCamera = this.addCamera("Main Camera");
     this.uiCamera = this.addCamera("UI Camera");
     director.runScene(this.scene);
+    game.markInited();
     this.gestures = new Gestures(this);
   }
 
@@ -82,6 +83,8 @@ export class TestGame implements GestureHost {
   async step(frames = 1): Promise<void> {
     this.mustBeAlive();
     for (let i = 0; i < frames; i++) {
+      // Bundle imports finish at machine speed; waiting for them keeps the frame of delivery fixed.
+      await assetManager.settle();
       this.clock.advance(FRAME_SECONDS * 1000);
       director.tick(FRAME_SECONDS);
       await drainPromises();
