@@ -22,7 +22,7 @@ export { ParticleSystem } from "./particle/ParticleSystem";
 export { Animation, AnimationState } from "./animation/Animation";
 export { AnimationClip, WrapMode } from "./animation/AnimationClip";
 export { VideoPlayer, VideoPlayerEventType, VideoResourceType } from "./video/VideoPlayer";
-export { Skeleton } from "./skeleton/Skeleton";
+export { Skeleton, type SkeletonDataSource } from "./skeleton/Skeleton";
 export { TrackEntry, type TrackEntryListener } from "./skeleton/TrackEntry";
 export { SkeletonSlot, SkeletonBone, SlotColor } from "./skeleton/SkeletonSlot";
 export type {

@@ -17,6 +17,9 @@ export interface EventHandlerLike {
 /**
  * An editor-style event handler: "call method `handler` of the `component` on node `target`".
  * Buttons, page views, edit boxes and the game's own result lists hold these.
+ *
+ * It has no `clone`: copying a node copies its handlers field by field, so that a target inside
+ * the copied subtree becomes the copy's node.
  */
 export class EventHandler implements EventHandlerLike {
   target: Node | null = null;
@@ -31,10 +34,6 @@ export class EventHandler implements EventHandlerLike {
     h.handler = handler;
     h.customEventData = customEventData;
     return h;
-  }
-
-  clone(): EventHandler {
-    return EventHandler.create(this.target, this.component, this.handler, this.customEventData);
   }
 
   /** Calls the named method with `args`, followed by the custom data when it is set. */

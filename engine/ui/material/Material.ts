@@ -1,3 +1,5 @@
+import { Asset } from "../../assets/Asset";
+
 /** A value a material parameter may hold: floats above all ("time"), vectors and colours. */
 export type MaterialValue = number | boolean | string | readonly number[] | object;
 
@@ -22,17 +24,17 @@ const builtins = new Map<string, Material>();
  * state that the game reads back.
  *
  * A render component draws with its own instance of a shared material (`parent`), so that one
- * sprite's "time" does not move every sprite that shares the material.
+ * sprite's "time" does not move every sprite that shares the material. A material is an asset:
+ * copying a node shares its materials rather than duplicating them.
  */
-export class Material {
-  readonly name: string;
+export class Material extends Asset {
   /** The shared material this instance was made from, or null for a shared material. */
   readonly parent: Material | null;
   private readonly props = new Map<string, MaterialValue>();
   private readonly defines = new Map<string, MaterialValue>();
 
   constructor(name = "default", parent: Material | null = null) {
-    this.name = name;
+    super(name);
     this.parent = parent;
   }
 
@@ -99,7 +101,7 @@ export class Material {
     return m;
   }
 
-  toString(): string {
+  override toString(): string {
     return `Material(${this.name})`;
   }
 }

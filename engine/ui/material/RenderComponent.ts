@@ -6,7 +6,8 @@ import { Material } from "./Material";
  *
  * `sharedMaterials` holds what was assigned (prefab data or `setMaterial`); `getMaterial` gives this
  * component's own instance of it, made on first use, so that parameters set through it stay local.
- * With nothing assigned a component draws with the built-in "default".
+ * With nothing assigned a component draws with the built-in "default". Prefab data may name
+ * materials instead of referring to them ("gray"): a name becomes `Material.getBuiltinMaterial(name)`.
  */
 export class RenderComponent extends Component {
   private _sharedMaterials: (Material | null)[] = [];
@@ -15,8 +16,8 @@ export class RenderComponent extends Component {
   get sharedMaterials(): readonly (Material | null)[] {
     return this._sharedMaterials;
   }
-  set sharedMaterials(list: readonly (Material | null)[]) {
-    this._sharedMaterials = [...(list ?? [])];
+  set sharedMaterials(list: readonly (Material | string | null)[]) {
+    this._sharedMaterials = (list ?? []).map((m) => (typeof m === "string" ? Material.getBuiltinMaterial(m) : m));
     this._materialInstances = [];
   }
 

@@ -16,6 +16,12 @@ const EPS = 1e-9;
 /** More loop completions than this in one update means a near-zero duration: stop counting. */
 const MAX_REPORTS_PER_UPDATE = 1000;
 
+/** A skeleton data asset: its `data` may hold `animations`, `skins` and `slots` in the props' shapes. */
+export interface SkeletonDataSource {
+  readonly name?: string;
+  readonly data: { readonly [key: string]: unknown };
+}
+
 type EntryListener = (entry: TrackEntry) => void;
 type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
@@ -57,6 +63,7 @@ export class Skeleton extends RenderComponent {
   /** Kept for the renderer's sake. */
   premultipliedAlpha = true;
 
+  private _skeletonData: SkeletonDataSource | null = null;
   private _animations: readonly SkeletonAnimationData[] = [];
   private _skins: readonly string[] = [];
   private _slotData: readonly SkeletonSlotData[] = [];
@@ -75,6 +82,29 @@ export class Skeleton extends RenderComponent {
   private _eventListener: EventListener | null = null;
 
   // ---------------------------------------------------------------- data
+
+  /** A data asset to take the animations, skins and slots from (each one it has). */
+  get skeletonData(): SkeletonDataSource | null {
+    return this._skeletonData;
+  }
+  set skeletonData(asset: SkeletonDataSource | null) {
+    this._skeletonData = asset ?? null;
+    const data = asset?.data;
+    if (!data) return;
+    const where = `skeleton data "${asset.name ?? ""}"`;
+    if (data.animations !== undefined) {
+      if (!Array.isArray(data.animations)) throw new Error(`${where}: animations must be a list`);
+      this.animations = data.animations as SkeletonAnimationData[];
+    }
+    if (data.skins !== undefined) {
+      if (!Array.isArray(data.skins) || !data.skins.every((x) => typeof x === "string")) throw new Error(`${where}: skins must be a list of names`);
+      this.skins = data.skins as string[];
+    }
+    if (data.slots !== undefined) {
+      if (!Array.isArray(data.slots)) throw new Error(`${where}: slots must be a list`);
+      this.slots = data.slots as SkeletonSlotData[];
+    }
+  }
 
   get animations(): readonly SkeletonAnimationData[] {
     return this._animations;
@@ -446,6 +476,7 @@ function validateAnimations(list: readonly SkeletonAnimationData[]): readonly Sk
 
 registerClass("Skeleton", Skeleton, [
   "sharedMaterials",
+  "skeletonData",
   "animations",
   "skins",
   "slots",
