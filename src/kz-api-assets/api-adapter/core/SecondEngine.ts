@@ -1,3 +1,4 @@
+import type { Listener } from "../../../../engine/index";
 import type { EngineServices, EngineStorage, EngineSys } from "./engineServices";
 
 /** The global under which a second 2D engine makes itself known. */
@@ -19,7 +20,7 @@ export function findSecondEngine(scope: Record<string, unknown>): SecondEngineGl
   return typeof candidate === "object" && candidate !== null ? (candidate as SecondEngineGlobal) : null;
 }
 
-type BusCallback = (...args: unknown[]) => unknown;
+type BusCallback = Listener;
 
 /**
  * The bus of the substitute namespace: per event name, (target, callback) pairs in the order of

@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { getAdjustableEngineObjects } from "../src/kz-api-assets/index";
+import { hostFromQuery, installHost, parseHostQuery, uninstallHost } from "./installHost";
+import type { ScriptedAnswer } from "./ScriptedAnswers";
+
+const scope = globalThis as unknown as Record<string, unknown>;
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+afterEach(uninstallHost);
+
+describe("installHost", () => {
+  it("puts the API object on globalThis, makes the engine report the runtime, and takes both back", () => {
+    const { sys } = getAdjustableEngineObjects();
+    const before = { isBrowser: sys.isBrowser, isNative: sys.isNative, platform: sys.platform };
+    const host = installHost("vivo");
+    expect(scope.qg).toBe(host.miniGame!.api);
+    expect(sys.platform).toBe(sys.VIVO_GAME);
+    uninstallHost();
+    expect(scope.qg).toBeUndefined();
+    expect({ isBrowser: sys.isBrowser, isNative: sys.isNative, platform: sys.platform }).toEqual(before);
+  });
+
+  it("replaces the engine's static-method bridge on native builds and restores it", () => {
+    const { nativeBridge } = getAdjustableEngineObjects();
+    const original = nativeBridge.callStaticMethod;
+    const host = installHost("ios", { native: { channel: "" } });
+    expect(nativeBridge.callStaticMethod("DeviceManager", "getDeviceId")).toBe("device-0001");
+    expect(host.native!.calls).toHaveLength(1);
+    uninstallHost();
+    expect(nativeBridge.callStaticMethod).toBe(original);
+  });
+
+  it("installs a variant that lacks a function", () => {
+    const host = installHost("wx", { lacking: ["login", "showToast"] });
+    expect(host.miniGame!.api.login).toBeUndefined();
+    expect(host.miniGame!.api.showToast).toBeUndefined();
+    expect(typeof host.miniGame!.api.showModal).toBe("function");
+  });
+});
+
+describe("scripted answers", () => {
+  type Seen = [string, unknown][];
+  const cases: [string, ScriptedAnswer[], Seen, boolean][] = [
+    ["a default success", [], [["success", { code: "wx-code-1", errMsg: "login:ok" }], ["complete", { code: "wx-code-1", errMsg: "login:ok" }]], false],
+    ["a failure", [{ kind: "fail", error: { errMsg: "login:fail auth deny" } }], [["fail", { errMsg: "login:fail auth deny" }], ["complete", { errMsg: "login:fail auth deny" }]], false],
+    [
+      "a duplicate answer",
+      [{ kind: "duplicate", result: { code: "c" } }],
+      [
+        ["success", { code: "c" }],
+        ["complete", { code: "c" }],
+        ["success", { code: "c" }],
+        ["complete", { code: "c" }],
+      ],
+      false,
+    ],
+    ["a malformed answer", [{ kind: "malformed", result: "not a record" }], [["success", "not a record"], ["complete", "not a record"]], false],
+    ["a late answer, after release", [{ kind: "late", result: { code: "late" } }], [["success", { code: "late" }], ["complete", { code: "late" }]], true],
+  ];
+
+  it.each(cases)("login answers %s", async (_label, answers, expected, late) => {
+    const host = installHost("wx");
+    host.script!.script("login", ...answers);
+    const seen: Seen = [];
+    const wx = scope.wx as { login(o: unknown): void };
+    wx.login({ success: (r: unknown) => seen.push(["success", r]), fail: (e: unknown) => seen.push(["fail", e]), complete: (r: unknown) => seen.push(["complete", r]) });
+    await flush();
+    if (late) {
+      expect(seen).toEqual([]);
+      host.script!.releaseLate();
+    }
+    expect(seen).toEqual(expected);
+    expect(host.script!.callsTo("login")).toHaveLength(1);
+  });
+
+  it("throws at once for a throwing answer", () => {
+    const host = installHost("qq");
+    host.script!.script("getLaunchOptionsSync", { kind: "throw", error: new Error("runtime down") });
+    expect(() => (scope.qq as { getLaunchOptionsSync(): unknown }).getLaunchOptionsSync()).toThrow("runtime down");
+  });
+
+  it("records what the game's callbacks throw instead of breaking the runtime", async () => {
+    const host = installHost("oppo");
+    (scope.qg as { vibrateShort(o: unknown): void }).vibrateShort({
+      success: () => {
+        throw new Error("game bug");
+      },
+    });
+    await flush();
+    expect(host.script!.errors).toEqual([new Error("game bug")]);
+  });
+});
+
+describe("host advertisement objects", () => {
+  it("loads, shows and closes a rewarded video as watched", async () => {
+    const host = installHost("wx");
+    const ad = (scope.wx as { createRewardedVideoAd(o: unknown): import("./HostAdObject").HostAdObject }).createRewardedVideoAd({ adUnitId: "u" });
+    const close = vi.fn();
+    ad.onClose(close);
+    await ad.load();
+    await ad.show();
+    await flush();
+    expect(close).toHaveBeenCalledWith({ isEnded: true });
+    expect(host.miniGame!.ads).toEqual([ad]);
+  });
+
+  it("rejects a failing show and tells the error listeners", async () => {
+    const host = installHost("tt");
+    host.script!.script("ad.show", { kind: "fail", error: { errMsg: "no fill", errCode: 1004 } });
+    const ad = (scope.tt as { createRewardedVideoAd(o: unknown): import("./HostAdObject").HostAdObject }).createRewardedVideoAd({ adUnitId: "u" });
+    const onError = vi.fn();
+    ad.onError(onError);
+    await expect(ad.show()).rejects.toEqual({ errMsg: "no fill", errCode: 1004 });
+    expect(onError).toHaveBeenCalledWith({ errMsg: "no fill", errCode: 1004 });
+  });
+});
+
+describe("the Douyin runtime's direct calls", () => {
+  it("delivers accelerometer samples only while it runs", () => {
+    const host = installHost("tt");
+    const tt = scope.tt as { onAccelerometerChange(fn: unknown): void; stopAccelerometer(o: unknown): void };
+    const samples: unknown[] = [];
+    tt.onAccelerometerChange((s: unknown) => samples.push(s));
+    host.douyin!.emitAccelerometer({ x: 0.5, y: 0, z: -1 });
+    tt.stopAccelerometer({});
+    host.douyin!.emitAccelerometer({ x: 1, y: 1, z: 1 });
+    expect(samples).toEqual([{ x: 0.5, y: 0, z: -1 }]);
+  });
+
+  it("reports analytics to the runtime and to its tracker", () => {
+    const host = installHost("tt");
+    const tt = scope.tt as { reportAnalytics(k: string, p: unknown): void; uma: { trackEvent(k: string, p: unknown): void } };
+    tt.reportAnalytics("click_add_guanzhu", {});
+    tt.uma.trackEvent("click_add_guanzhu", {});
+    expect(host.script!.calls.map((c) => [c.on, c.name, c.args[0]])).toEqual([
+      ["tt", "reportAnalytics", "click_add_guanzhu"],
+      ["tt.uma", "trackEvent", "click_add_guanzhu"],
+    ]);
+  });
+
+  it("records and hands back a video path through the recorder's handlers", async () => {
+    const host = installHost("tt");
+    const recorder = (scope.tt as { getGameRecorderManager(): import("./DouyinRuntime").RecorderStandIn }).getGameRecorderManager();
+    const seen: unknown[] = [];
+    recorder.onStart(() => seen.push("started"));
+    recorder.onStop((r) => seen.push(r));
+    recorder.start({ duration: 300 });
+    await flush();
+    recorder.stop();
+    await flush();
+    expect(seen).toEqual(["started", { videoPath: "ttfile://temp/recording-1.mp4" }]);
+    expect(host.douyin!.recorder).toBe(recorder);
+  });
+
+  it("reports the next touch end to who asked, and says when it can play an off-screen video", async () => {
+    const host = installHost("tt", { appName: "Toutiao" });
+    const tt = scope.tt as {
+      onTouchEnd(fn: unknown): void;
+      getSystemInfoSync(): { appName: string };
+      createOffscreenVideo(o: unknown): import("./DouyinRuntime").OffscreenVideoStandIn;
+    };
+    const touchEnd = vi.fn();
+    tt.onTouchEnd(touchEnd);
+    host.douyin!.emitTouchEnd();
+    const video = tt.createOffscreenVideo({ src: "https://cdn.example.com/desk.mp4" });
+    const canplay = vi.fn();
+    video.onCanplay(canplay);
+    await flush();
+    expect(touchEnd).toHaveBeenCalledOnce();
+    expect(canplay).toHaveBeenCalledOnce();
+    expect(tt.getSystemInfoSync().appName).toBe("Toutiao");
+  });
+});
+
+describe("hostFromQuery", () => {
+  it.each([
+    ["?host=tt", { kind: "tt", options: {} }],
+    ["host=wx&lacking=login, showToast", { kind: "wx", options: { lacking: ["login", "showToast"] } }],
+    ["?host=android&channel=GAME_ANDROID_LY233", { kind: "android", options: { native: { channel: "GAME_ANDROID_LY233" } } }],
+    ["?host=unknown", null],
+    ["?level=3", null],
+    ["", null],
+  ])("reads %j", (search, expected) => {
+    expect(parseHostQuery(search)).toEqual(expected);
+  });
+
+  it("installs the host the address asks for", () => {
+    const host = hostFromQuery("?host=qq");
+    expect(host?.kind).toBe("qq");
+    expect(scope.qq).toBe(host!.miniGame!.api);
+  });
+});
