@@ -1,0 +1,120 @@
+import type { EngineTouchEvent, EngineWheelEvent, Node, Touch, Vec2, Vec2Like } from "../../../../engine/index";
+import type { LevelPropBehaviour } from "./LevelPropBehaviour";
+
+/*
+ * The members of the level prop behaviour that differ between level classes. Each member comes
+ * in named forms, called after the first level class that carries it; a level class picks one
+ * form per member (see `revisions`), and the base class runs whichever form its class picked.
+ */
+
+/** Keeps a draggable prop inside its bounds every frame. */
+export interface ClampForm {
+  readonly name: string;
+  clamp(prop: LevelPropBehaviour): void;
+}
+
+/** Where a spawned effect goes and how long a short-lived one lasts. */
+export interface EffectForm {
+  readonly name: string;
+  /** An effect whose life is at most this many seconds is destroyed after its life. */
+  readonly shortLifeLimit: number;
+  /** The effect's position under the map node. */
+  place(prop: LevelPropBehaviour, offset: Vec2Like): Vec2;
+}
+
+/** What `ACTION_MANGER` does to the prop's skeleton once the event is the prop's own. */
+export interface ActionForm {
+  readonly name: string;
+  play(prop: LevelPropBehaviour, animation: string, loop: boolean, speed: number): void;
+}
+
+/** Turning a prop by touch: its start, its step at every move, and the angle it points at. */
+export interface RotationForm {
+  readonly name: string;
+  start(prop: LevelPropBehaviour, event: EngineTouchEvent): void;
+  step(prop: LevelPropBehaviour, event: EngineTouchEvent): void;
+  /** The angle in degrees that the pointing forms give the prop (0 for the stepping ones). */
+  getAngle(prop: LevelPropBehaviour, event: EngineTouchEvent): number;
+}
+
+/** The numbers of the touch-start step. */
+export interface TouchStartForm {
+  readonly name: string;
+  /** How far above the finger child 0 of a snapping prop sits. */
+  readonly snapOffsetY: number;
+  /** The z-order of a prop while it is held. */
+  readonly raisedZIndex: number;
+}
+
+/** The touch-move step. */
+export interface TouchMoveForm {
+  readonly name: string;
+  /** Whether a prop that returns home needs its return point before it takes a move. */
+  readonly needsReturnPoint: boolean;
+  /** The move of a dragged prop for one touch move. */
+  dragStep(prop: LevelPropBehaviour, delta: Vec2): Vec2;
+  /** Whether the map zoom may handle this move. */
+  zoomOpen(prop: LevelPropBehaviour): boolean;
+}
+
+/** The release (touch end or touch cancel) step. */
+export interface ReleaseForm {
+  readonly name: string;
+  /** The drag flag goes before anything else, whether or not the gate is open. */
+  readonly clearsMoveingFirst: boolean;
+  /** A prop that returns home takes the release only once it has a return point. */
+  readonly needsReturnPoint: boolean;
+  /** The next-frame step clears the drag flag. */
+  readonly stepClearsMoveing: boolean;
+  /** Whether the zoom-release step of a touch end may run (a closed one ends the handler). */
+  zoomReleaseOpen(prop: LevelPropBehaviour): boolean;
+}
+
+/** The map zoom and pan of the node that drives them. */
+export interface ZoomForm {
+  readonly name: string;
+  /** The point in the target's space that a pinch scales about. */
+  pinchAnchor(pa: Vec2, pb: Vec2, v: Vec2): Vec2;
+  /** The point in the target's space that a wheel turn scales about. */
+  wheelAnchor(prop: LevelPropBehaviour, event: EngineWheelEvent, target: Node): Vec2;
+  /** One finger past the tolerance. */
+  pan(prop: LevelPropBehaviour, touch: Touch, target: Node): void;
+  /** Places the target after its scale changed. */
+  dealScalePos(prop: LevelPropBehaviour, position: Vec2, target: Node): void;
+  dealMove(prop: LevelPropBehaviour, delta: Vec2Like, target: Node, container: Node): void;
+}
+
+/** A tap on the zoom target (a release that neither panned nor pinched). */
+export interface SelectForm {
+  readonly name: string;
+  dealSelect(prop: LevelPropBehaviour, point: Vec2): void;
+}
+
+/** Whether the mouse-wheel zoom is installed at start, and when a wheel turn is taken. */
+export interface WheelForm {
+  readonly name: string;
+  readonly installed: boolean;
+  open(prop: LevelPropBehaviour): boolean;
+}
+
+/** What `SPRIS_EVENT` does once the event is the prop's own. */
+export interface SpriteChangeForm {
+  readonly name: string;
+  change(prop: LevelPropBehaviour, index: number, withSmoke: boolean, draggable: boolean): void;
+}
+
+/** One form per member: what a level class declares. */
+export interface LevelForms {
+  readonly clamp: ClampForm;
+  readonly effect: EffectForm;
+  readonly action: ActionForm;
+  readonly rotation: RotationForm;
+  readonly touchStart: TouchStartForm;
+  readonly touchMove: TouchMoveForm;
+  readonly touchEnd: ReleaseForm;
+  readonly touchCancel: ReleaseForm;
+  readonly zoom: ZoomForm;
+  readonly wheel: WheelForm;
+  readonly select: SelectForm;
+  readonly spriteChange: SpriteChangeForm;
+}

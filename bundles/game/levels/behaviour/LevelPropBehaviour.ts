@@ -1,0 +1,610 @@
+import {
+  assetManager,
+  BoxCollider,
+  bus,
+  Collider,
+  instantiate,
+  log,
+  NodeEvent,
+  Prefab,
+  Vec2,
+  type EngineTouchEvent,
+  type EngineWheelEvent,
+  type Node,
+  type Skeleton,
+  type SpriteFrame,
+  type Touch,
+  type Vec2Like,
+  type Vec3Like,
+} from "../../../../engine/index";
+import { BaseUtil } from "../../../../project-base/src/BaseUtil";
+import { EEResUrl, EGameEvent } from "../../../../project-base/src/GameDefine";
+import { LevelTable, type LevelPropMap, type LevelRecord } from "../../../../project-base/src/plan-config/LevelTable";
+import { PWGolbal } from "../../../../project-base/src/PWGolbal";
+import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
+import type { LevelForms, ReleaseForm } from "./LevelForms";
+import { rotationTarget } from "./forms/rotationForms";
+import { touchToNodeSpace, touchToWorld } from "./touchSpace";
+
+/** What the base reads from a level class: the statics every level class declares on itself. */
+export interface LevelClass {
+  /** The level's number: its `LevelTable` record and its bundle. */
+  readonly levelNumber: number;
+  /** The level's `LevelProp`: prop key → prop id. */
+  readonly props: Readonly<Record<string, string | number>>;
+  /** The prop id whose instances reset the level's statics at start. */
+  readonly controller: number;
+  /** The `styleType` of an instance that prefab data does not set. */
+  readonly defaultStyleType: number;
+  readonly forms: LevelForms;
+  /** The map zoom as the zoom step last recorded it. */
+  imgScale: number;
+}
+
+/** A release is a touch end (the finger left over the prop) or a touch cancel (it left elsewhere). */
+export type ReleaseKind = "ended" | "cancelled";
+
+/** A touch of the strict zoom mode's own list. */
+export interface MapTouchRecord {
+  id: number;
+  touch: Touch;
+}
+
+export interface Edges {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** Digits after the decimal point of a number as it is written ("0.25" → 2, "1" → 0, "1e-7" → 7). */
+export function decimalsOf(n: number): number {
+  const text = String(n);
+  const exp = text.indexOf("e-");
+  const mantissa = exp < 0 ? text : text.slice(0, exp);
+  const dot = mantissa.indexOf(".");
+  const fraction = dot < 0 ? 0 : mantissa.length - dot - 1;
+  return exp < 0 ? fraction : fraction + Number(text.slice(exp + 2));
+}
+
+/** The zoom cut down (never rounded up) to two more decimals than the pinch gain has. */
+export function truncateScale(scale: number, fingerIncreaseRate: number): number {
+  const factor = 10 ** (2 + decimalsOf(fingerIncreaseRate));
+  return Math.floor(scale * factor) / factor;
+}
+
+/** kz's log line, or the engine's while the platform object is not booted (a bare test world). */
+function logLine(...values: unknown[]): void {
+  if (typeof kz.log === "function") kz.log(...values);
+  else log.log(...values);
+}
+
+/** The record every instance holds until its start reads the level table. */
+function placeholderRecord(props: Readonly<Record<string, string | number>>): LevelRecord {
+  const prop: Record<string, number> = {};
+  for (const [key, id] of Object.entries(props)) if (typeof id === "number") prop[key] = id;
+  return {
+    level: 1,
+    text: "生孩子",
+    tip: "烧水壶用柴火加热温度到105度，把矿泉水瓶给李靖",
+    answer: "",
+    caidan: "",
+    winText: "",
+    caiWin: "",
+    isCaiDan: false,
+    prop,
+  };
+}
+
+/**
+ * The level prop behaviour: one instance on every interactive node of a level prefab, its
+ * `styleType` saying which prop the node is. It turns taps, drags, rotations, pinches and drops
+ * into the level's reactions, and lets the props of a level address one another by prop id over
+ * the bus (`ACTION_MANGER`, `EFFECT_MANGER`, `SPECIAL_EVENT`, `SPRIS_EVENT`).
+ *
+ * The members that differ between levels run in the forms the level class declares (`forms`);
+ * the level adds its own reactions by overriding the protected hooks (`onTap`, `onDrop`,
+ * `onReleased`, …). Level-wide state lives in statics of the level class itself.
+ */
+export abstract class LevelPropBehaviour extends MonoBehavior {
+  // ---------------------------------------------------------------- editor properties
+
+  /** The prop accepts a touch start at all. */
+  isClick = true;
+  /** Which prop this node is: an id of the level's `LevelProp`. */
+  styleType: number = (this.constructor as unknown as LevelClass).defaultStyleType;
+  /** The node follows the finger while dragged and is kept on screen. */
+  isMove = false;
+  /** The node plays `ACTION_MANGER` animations on `spineDate`. */
+  isSpine = false;
+  spineDate: Skeleton | null = null;
+  /** The node answers `EFFECT_MANGER`. */
+  isEffect = false;
+  /** Kept for the prefab data's sake: effects are loaded by name. */
+  effectPres: Prefab[] = [];
+  /** A drag moves a translucent copy instead of the node. */
+  isFuNode = false;
+  /** Child 0 (which then carries the collider) jumps under the finger at touch start. */
+  isZhun = false;
+  /** The node answers `SPRIS_EVENT` with a frame of `spris`. */
+  isChangeSpr = false;
+  spris: SpriteFrame[] = [];
+  /** This node drives the map zoom and pan of `map`. */
+  isTwoScale = false;
+  map: Node | null = null;
+  /** Kept for the prefab data's sake: it has no effect. */
+  defaultScaling = 1.1;
+  minScale = 1;
+  maxScale = 3;
+  /** Screen pixels a single finger must travel before it pans. */
+  moveOffset = 2;
+  /** Wheel zoom divisor: one wheel event changes the scale by its scroll amount over this. */
+  increaseRate = 10000;
+  /** Pinch gain; its number of decimals also sets the rounding of the zoom. */
+  fingerIncreaseRate = 1;
+  /** A drag turns the node. */
+  isTouchAngle = false;
+  /** The node's index in its level's tables of target angles. */
+  angleIndex = 0;
+  /** The node goes back to where it was at touch start when released. */
+  isFuYuam = false;
+  isDraw = false;
+  drawPre: Prefab | null = null;
+  /** The node's colliders are off while it is held, so that a drop is detected at release. */
+  isSongColider = true;
+  /** The root node of the level (it holds the HP bar where a level has one). */
+  genNode: Node | null = null;
+
+  // ---------------------------------------------------------------- fields
+
+  /** The translucent copy made at touch start when `isFuNode`. */
+  fuNode: Node | null = null;
+  levelDate: LevelRecord = placeholderRecord(this.levelClass.props);
+  /** `prop` of `levelDate`: every comparison of ids reads it. */
+  propDate: LevelPropMap = this.levelDate.prop;
+  /** Zoom lock; nothing sets it. */
+  locked = false;
+  /** Called with the point of a tap on the zoom target; nothing sets it. */
+  singleTouchCb: ((point: Vec2) => void) | null = null;
+  /** A pinch or pan of the zoom target is in progress. */
+  isMoving = false;
+  mapTouchList: MapTouchRecord[] = [];
+  /** Strict zoom mode: only touches that began on this node count. */
+  isStrict = false;
+  /** The return point, or the touch anchor of a rotation. */
+  curPos: Vec3Like | null = null;
+  /** The node's own z-order, read 0.5 s after start and restored by the return home. */
+  zIndexMar = 0;
+  /** The node is being dragged: set by the first move, cleared one frame after the release. */
+  isMoveing = false;
+  clickNum = 0;
+  /** Which half of a rotating prop the finger grabbed: 1 the upper, −1 the lower. */
+  angeleZ = 1;
+  /** The summed rotation steps of the level-4 rotation. */
+  angleTol = 0;
+  /** Zoom gate: pinch, wheel and the zoom release run only while it is true. */
+  isScale = true;
+  time = 100;
+  /** A per-prop latch owned by level code; the shared code never reads it. */
+  isCoiler = false;
+
+  // ---------------------------------------------------------------- the level class
+
+  get levelClass(): LevelClass {
+    return this.constructor as unknown as LevelClass;
+  }
+  get forms(): LevelForms {
+    return this.levelClass.forms;
+  }
+
+  // ---------------------------------------------------------------- hooks for the level
+
+  /** The controller prop's start: the level's statics to their start values. */
+  protected resetStatics(): void {}
+  /** The level's own start steps, after the shared ones. */
+  protected levelStart(): void {}
+  /** The level's own frame work, after the clamp. */
+  protected levelUpdate(_dt: number): void {}
+  /** Whether the clamp form runs on this prop this frame. */
+  protected clampsOnUpdate(): boolean {
+    return true;
+  }
+  /** A level's extra condition on a touch start. */
+  protected canTouchStart(_event: EngineTouchEvent): boolean {
+    return true;
+  }
+  /** The level's tap reactions: every touch start that passed the gate. */
+  protected onTap(_event: EngineTouchEvent): void {}
+  /** Whether a held draggable prop rises above the others. */
+  protected raisesOnTouch(): boolean {
+    return true;
+  }
+  /** Whether a prop with `isFuNode` makes its copy at this touch start. */
+  protected copiesOnTouch(): boolean {
+    return true;
+  }
+  /** The level moves something itself for this drag step (true), or the node follows the finger (false). */
+  protected dragsBy(_event: EngineTouchEvent, _step: Vec2): boolean {
+    return false;
+  }
+  /** The level's release reactions, once the release passed its gate. */
+  protected onReleased(_event: EngineTouchEvent, _kind: ReleaseKind): void {}
+  /** The level's part of the next-frame release step, before the return home. */
+  protected onReleaseStep(_kind: ReleaseKind): void {}
+  /** After the prop jumped back home. */
+  protected onReturnedHome(_kind: ReleaseKind): void {}
+  protected beforeAction(_animation: string, _loop: boolean, _speed: number): void {}
+  protected afterAction(_animation: string, _loop: boolean, _speed: number): void {}
+  /** Inside the load completion, once the effect stands under the map node. */
+  protected onEffectSpawned(_effect: Node, _name: string, _life: number): void {}
+  /** A `SPECIAL_EVENT` addressed to this prop. */
+  protected onSpecial(_arg: unknown, _extra: unknown): void {}
+  /** A drop: this prop's own collider met `other` (its tag and its node's group). */
+  protected onDrop(_otherTag: number, _group: string, _other: Collider, _self: Collider): void {}
+
+  // ---------------------------------------------------------------- life cycle
+
+  override onAddEvents(): void {
+    bus.on(EGameEvent.ACTION_MANGER, this.actionManger, this);
+    bus.on(EGameEvent.EFFECT_MANGER, this.effectManger, this);
+    bus.on(EGameEvent.SPECIAL_EVENT, this.specialEvent, this);
+    bus.on(EGameEvent.SPRIS_EVENT, this.spritsEvent, this);
+  }
+
+  override onRemoveEvents(): void {
+    bus.off(EGameEvent.ACTION_MANGER, this.actionManger, this);
+    bus.off(EGameEvent.EFFECT_MANGER, this.effectManger, this);
+    bus.off(EGameEvent.SPECIAL_EVENT, this.specialEvent, this);
+    bus.off(EGameEvent.SPRIS_EVENT, this.spritsEvent, this);
+    this.node.off(NodeEvent.MOUSE_WHEEL, this.onMapWheel, this);
+  }
+
+  override onStart(): void {
+    const record = LevelTable[this.levelClass.levelNumber];
+    if (!record) throw new Error(`${this.getNodePath()}: the level table has no record of level ${this.levelClass.levelNumber}`);
+    this.levelDate = record;
+    this.propDate = record.prop;
+    if (this.forms.wheel.installed) this.onTest();
+    // The prefab's z-orders are in place by then; the return home restores this one.
+    this.scheduleOnce(() => {
+      this.zIndexMar = this.node.zIndex;
+    }, 0.5);
+    if (this.styleType === this.levelClass.controller) this.resetStatics();
+    this.levelStart();
+  }
+
+  override onUpdate(dt: number): void {
+    if (this.clampsOnUpdate()) this.forms.clamp.clamp(this);
+    this.levelUpdate(dt);
+  }
+
+  // ---------------------------------------------------------------- touch
+
+  override onTouchStart(event: EngineTouchEvent): void {
+    if (!this.isClick || !PWGolbal.isGameClick || this.isMoveing) return;
+    if (!this.canTouchStart(event)) return;
+    const form = this.forms.touchStart;
+    if (this.isSongColider) this.setHeldColliders(false);
+    if (this.isTouchAngle) this.forms.rotation.start(this, event);
+    if (this.isFuYuam) this.curPos = this.node.position;
+    this.onTap(event);
+    if (this.isZhun) {
+      const child = this.node.children[0];
+      if (child) {
+        const p = touchToNodeSpace(this.node, event.getLocation());
+        child.setPosition(p.x, p.y + form.snapOffsetY);
+      }
+    }
+    if (this.isMove && this.raisesOnTouch()) this.node.zIndex = form.raisedZIndex;
+    if (this.isFuNode && this.copiesOnTouch()) this.makeGhostCopy();
+  }
+
+  override onTouchMoved(event: EngineTouchEvent): void {
+    if (!PWGolbal.isGameClick) return;
+    const form = this.forms.touchMove;
+    if (form.needsReturnPoint && this.isFuYuam && !this.curPos) return;
+    this.isMoveing = true;
+    if (this.isTouchAngle) this.forms.rotation.step(this, event);
+    if (this.isTwoScale && form.zoomOpen(this)) {
+      if (this.locked) return;
+      this.zoomByTouch(event);
+    }
+    const delta = event.getDelta();
+    if (this.fuNode) {
+      this.fuNode.setPosition(this.fuNode.x + delta.x, this.fuNode.y + delta.y);
+    } else if (this.isMove && PWGolbal.isGameClick && !this.isFuNode) {
+      const step = form.dragStep(this, delta);
+      if (!this.dragsBy(event, step)) this.node.setPosition(this.node.x + step.x, this.node.y + step.y);
+    }
+  }
+
+  override onTouchEnded(event: EngineTouchEvent): void {
+    this.release(event, "ended");
+  }
+
+  override onTouchCancelled(event: EngineTouchEvent): void {
+    this.release(event, "cancelled");
+  }
+
+  private release(event: EngineTouchEvent, kind: ReleaseKind): void {
+    const form = kind === "ended" ? this.forms.touchEnd : this.forms.touchCancel;
+    if (form.clearsMoveingFirst) this.isMoveing = false;
+    if (!PWGolbal.isGameClick) return;
+    if (form.needsReturnPoint && this.isFuYuam && !this.curPos) return;
+    if (this.isSongColider) this.setHeldColliders(true);
+    // Fires on the next frame, after that frame's collision pass: a drop taken there has
+    // cleared `isFuYuam` by then and keeps the prop where it was dropped.
+    this.scheduleOnce(() => this.releaseStep(form, kind), 0);
+    this.onReleased(event, kind);
+    if (kind === "ended") {
+      if (this.isTwoScale) {
+        if (!form.zoomReleaseOpen(this)) return;
+        if (this.touchesInPlay(event) <= 1) {
+          if (!this.isMoving && this.map) this.dealSelect(touchToNodeSpace(this.map, event.getLocation()));
+          this.isMoving = false;
+        }
+        if (this.isStrict) this.removeTouchFromContent(event, this.mapTouchList);
+      }
+      if (this.fuNode) {
+        this.fuNode.destroy();
+        this.fuNode = null;
+      }
+      return;
+    }
+    if (this.locked) return;
+    if (this.touchesInPlay(event) <= 1) this.isMoving = false;
+    if (this.isStrict) this.removeTouchFromContent(event, this.mapTouchList);
+  }
+
+  private releaseStep(form: ReleaseForm, kind: ReleaseKind): void {
+    this.onReleaseStep(kind);
+    // Never to a point it did not record: a cancel whose touch start was refused has none.
+    if (this.isFuYuam && this.curPos) {
+      this.node.setPosition(this.curPos.x, this.curPos.y, this.curPos.z ?? 0);
+      this.node.zIndex = this.zIndexMar;
+      this.onReturnedHome(kind);
+    }
+    if (form.stepClearsMoveing) this.isMoveing = false;
+  }
+
+  /** The colliders a touch start turns off: the node's, and child 0's when it snaps under the finger. */
+  private setHeldColliders(on: boolean): void {
+    for (const c of this.getComponents(Collider)) c.enabled = on;
+    if (this.isZhun) {
+      const child = this.node.children[0];
+      if (child) for (const c of child.getComponents(Collider)) c.enabled = on;
+    }
+  }
+
+  private makeGhostCopy(): void {
+    const map = PWGolbal.mapNode;
+    if (!map) return;
+    const copy = instantiate(this.node);
+    const own = copy.getComponent(this.constructor as typeof LevelPropBehaviour);
+    if (own) {
+      own.isFuNode = false;
+      own.isMove = true;
+    }
+    const at = this.mapPosition();
+    map.addChild(copy);
+    copy.setPosition(at.x, at.y);
+    copy.opacity = 100;
+    this.fuNode = copy;
+  }
+
+  private touchesInPlay(event: EngineTouchEvent): number {
+    return this.isStrict ? this.mapTouchList.length : event.getTouches().length;
+  }
+
+  // ---------------------------------------------------------------- map zoom
+
+  /** Installs the mouse-wheel zoom on the node that drives the zoom. */
+  onTest(): void {
+    if (!this.isTwoScale) return;
+    this.node.on(NodeEvent.MOUSE_WHEEL, this.onMapWheel, this);
+  }
+
+  private onMapWheel(event: EngineWheelEvent): void {
+    const target = this.map;
+    if (!target || !this.forms.wheel.open(this)) return;
+    const proposed = target.scaleX + event.getScrollY() / this.increaseRate;
+    this.smoothOperate(target, this.forms.zoom.wheelAnchor(this, event, target), proposed);
+  }
+
+  private zoomByTouch(event: EngineTouchEvent): void {
+    const target = this.map;
+    if (!target) return;
+    const touches = this.isStrict ? this.strictTouches(event) : event.getTouches();
+    if (touches.length >= 2) {
+      this.isMoving = true;
+      const a = touches[0]!;
+      const b = touches[1]!;
+      const pa = touchToNodeSpace(target, a.getLocation());
+      const pb = touchToNodeSpace(target, b.getLocation());
+      const v = new Vec2(pa.x - pb.x, pa.y - pb.y);
+      const da = a.getDelta();
+      const db = b.getDelta();
+      const g = new Vec2((da.x - db.x) * this.fingerIncreaseRate, (da.y - db.y) * this.fingerIncreaseRate);
+      const alongX = Math.abs(v.x) > Math.abs(v.y);
+      const span = alongX ? v.x : v.y;
+      // Two fingers on one point give no proportion to scale by: the zoom waits for them to part.
+      if (span === 0) return;
+      const proposed = alongX ? ((v.x + g.x) / v.x) * target.scaleX : ((v.y + g.y) / v.y) * target.scaleY;
+      if (!Number.isFinite(proposed)) return;
+      this.smoothOperate(target, this.forms.zoom.pinchAnchor(pa, pb, v), proposed);
+      return;
+    }
+    const touch = touches[0];
+    if (!touch) return;
+    if (this.isMoving || this.canStartMove(touch)) {
+      this.isMoving = true;
+      this.forms.zoom.pan(this, touch, target);
+    }
+  }
+
+  /** The touches that began inside this node's unscaled rectangle, kept by identifier across events. */
+  private strictTouches(event: EngineTouchEvent): Touch[] {
+    const origin = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const halfW = this.node.width / 2;
+    const halfH = this.node.height / 2;
+    for (const touch of event.getTouches()) {
+      const known = this.mapTouchList.find((r) => r.id === touch.getID());
+      if (known) {
+        // The engine's touches are snapshots: keep the latest one of each finger.
+        known.touch = touch;
+        continue;
+      }
+      const start = touchToWorld(this.node, touch.getStartLocation());
+      if (Math.abs(start.x - origin.x) <= halfW && Math.abs(start.y - origin.y) <= halfH) {
+        this.mapTouchList.push({ id: touch.getID(), touch });
+      }
+    }
+    return this.mapTouchList.map((r) => r.touch);
+  }
+
+  /**
+   * The zoom step: a proposed scale within [`minScale`, `maxScale`] is cut to the zoom's
+   * decimals and applied with the anchor kept still; one outside is not applied. Either way the
+   * class records it (clamped) in `imgScale`.
+   */
+  smoothOperate(target: Node, anchor: Vec2Like, proposed: number): void {
+    let scale = proposed;
+    if (scale >= this.minScale && scale <= this.maxScale) {
+      const d = scale - target.scaleX;
+      const position = new Vec2(target.x - anchor.x * d, target.y - anchor.y * d);
+      scale = truncateScale(scale, this.fingerIncreaseRate);
+      target.setScale(scale, scale);
+      this.dealScalePos(position, target);
+    } else {
+      scale = Math.min(this.maxScale, Math.max(this.minScale, scale));
+    }
+    this.levelClass.imgScale = scale;
+  }
+
+  dealScalePos(position: Vec2, target: Node): void {
+    this.forms.zoom.dealScalePos(this, position, target);
+  }
+
+  dealMove(delta: Vec2Like, target: Node, container: Node): void {
+    this.forms.zoom.dealMove(this, delta, target, container);
+  }
+
+  dealSelect(point: Vec2): void {
+    this.forms.select.dealSelect(this, point);
+  }
+
+  /** How far the scaled target falls short of each edge of the container (≤ 0: it covers that edge). */
+  calculateEdge(target: Node, container: Node, position: Vec2Like): Edges {
+    const m = (container.width - target.width * target.scaleX) / 2;
+    const n = (container.height - target.height * target.scaleY) / 2;
+    return { left: m + position.x, right: m - position.x, top: n - position.y, bottom: n + position.y };
+  }
+
+  canStartMove(touch: Touch): boolean {
+    const at = touch.getLocation();
+    const start = touch.getStartLocation();
+    return Math.abs(at.x - start.x) > this.moveOffset || Math.abs(at.y - start.y) > this.moveOffset;
+  }
+
+  /** Drops from the list every record whose identifier is one of the event's touches, walking from the end. */
+  removeTouchFromContent(event: EngineTouchEvent, list: MapTouchRecord[]): void {
+    const ids = new Set(event.getTouches().map((t) => t.getID()));
+    for (let i = list.length - 1; i >= 0; i--) if (ids.has(list[i]!.id)) list.splice(i, 1);
+  }
+
+  setStrictPattern(strict: boolean): void {
+    this.isStrict = strict;
+  }
+  getStrictPattern(): boolean {
+    return this.isStrict;
+  }
+
+  getAngle(event: EngineTouchEvent): number {
+    return this.forms.rotation.getAngle(this, event);
+  }
+
+  rotationTarget(from: Vec2Like, to: Vec2Like, reference: Vec2Like): number {
+    return rotationTarget(from, to, reference);
+  }
+
+  // ---------------------------------------------------------------- prop events
+
+  actionManger(id: number, animation: string, loop = false, speed = 1): void {
+    if (!this.isSpine || id !== this.styleType) return;
+    this.beforeAction(animation, loop, speed);
+    this.forms.action.play(this, animation, loop, speed);
+    this.afterAction(animation, loop, speed);
+  }
+
+  effectManger(id: number, name: string, offset: Vec2Like = { x: 0, y: 0 }, scale = 1, life = 2): void {
+    if (!this.isEffect || id !== this.styleType) return;
+    const bundleName = PWGolbal.levelBundleName;
+    const path = `${EEResUrl.EFFECT}/${name}/${name}`;
+    const bundle = assetManager.getBundle(bundleName);
+    if (!bundle) {
+      logLine(new Error(`effect "${path}": the bundle "${bundleName}" is not loaded`));
+      return;
+    }
+    bundle.load(path, Prefab, (err, prefab) => {
+      if (err || !prefab) {
+        logLine(err ?? new Error(`effect "${path}" did not load`));
+        return;
+      }
+      const map = PWGolbal.mapNode;
+      if (!map || !map.isValid) return;
+      const effect = instantiate(prefab);
+      map.addChild(effect);
+      effect.setScale(scale, scale);
+      const at = this.forms.effect.place(this, offset);
+      effect.setPosition(at.x, at.y);
+      if (life <= this.forms.effect.shortLifeLimit) this.scheduleOnce(() => effect.destroy(), life);
+      this.onEffectSpawned(effect, name, life);
+    });
+  }
+
+  specialEvent(id: number, arg: unknown = 0, extra: unknown = {}): void {
+    if (id !== this.styleType) return;
+    this.onSpecial(arg, extra);
+  }
+
+  spritsEvent(id: number, index: number, withSmoke = false, draggable = false): void {
+    if (!this.isChangeSpr || id !== this.styleType) return;
+    this.forms.spriteChange.change(this, index, withSmoke, draggable);
+  }
+
+  // ---------------------------------------------------------------- collisions
+
+  /** A drop: reported when a released prop's collider comes back on over another prop's. */
+  onCollisionEnter(other: Collider, self: Collider): void {
+    if (self.tag !== this.styleType) return;
+    this.onDrop(other.tag, other.node.group, other, self);
+  }
+  onCollisionStay(_other: Collider, _self: Collider): void {}
+  onCollisionExit(_other: Collider, _self: Collider): void {}
+
+  // ---------------------------------------------------------------- helpers for level code
+
+  /** A node's position in the map node's space, where bubbles, smoke and effects go. */
+  mapPosition(node: Node = this.node): Vec2 {
+    const map = PWGolbal.mapNode;
+    return map ? BaseUtil.getPosInNode(map, node) : node.getPosition();
+  }
+
+  /** A sibling of this prop by name. */
+  sibling(name: string): Node | null {
+    return this.node.parent?.getChildByName(name) ?? null;
+  }
+
+  /** The prop's box collider, where a level switches it itself. */
+  boxCollider(node: Node = this.node): BoxCollider | null {
+    return node.getComponent(BoxCollider);
+  }
+
+  /** Runs `fn` `seconds` from now on this prop's timers (at once for 0); chains. */
+  after(seconds: number, fn: () => void): this {
+    if (seconds <= 0) fn();
+    else this.scheduleOnce(fn, seconds);
+    return this;
+  }
+}

@@ -1,0 +1,36 @@
+/*
+ * The editor properties of each revision, in the order the editor shows them: the fields that
+ * prefab data may set on a level class (its `registerClass` list). A level class appends its
+ * own after the revision's list, or splices them in where its Part places them.
+ */
+
+const HEAD = ["isClick", "styleType", "isMove", "isSpine", "spineDate", "isEffect", "effectPres", "isFuNode", "isZhun"] as const;
+const ZOOM = ["isTwoScale", "map", "defaultScaling", "minScale", "maxScale", "moveOffset", "increaseRate", "fingerIncreaseRate"] as const;
+const SPRITES = ["isChangeSpr", "spris"] as const;
+
+/** Level 1's class: the sprite pair before the zoom group. */
+const origin: readonly string[] = [...HEAD, ...SPRITES, ...ZOOM, "isTouchAngle", "isFuYuam", "isSongColider"];
+
+/** Levels 2 and 3: the sprite pair after the zoom group. */
+const levels2to5: readonly string[] = [...HEAD, ...ZOOM, ...SPRITES, "isTouchAngle", "isFuYuam", "isSongColider"];
+
+/** The drawing pair after `isFuYuam`. */
+const level4: readonly string[] = [...HEAD, ...ZOOM, ...SPRITES, "isTouchAngle", "isFuYuam", "isDraw", "drawPre", "isSongColider"];
+
+/** The rotation index right after `isTouchAngle`; levels 6 to 10 keep this order. */
+const level5: readonly string[] = [
+  ...HEAD,
+  ...ZOOM,
+  ...SPRITES,
+  "isTouchAngle",
+  "angleIndex",
+  "isFuYuam",
+  "isDraw",
+  "drawPre",
+  "isSongColider",
+];
+
+/** The root node of the level (the HP bar's host) after `isSongColider`. */
+const level7: readonly string[] = [...level5, "genNode"];
+
+export const editorProps = { origin, levels2to5, level4, level5, level6: level5, level7, level8: level7, level9: level7 } as const;

@@ -1,0 +1,39 @@
+import type { Skeleton } from "../../../../../engine/index";
+import type { ActionForm } from "../LevelForms";
+import type { LevelPropBehaviour } from "../LevelPropBehaviour";
+
+function skeletonOf(prop: LevelPropBehaviour): Skeleton {
+  const skeleton = prop.spineDate;
+  if (!skeleton) throw new Error(`${prop.getNodePath()}: isSpine is set but spineDate names no skeleton`);
+  return skeleton;
+}
+
+/** The animation on track 0, replacing what the track played. */
+const origin: ActionForm = {
+  name: "origin",
+  play(prop, animation, loop) {
+    skeletonOf(prop).setAnimation(0, animation, loop);
+  },
+};
+
+/**
+ * "clear" empties every track; a speed above 1 only changes the pace of what plays (and of
+ * everything after it, since the time scale stays); anything else plays on track 0.
+ */
+const level7: ActionForm = {
+  name: "level-7",
+  play(prop, animation, loop, speed) {
+    const skeleton = skeletonOf(prop);
+    if (animation === "clear") {
+      skeleton.clearTracks();
+      return;
+    }
+    if (speed > 1) {
+      skeleton.timeScale = speed;
+      return;
+    }
+    skeleton.setAnimation(0, animation, loop);
+  },
+};
+
+export const actionForms = { origin, level5: origin, level7 } as const;

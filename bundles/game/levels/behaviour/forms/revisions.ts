@@ -1,0 +1,85 @@
+import type { LevelForms } from "../LevelForms";
+import { actionForms } from "./actionForms";
+import { clampForms } from "./clampForms";
+import { effectForms } from "./effectForms";
+import { rotationForms } from "./rotationForms";
+import { spriteChangeForms } from "./spriteChangeForms";
+import { touchCancelForms, touchEndForms, touchMoveForms, touchStartForms } from "./touchForms";
+import { selectForms, wheelForms, zoomForms } from "./zoomForms";
+
+/*
+ * The revisions of the level prop behaviour, each the full set of forms of the first level
+ * class that carries it. A level class starts from one and replaces the members where its
+ * own class differs: `{ ...revisions.level6, select: selectForms.origin }`.
+ */
+
+/** Level 1's class. It never installs the wheel zoom. */
+const origin: LevelForms = {
+  clamp: clampForms.origin,
+  effect: effectForms.origin,
+  action: actionForms.origin,
+  rotation: rotationForms.origin,
+  touchStart: touchStartForms.origin,
+  touchMove: touchMoveForms.origin,
+  touchEnd: touchEndForms.origin,
+  touchCancel: touchCancelForms.origin,
+  zoom: zoomForms.origin,
+  wheel: wheelForms.none,
+  select: selectForms.origin,
+  spriteChange: spriteChangeForms.generic,
+};
+
+const level4: LevelForms = {
+  ...origin,
+  clamp: clampForms.plain,
+  rotation: rotationForms.level4,
+  touchStart: touchStartForms.level4,
+  touchMove: touchMoveForms.level4,
+  touchEnd: touchEndForms.level4,
+  touchCancel: touchCancelForms.level4,
+  wheel: wheelForms.origin,
+};
+
+const level5: LevelForms = {
+  ...origin,
+  clamp: clampForms.level5,
+  rotation: rotationForms.level5,
+  touchStart: touchStartForms.level5,
+  touchMove: touchMoveForms.level5,
+  touchEnd: touchEndForms.level5,
+  touchCancel: touchCancelForms.level5,
+  zoom: zoomForms.level5,
+  wheel: wheelForms.level5,
+  select: selectForms.level5,
+};
+
+/** Effects in map space, rotation against the grabbed half, the cancel's return-point test, the marker frame. */
+const level6: LevelForms = {
+  ...level5,
+  clamp: clampForms.namedBounds,
+  effect: effectForms.level6,
+  rotation: rotationForms.level6,
+  touchCancel: touchCancelForms.level6,
+};
+
+/** The zoom gate `isScale` and the "clear" and speed arguments of `ACTION_MANGER`. */
+const level7: LevelForms = {
+  ...level6,
+  action: actionForms.level7,
+  touchMove: touchMoveForms.level7,
+  touchEnd: touchEndForms.level7,
+  wheel: wheelForms.level7,
+};
+
+/** Releases that free the drag flag at once; the drag clamp back on the plain screen. */
+const level8: LevelForms = {
+  ...level7,
+  clamp: clampForms.plain,
+  touchEnd: touchEndForms.level8,
+  touchCancel: touchCancelForms.level8,
+};
+
+/** The wheel zoom is never registered. */
+const level9: LevelForms = { ...level8, wheel: wheelForms.none };
+
+export const revisions = { origin, level4, level5, level6, level7, level8, level9 } as const;
