@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AudioClip, audioClipAsset, assetManager, net, Node } from "../../engine/index";
+import { AudioClip, audioClipAsset, assetManager, net, Node, storage } from "../../engine/index";
 import { GameConfig } from "../../bundles/config/GameConfig";
 import { GameDataCenter } from "../../bundles/config/GameDataCenter";
 import { connectFrameworkCore } from "../../bundles/framework/core/base/connectFrameworkCore";
@@ -226,6 +226,17 @@ describe("formatDate", () => {
 });
 
 describe("the play counters", () => {
+  it.each([
+    ["damaged JSON", "{"],
+    ["a text", '"12"'],
+  ])("a counter stored as %s reads 0 with a warning, and counting starts again from there", (_name, raw) => {
+    storage.setItem("gameTime", raw);
+    expect(PWGolbal.gameTime).toBe(0);
+    expect(game.logs.lines.some((l) => l.level === "warn" && l.text.includes('"gameTime"'))).toBe(true);
+    PWGolbal.gameTime += 1;
+    expect(storage.getItem("gameTime")).toBe("1");
+  });
+
   it("a new installation reads 0; the first tick stores 1", () => {
     expect(PWGolbal.gameTime).toBe(0);
     PWGolbal.gameTime += 1;
