@@ -269,8 +269,17 @@ describe("Skeleton data", () => {
     expect(game.logs.texts("warn").join("\n")).toContain(warning);
   });
 
-  it("rejects animation data without a usable duration", () => {
+  it.each([
+    ["an animation without a usable duration", (sk: Skeleton) => (sk.animations = [{ name: "walk", duration: Number.NaN }]), /walk.*duration/],
+    ["a slot colour that is not a colour", (sk: Skeleton) => (sk.slots = [{ name: "wen", color: "red" }]), /"red"/],
+    ["a skeleton data asset whose skins are not names", (sk: Skeleton) => (sk.skeletonData = { name: "nazha", data: { skins: [1] } }), /nazha.*skins/],
+  ])("rejects %s, naming it", (_title, assign, message) => {
+    expect(() => assign(new Skeleton())).toThrow(message);
+  });
+
+  it("takes animations, skins and slots from a skeleton data asset", () => {
     const sk = new Skeleton();
-    expect(() => (sk.animations = [{ name: "walk", duration: Number.NaN }])).toThrow(/walk.*duration/);
+    sk.skeletonData = { name: "sun", data: { animations: [{ name: "1_haicao", duration: 2 }], skins: ["1", "2"], slots: [{ name: "face" }] } };
+    expect([sk.getAnimationNames(), sk.skins, sk.getSlots().map((s) => s.name)]).toEqual([["1_haicao"], ["1", "2"], ["face"]]);
   });
 });

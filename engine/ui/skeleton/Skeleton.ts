@@ -9,7 +9,7 @@ import {
   type SkeletonEventData,
   type SkeletonSlotData,
 } from "./SkeletonData";
-import { SkeletonBone, SkeletonSlot } from "./SkeletonSlot";
+import { SkeletonBone, SkeletonSlot, SlotColor } from "./SkeletonSlot";
 import { TrackEntry } from "./TrackEntry";
 
 const EPS = 1e-9;
@@ -122,6 +122,10 @@ export class Skeleton extends RenderComponent {
     return this._slotData;
   }
   set slots(list: readonly SkeletonSlotData[]) {
+    (list ?? []).forEach((slot, i) => {
+      if (!slot || typeof slot.name !== "string" || !slot.name) throw new Error(`skeleton slots[${i}]: a name is required`);
+      SlotColor.from(slot.color); // a bad colour fails here, naming itself, rather than at the first look-up
+    });
     this._slotData = [...(list ?? [])];
     this._slots = null;
   }
