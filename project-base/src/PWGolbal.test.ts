@@ -54,16 +54,16 @@ const at = () => [Math.round(cameraNode().x * 1000) / 1000, Math.round(cameraNod
 
 describe("cramMove", () => {
   it.each([
-    ["moves in 0.5 s and zooms in 0.5 s", [100, 20, 1.3, true], 0.2, [40, 8], 0.5, [100, 20], 1.3],
-    ["moves in the given 0.2 s but still zooms in 0.5 s", [100, 20, 1.3, true, 0.2], 0.2, [100, 20], 0.5, [100, 20], 1.3],
-  ] as const)("%s", async (_name, args, early, earlyAt, late, lateAt, zoom) => {
-    PWGolbal.cramMove(...(args as [number, number, number, boolean, number?]));
-    await game.wait(early);
-    expect(at()).toEqual(earlyAt);
-    expect(game.mainCamera.zoomRatio).toBeLessThan(zoom);
-    await game.wait(late - early);
-    expect(at()).toEqual(lateAt);
-    expect(game.mainCamera.zoomRatio).toBeCloseTo(zoom, 6);
+    ["moves in 0.5 s and zooms in 0.5 s", undefined, [40, 8]],
+    ["moves in the given 0.2 s but still zooms in 0.5 s", 0.2, [100, 20]],
+  ] as const)("to (100, 20) at zoom 1.3 %s", async (_name, duration, after02) => {
+    PWGolbal.cramMove(100, 20, 1.3, true, duration);
+    await game.wait(0.2);
+    expect(at()).toEqual(after02);
+    expect(game.mainCamera.zoomRatio).toBeLessThan(1.3);
+    await game.wait(0.3);
+    expect(at()).toEqual([100, 20]);
+    expect(game.mainCamera.zoomRatio).toBeCloseTo(1.3, 6);
   });
 
   it("without animation puts the camera back to the origin at zoom 1 at once, whatever it is given", () => {

@@ -30,11 +30,11 @@ function startIn(language: string): void {
   KZI18nManager.getInstance().init(table, language);
 }
 
-function labelled<T extends KZI18nLabel | KZI18nRichText>(kind: "label" | "rich", text: string, key?: string): { node: Node; shown: () => string; comp: T } {
+function labelled(kind: "label" | "rich", text: string, key?: string): { node: Node; shown: () => string; comp: KZI18nLabel | KZI18nRichText } {
   const node = new Node("card");
-  const textComp = node.addComponent(kind === "label" ? Label : RichText);
+  const textComp = kind === "label" ? node.addComponent(Label) : node.addComponent(RichText);
   textComp.string = text;
-  const comp = node.addComponent(kind === "label" ? KZI18nLabel : KZI18nRichText) as T;
+  const comp = kind === "label" ? node.addComponent(KZI18nLabel) : node.addComponent(KZI18nRichText);
   if (key !== undefined) comp.key = key;
   game.mount(node);
   return { node, comp, shown: () => textComp.string };
