@@ -9,7 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => game.dispose());
 
-async function mountWidget(canvas: [number, number], align: Partial<UIWidget>): Promise<UIWidget> {
+async function mountWidget(canvas: readonly [number, number], align: Partial<UIWidget>): Promise<UIWidget> {
   game.canvas.setContentSize(canvas[0], canvas[1]);
   const node = new Node("bar");
   node.setContentSize(100, 40);
