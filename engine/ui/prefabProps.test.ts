@@ -42,15 +42,15 @@ const panelPrefab = (): Prefab =>
             type: "Skeleton",
             props: {
               animations: [{ name: "idle", duration: 1 }],
-              skins: ["hei"],
+              skins: ["dark"],
               slots: [{ name: "hat", color: "#ffffffff" }],
               defaultAnimation: "idle",
-              defaultSkin: "hei",
+              defaultSkin: "dark",
             },
           },
         ],
       },
-      { name: "kuang", width: 300, height: 200, components: [{ type: "Sprite", props: { sizeMode: SpriteSizeMode.CUSTOM, sharedMaterials: ["gray"] } }] },
+      { name: "frame", width: 300, height: 200, components: [{ type: "Sprite", props: { sizeMode: SpriteSizeMode.CUSTOM, sharedMaterials: ["gray"] } }] },
     ],
   });
 
@@ -60,7 +60,7 @@ function parts(root: Node) {
     button: root.getChildByName("go")!.getComponent(Button)!,
     pageView: root.getChildByName("view")!.getComponent(PageView)!,
     skeleton: root.getChildByName("hero")!.getComponent(Skeleton)!,
-    sprite: root.getChildByName("kuang")!.getComponent(Sprite)!,
+    sprite: root.getChildByName("frame")!.getComponent(Sprite)!,
   };
 }
 
@@ -71,7 +71,7 @@ describe("UI components from prefab data", () => {
     const p = parts(root);
     expect(p.button.clickEvents[0]!.target).toBe(root);
     expect(p.pageView.getPages().map((n) => n.name)).toEqual(["p0", "p1"]);
-    expect([p.skeleton.animation, p.skeleton.skin, p.skeleton.findSlot("hat")!.color.a]).toEqual(["idle", "hei", 1]);
+    expect([p.skeleton.animation, p.skeleton.skin, p.skeleton.findSlot("hat")!.color.a]).toEqual(["idle", "dark", 1]);
     expect([p.sprite.sharedMaterials[0], p.sprite.node.width]).toEqual([Material.getBuiltinMaterial("gray"), 300]);
   });
 

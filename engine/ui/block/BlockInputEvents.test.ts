@@ -7,7 +7,7 @@ describe("BlockInputEvents", () => {
   it("keeps touches over a panel from the node beneath it and from the panel's parent, until disabled", async () => {
     const game = createTestGame();
     const heard: string[] = [];
-    const beneath = game.mount(new Node("prop"));
+    const beneath = game.mount(new Node("beneath"));
     beneath.setContentSize(200, 200);
     beneath.on("touchstart", () => heard.push("beneath"));
     game.canvas.on("touchstart", () => heard.push("canvas"));

@@ -42,12 +42,12 @@ describe("Button", () => {
 
   it("passes the touch event to the handlers, custom data last", async () => {
     const game = createTestGame();
-    const f = buttonFixture(game, "level-2");
+    const f = buttonFixture(game, "item-2");
     await game.tap(f.node);
     expect(f.log.clicks).toHaveLength(1);
     const [event, data] = f.log.clicks[0]!;
     expect((event as { getLocation(): Vec2 }).getLocation()).toEqual(new Vec2(667, 375));
-    expect(data).toBe("level-2");
+    expect(data).toBe("item-2");
   });
 
   it.each([

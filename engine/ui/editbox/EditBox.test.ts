@@ -19,7 +19,7 @@ class InputLog extends Component {
 registerClass("EditBoxTestInputLog", InputLog);
 
 function boxFixture(game: TestGame, maxLength = 20) {
-  const node = game.mount(new Node("textEditBox"));
+  const node = game.mount(new Node("field"));
   const log = node.addComponent(InputLog);
   const box = node.addComponent(EditBox);
   box.maxLength = maxLength;
@@ -47,31 +47,31 @@ describe("EditBox", () => {
   it("reports the player's typing as it happens, with the text and the box", () => {
     const game = createTestGame();
     const f = boxFixture(game);
-    f.box.typeFromUser("端");
-    f.box.typeFromUser("端午");
-    f.box.typeFromUser("端午"); // no change, no event
+    f.box.typeFromUser("中");
+    f.box.typeFromUser("中文");
+    f.box.typeFromUser("中文"); // no change, no event
     f.box.returnFromUser();
-    expect(f.log.entries).toEqual(["changed:端:端", "changed:端午:端午", "return", "ended:端午"]);
+    expect(f.log.entries).toEqual(["changed:中:中", "changed:中文:中文", "return", "ended:中文"]);
     expect(f.nodeEvents).toEqual([
       "editing-did-began:",
-      "text-changed:端",
-      "text-changed:端午",
-      "editing-return:端午",
-      "editing-did-ended:端午",
+      "text-changed:中",
+      "text-changed:中文",
+      "editing-return:中文",
+      "editing-did-ended:中文",
     ]);
   });
 
   it("clearing from code after typing keeps the player's last text in the game's hands", () => {
     const game = createTestGame();
     const f = boxFixture(game);
-    f.box.typeFromUser("粽子");
+    f.box.typeFromUser("你好");
     f.box.string = "";
     expect(f.box.string).toBe("");
-    expect(f.log.entries).toEqual(["changed:粽子:粽子"]);
+    expect(f.log.entries).toEqual(["changed:你好:你好"]);
   });
 
   it.each([
-    ["cuts at the limit, by characters", 3, "🙂端午节快乐", "🙂端午"],
+    ["cuts at the limit, by characters", 3, "🙂中文文字", "🙂中文"],
     ["keeps text within the limit", 10, "abc", "abc"],
     ["has no limit below 0", -1, "a".repeat(50), "a".repeat(50)],
   ])("maxLength %s", (_title, maxLength, typed, kept) => {

@@ -80,7 +80,7 @@ describe("EventHandler.emitEvents", () => {
     const list: EventHandler[] = [];
     class Replacer extends Component {
       replace(): void {
-        list.length = 0; // a reward screen swaps the list from inside a handler
+        list.length = 0; // a handler swaps the list it was called from
       }
     }
     registerClass("EventHandlerTestReplacer", Replacer);

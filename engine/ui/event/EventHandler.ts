@@ -44,7 +44,7 @@ export class EventHandler implements EventHandlerLike {
   /** Emits every handler of the list in order with the same arguments; holes are skipped. */
   static emitEvents(handlers: readonly (EventHandlerLike | null | undefined)[] | null | undefined, ...args: unknown[]): void {
     if (!handlers) return;
-    // A handler may replace the list it was called from (a reward screen does): walk a snapshot.
+    // A handler may replace the list it was called from (a result callback may): walk a snapshot.
     for (const h of handlers.slice()) if (h) invokeHandler(h, args);
   }
 }

@@ -10,7 +10,7 @@ export type MaskType = (typeof MaskType)[keyof typeof MaskType];
 
 /**
  * Clips the node's children. The stencil of GRAPHICS_STENCIL is the mask's own drawing,
- * `graphics`, into which the game draws (the scratch layer wipes by drawing circles there).
+ * `graphics`, into which the game draws (a scratch card wipes by filling circles there).
  * That drawing belongs to the mask alone: it is not one of the node's components.
  * `inverted` shows the children outside the stencil instead of inside.
  */

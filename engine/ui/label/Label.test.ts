@@ -30,7 +30,7 @@ describe("Label", () => {
 
   it.each([
     ["latin letters at half an em", "abcd", 20, 40, 20],
-    ["Chinese characters at one em", "下面有请", 20, 80, 20],
+    ["Chinese characters at one em", "中文文字", 20, 80, 20],
     ["two lines", "ab\nabcdef", 20, 60, 40],
   ])("NONE sizes the node to the text: %s", (_title, text, fontSize, width, height) => {
     const game = createTestGame();
@@ -51,8 +51,8 @@ describe("Label", () => {
       l.lineHeight = 24;
     }, 100);
     game.mount(node);
-    label.string = "恭喜他们牵手成功恭喜"; // 10 wide characters: 200 px at 20 px
-    expect([node.width, node.height, label.lines]).toEqual([100, 48, ["恭喜他们牵", "手成功恭喜"]]);
+    label.string = "一二三四五六七八九十"; // 10 wide characters: 200 px at 20 px
+    expect([node.width, node.height, label.lines]).toEqual([100, 48, ["一二三四五", "六七八九十"]]);
   });
 
   it("CLAMP keeps the authored size whatever the text, even when set before the mode", () => {

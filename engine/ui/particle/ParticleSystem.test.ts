@@ -4,7 +4,7 @@ import { Node } from "../../index";
 import { ParticleSystem } from "./ParticleSystem";
 
 function particles(setUp: (p: ParticleSystem) => void): { node: Node; ps: ParticleSystem } {
-  const node = new Node("yh");
+  const node = new Node("sparks");
   const ps = node.addComponent(ParticleSystem);
   setUp(ps);
   return { node, ps };

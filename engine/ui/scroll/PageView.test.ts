@@ -8,7 +8,7 @@ import { PageView } from "./PageView";
 class TurnLog extends Component {
   turns: unknown[][] = [];
   clicks = 0;
-  pageViewAction(...args: unknown[]): void {
+  onPageTurn(...args: unknown[]): void {
     this.turns.push(args);
   }
   onClick(): void {
@@ -27,14 +27,14 @@ function page(name: string): Node {
 
 /** A 600 × 400 horizontal page view in the middle of the screen, with its content and no pages yet. */
 function pageViewFixture(game: TestGame) {
-  const node = game.mount(new Node("levelView"));
+  const node = game.mount(new Node("pages"));
   node.setContentSize(600, 400);
-  const content = new Node("maskNode");
+  const content = new Node("content");
   node.addChild(content);
   const log = node.addComponent(TurnLog);
   const view = node.addComponent(PageView);
   view.content = content;
-  view.pageEvents = [EventHandler.create(node, "PageViewTestTurnLog", "pageViewAction")];
+  view.pageEvents = [EventHandler.create(node, "PageViewTestTurnLog", "onPageTurn")];
   const nodeTurns: number[] = [];
   node.on("page-turning", (pv: PageView) => nodeTurns.push(pv.getCurrentPageIndex()));
   return { node, content, view, log, nodeTurns };
@@ -149,7 +149,7 @@ describe("PageView swipes", () => {
   it("a swipe that starts on a page's button turns the page without clicking it", async () => {
     const game = createTestGame();
     const f = withPages(game);
-    const btn = new Node("enStartGame");
+    const btn = new Node("startButton");
     btn.setContentSize(200, 200);
     btn.addComponent(Button).clickEvents = [EventHandler.create(f.node, "PageViewTestTurnLog", "onClick")];
     f.view.getPages()[0]!.addChild(btn);
@@ -160,7 +160,7 @@ describe("PageView swipes", () => {
     expect(f.view.getCurrentPageIndex()).toBe(1);
     expect(f.log.clicks).toBe(0);
     // A plain tap on a button of the page now shown still clicks.
-    const btn2 = new Node("btn2");
+    const btn2 = new Node("secondButton");
     btn2.setContentSize(200, 200);
     btn2.addComponent(Button).clickEvents = [EventHandler.create(f.node, "PageViewTestTurnLog", "onClick")];
     f.view.getPages()[1]!.addChild(btn2);

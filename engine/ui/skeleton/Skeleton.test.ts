@@ -9,12 +9,12 @@ function skeletonFixture(game: TestGame, setUp: (sk: Skeleton) => void = () => {
   const node = new Node("hero");
   const sk = node.addComponent(Skeleton);
   sk.animations = [
-    { name: "attack", duration: 1, events: [{ name: "pai", time: 0.25 }] },
+    { name: "attack", duration: 1, events: [{ name: "clap", time: 0.25 }] },
     { name: "idle", duration: 0.5 },
     { name: "pose", duration: 0 },
   ];
-  sk.skins = ["1", "2", "hei"];
-  sk.slots = [{ name: "hat", bone: "head" }, { name: "hat2", bone: "head" }, { name: "shi", color: "#ffffff80" }];
+  sk.skins = ["1", "2", "dark"];
+  sk.slots = [{ name: "hat", bone: "head" }, { name: "hat2", bone: "head" }, { name: "cape", color: "#ffffff80" }];
   setUp(sk);
   game.mount(node);
   const log: string[] = [];
@@ -73,9 +73,9 @@ describe("Skeleton timing", () => {
     const { sk, log } = skeletonFixture(game);
     sk.setAnimation(0, "attack", true);
     await game.wait(0.2);
-    expect(log).not.toContain("event:attack:pai");
+    expect(log).not.toContain("event:attack:clap");
     await game.wait(0.1);
-    expect(log.filter((l) => l.startsWith("event"))).toEqual(["event:attack:pai"]);
+    expect(log.filter((l) => l.startsWith("event"))).toEqual(["event:attack:clap"]);
     await game.wait(1);
     expect(log.filter((l) => l.startsWith("event"))).toHaveLength(2);
   });
@@ -99,7 +99,7 @@ describe("Skeleton queue", () => {
     expect(sk.animation).toBe("attack");
     await game.step(1);
     expect(sk.animation).toBe("idle");
-    expect(log).toEqual(["start:attack", "event:attack:pai", "complete:attack", "end:attack", "start:idle"]);
+    expect(log).toEqual(["start:attack", "event:attack:clap", "complete:attack", "end:attack", "start:idle"]);
   });
 
   it("the time left over at the switch goes to the queued animation", async () => {
@@ -242,7 +242,7 @@ describe("Skeleton data", () => {
     const game = createTestGame();
     const { sk } = skeletonFixture(game);
     const hat = sk.findSlot("hat")!;
-    expect([hat.color.a, hat.visible, sk.findSlot("shi")!.color.a]).toEqual([1, true, 128 / 255]);
+    expect([hat.color.a, hat.visible, sk.findSlot("cape")!.color.a]).toEqual([1, true, 128 / 255]);
     hat.color.a = 0;
     expect(hat.visible).toBe(false);
     hat.color.a = 1;
@@ -256,7 +256,7 @@ describe("Skeleton data", () => {
   it.each([
     ["setAnimation", (sk: Skeleton) => sk.setAnimation(0, "fly", true), null, 'no animation "fly"'],
     ["addAnimation", (sk: Skeleton) => sk.addAnimation(0, "fly", true, 0), null, 'no animation "fly"'],
-    ["setSkin", (sk: Skeleton) => sk.setSkin("gezi0"), false, 'no skin "gezi0"'],
+    ["setSkin", (sk: Skeleton) => sk.setSkin("missing"), false, 'no skin "missing"'],
     ["findSlot", (sk: Skeleton) => sk.findSlot("wing"), null, 'no slot "wing"'],
     ["findBone", (sk: Skeleton) => sk.findBone("tail"), null, 'no bone "tail"'],
   ])("%s with an unknown name warns and changes nothing", (_title, call, result, warning) => {
@@ -271,15 +271,15 @@ describe("Skeleton data", () => {
 
   it.each([
     ["an animation without a usable duration", (sk: Skeleton) => (sk.animations = [{ name: "walk", duration: Number.NaN }]), /walk.*duration/],
-    ["a slot colour that is not a colour", (sk: Skeleton) => (sk.slots = [{ name: "wen", color: "red" }]), /"red"/],
-    ["a skeleton data asset whose skins are not names", (sk: Skeleton) => (sk.skeletonData = { name: "nazha", data: { skins: [1] } }), /nazha.*skins/],
+    ["a slot colour that is not a colour", (sk: Skeleton) => (sk.slots = [{ name: "sword", color: "red" }]), /"red"/],
+    ["a skeleton data asset whose skins are not names", (sk: Skeleton) => (sk.skeletonData = { name: "knight", data: { skins: [1] } }), /knight.*skins/],
   ])("rejects %s, naming it", (_title, assign, message) => {
     expect(() => assign(new Skeleton())).toThrow(message);
   });
 
   it("takes animations, skins and slots from a skeleton data asset", () => {
     const sk = new Skeleton();
-    sk.skeletonData = { name: "sun", data: { animations: [{ name: "1_haicao", duration: 2 }], skins: ["1", "2"], slots: [{ name: "face" }] } };
-    expect([sk.getAnimationNames(), sk.skins, sk.getSlots().map((s) => s.name)]).toEqual([["1_haicao"], ["1", "2"], ["face"]]);
+    sk.skeletonData = { name: "lamp", data: { animations: [{ name: "glow", duration: 2 }], skins: ["1", "2"], slots: [{ name: "face" }] } };
+    expect([sk.getAnimationNames(), sk.skins, sk.getSlots().map((s) => s.name)]).toEqual([["glow"], ["1", "2"], ["face"]]);
   });
 });

@@ -22,7 +22,7 @@ describe("Sprite size modes", () => {
     const { node, sprite } = spriteNode();
     game.mount(node);
     sprite.sizeMode = mode;
-    sprite.spriteFrame = frame("sun", 64, 32);
+    sprite.spriteFrame = frame("pic", 64, 32);
     expect(node.getContentSize()).toEqual(size);
   });
 
@@ -31,7 +31,7 @@ describe("Sprite size modes", () => {
     const { node, sprite } = spriteNode();
     game.mount(node);
     sprite.sizeMode = SpriteSizeMode.RAW;
-    sprite.spriteFrame = { ...frame("sun", 60, 30), originalWidth: 64, originalHeight: 40 };
+    sprite.spriteFrame = { ...frame("pic", 60, 30), originalWidth: 64, originalHeight: 40 };
     expect(node.getContentSize()).toEqual({ width: 64, height: 40 });
   });
 

@@ -16,10 +16,10 @@ registerClass("VideoPlayerTestReplayer", Replayer);
 describe("VideoPlayer", () => {
   it("completes after its duration of play, pauses keep the time, and a handler may replay it", async () => {
     const game = createTestGame();
-    const node = game.mount(new Node("desktop"));
+    const node = game.mount(new Node("screen"));
     const r = node.addComponent(Replayer);
     const player = node.addComponent(VideoPlayer);
-    player.remoteURL = "https://example.invalid/desk.mp4";
+    player.remoteURL = "https://example.invalid/clip.mp4";
     player.duration = 1;
     player.videoPlayerEvent = [EventHandler.create(node, "VideoPlayerTestReplayer", "onVideo")];
     const completions: number[] = [];
