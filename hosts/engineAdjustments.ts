@@ -1,5 +1,17 @@
 import { getAdjustableEngineObjects } from "../src/kz-api-assets/index";
 
+type Bridge = (className: string, methodName: string, ...args: unknown[]) => unknown;
+
+interface HandlerBridge {
+  setNativeHandler(handler: Bridge | null): void;
+  hasNativeHandler(): boolean;
+}
+
+function takesHandlers(bridge: object): bridge is HandlerBridge {
+  const b = bridge as Partial<HandlerBridge>;
+  return typeof b.setNativeHandler === "function" && typeof b.hasNativeHandler === "function";
+}
+
 /**
  * Makes the engine report the runtime a stand-in pretends to be (its `sys` fields and its
  * static-method bridge), and puts everything back afterwards.
@@ -22,8 +34,15 @@ export class EngineAdjustments {
     for (const [key, value] of Object.entries(fields)) this.set(sys, key, value);
   }
 
-  bridge(callStaticMethod: (className: string, methodName: string, ...args: unknown[]) => unknown): void {
-    this.set(getAdjustableEngineObjects().nativeBridge, "callStaticMethod", callStaticMethod);
+  bridge(callStaticMethod: Bridge): void {
+    const bridge = getAdjustableEngineObjects().nativeBridge;
+    // The engine's own way in, where nobody else has installed a handler.
+    if (takesHandlers(bridge) && !bridge.hasNativeHandler()) {
+      bridge.setNativeHandler(callStaticMethod);
+      this.undo.push(() => bridge.setNativeHandler(null));
+      return;
+    }
+    this.set(bridge, "callStaticMethod", callStaticMethod);
   }
 
   restore(): void {
@@ -31,7 +50,8 @@ export class EngineAdjustments {
   }
 }
 
-/** The engine's platform values, as its `sys` names them. */
-export function enginePlatformValue(name: "VIVO_GAME" | "BYTEDANCE_GAME"): unknown {
-  return getAdjustableEngineObjects().sys[name];
+/** One of the engine's platform values, as its `sys` names them (the name itself where it has none). */
+export function enginePlatformValue(name: string): unknown {
+  const sys = getAdjustableEngineObjects().sys as unknown as Record<string, unknown>;
+  return name in sys ? sys[name] : name;
 }

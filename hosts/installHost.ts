@@ -38,9 +38,10 @@ export interface InstalledHost {
 
 let installed: { host: InstalledHost; adjustments: EngineAdjustments; globals: string[] } | null = null;
 
+/** The name of the engine's platform value each runtime reports. */
 const ENGINE_PLATFORM: Record<MiniGameKind, string> = {
   wx: "WECHAT_GAME",
-  qq: "QQ_PLAY",
+  qq: "QQ_GAME",
   tt: "BYTEDANCE_GAME",
   oppo: "OPPO_GAME",
   vivo: "VIVO_GAME",
@@ -68,7 +69,7 @@ export function installHost(kind: HostKind, options: InstallHostOptions = {}): I
     isNative: false,
     isMobile: true,
     os: "Android",
-    platform: k === "vivo" ? enginePlatformValue("VIVO_GAME") : k === "tt" ? enginePlatformValue("BYTEDANCE_GAME") : ENGINE_PLATFORM[k],
+    platform: enginePlatformValue(ENGINE_PLATFORM[k]),
   });
 
   switch (kind) {
@@ -87,7 +88,7 @@ export function installHost(kind: HostKind, options: InstallHostOptions = {}): I
       break;
     }
     case "browser":
-      adjustments.sys({ isBrowser: true, isNative: false, isMobile: false, platform: "DESKTOP_BROWSER" });
+      adjustments.sys({ isBrowser: true, isNative: false, isMobile: false, platform: enginePlatformValue("DESKTOP_BROWSER") });
       break;
     case "android":
     case "ios": {
@@ -100,7 +101,7 @@ export function installHost(kind: HostKind, options: InstallHostOptions = {}): I
         isNative: true,
         isMobile: true,
         os: kind === "ios" ? "iOS" : "Android",
-        platform: kind === "ios" ? "IPHONE" : "ANDROID",
+        platform: enginePlatformValue(kind === "ios" ? "IPHONE" : "ANDROID"),
       });
       adjustments.bridge(native.callStaticMethod);
       break;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Node, Scene, bus, director, editorPropsOf, getClassByName } from "../../../engine/index";
+import { Node, Scene, bus, director, editorPropsOf, getClassByName, input } from "../../../engine/index";
 import { EZIndex } from "./EZIndex";
 import { MonoBehavior, setEnabledGlobalTouch } from "./MonoBehavior";
 import type { MonoTouchEvent } from "./MonoTouchEvent";
@@ -96,20 +96,6 @@ class Panel extends MonoUIPanel {
   }
 }
 
-function fakeTouch(id: number): MonoTouchEvent {
-  const p = { x: 0, y: 0 } as ReturnType<MonoTouchEvent["getLocation"]>;
-  return {
-    getLocation: () => p,
-    getDelta: () => p,
-    getStartLocation: () => p,
-    getID: () => id,
-    getTouches: () => [],
-    getLocationX: () => 0,
-    getLocationY: () => 0,
-    stopPropagation: () => {},
-  };
-}
-
 function mountOn(parent: Node, name = "prop"): Node {
   const node = new Node(name);
   parent.addChild(node);
@@ -177,7 +163,6 @@ describe("MonoBehavior hook mapping", () => {
     const node = mountOn(scene);
     node.addComponent(OwnLoad);
     director.tick(1 / 60);
-    node.emit("touchstart", fakeTouch(1));
     expect(calls).toEqual(["own onLoad", "onStart"]);
     expect(node.listensForTouch).toBe(false);
   });
@@ -259,25 +244,47 @@ describe("MonoBehavior touch hooks", () => {
     expect(node.listensForTouch).toBe(bound);
   });
 
-  it("hands the engine's event to the hook before the first frame and unbinds on destroy", () => {
+  /** A 100 × 100 node centred on (50, 50) of the scene. */
+  function touchable(scene: Scene, name: string): Node {
+    const node = mountOn(scene, name);
+    node.setContentSize(100, 100);
+    node.setPosition(50, 50);
+    return node;
+  }
+
+  function tap(id: number): void {
+    input.touchStart(id, 50, 50);
+    input.touchEnd(id, 50, 50);
+    director.tick(1 / 60);
+  }
+
+  it("hands the engine's touch event to the hook on the first frame and unbinds on destroy", () => {
     const scene = runScene();
-    const node = mountOn(scene);
+    const node = touchable(scene, "prop");
     const comp = node.addComponent(TouchProp);
-    node.emit("touchend", fakeTouch(7));
+    tap(7);
     comp.destroy();
     director.tick(1 / 60);
+    tap(8);
     expect(comp.touches).toEqual(["end 7"]);
     expect(node.listensForTouch).toBe(false);
   });
 
+  it("lets touches through a decoration script lying on top", () => {
+    const scene = runScene();
+    const prop = touchable(scene, "prop").addComponent(TouchProp);
+    touchable(scene, "decoration").addComponent(Decoration);
+    tap(1);
+    expect(prop.touches).toEqual(["end 1"]);
+  });
+
   it("keeps the node bound but calls no hook while the global touch switch is off", () => {
     const scene = runScene();
-    const node = mountOn(scene);
-    const comp = node.addComponent(TouchProp);
+    const comp = touchable(scene, "prop").addComponent(TouchProp);
     setEnabledGlobalTouch(false);
-    node.emit("touchend", fakeTouch(1));
+    tap(1);
     setEnabledGlobalTouch(true);
-    node.emit("touchend", fakeTouch(2));
+    tap(2);
     expect(comp.touches).toEqual(["end 2"]);
   });
 });
