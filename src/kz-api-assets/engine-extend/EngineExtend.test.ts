@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, director } from "../../../engine/index";
+import { Component, Label, Node, Scene, director } from "../../../engine/index";
 import { bootOnHost, tearDownHost } from "../__fixtures__/bootOnHost";
 import { formatText } from "./stringFormat";
 
@@ -75,12 +75,10 @@ describe("cached look-ups on nodes", () => {
 
 describe("label default", () => {
   it("switches the label class's system-font default off while booted", () => {
-    class FakeLabel {
-      static useSystemFontDefault = true;
-    }
-    bootOnHost("none", {}, { services: { labelClass: FakeLabel as unknown as Record<string, unknown> } });
-    expect(FakeLabel.useSystemFontDefault).toBe(false);
+    expect(Label.defaultUseSystemFont).toBe(true);
+    bootOnHost("none");
+    expect(Label.defaultUseSystemFont).toBe(false);
     tearDownHost();
-    expect(FakeLabel.useSystemFontDefault).toBe(true);
+    expect(Label.defaultUseSystemFont).toBe(true);
   });
 });

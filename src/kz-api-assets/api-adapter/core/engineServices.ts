@@ -1,11 +1,21 @@
-import * as engine from "../../../../engine/index";
-import type { Listener, Node } from "../../../../engine/index";
+import {
+  EventHandler,
+  Label,
+  assetManager,
+  director,
+  game,
+  nativeBridge,
+  storage,
+  sys,
+  view,
+  type Listener,
+  type Node,
+} from "../../../../engine/index";
 
 /**
  * The engine services the platform object is built over, in the shape this adapter reads them.
- * They are looked up on the engine's public surface when the adapter boots (not when this
- * module is imported), so that a host stand-in can adjust them first. While a service is not
- * yet part of the engine's surface, a clearly marked local stand-in takes its place.
+ * Boot takes them when it runs (tests may replace single ones); a host stand-in adjusts the
+ * engine's own objects, so that every reader sees the runtime it pretends to be.
  */
 
 export interface EngineSys {
@@ -90,125 +100,22 @@ export interface EngineServices {
 }
 
 /** Event names of the engine's `game` object for foreground and background. */
-export const GAME_EVENT_SHOW = "game_on_show";
-export const GAME_EVENT_HIDE = "game_on_hide";
-
-type EngineSurface = Record<string, unknown>;
-const surface = engine as unknown as EngineSurface;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null;
-}
-
-// ---- local stand-ins, used only while the engine's surface lacks the service ----
-
-const standInSys: EngineSys = {
-  isBrowser: false,
-  isNative: false,
-  isMobile: false,
-  os: "Unknown",
-  platform: "UNKNOWN",
-  OS_IOS: "iOS",
-  OS_ANDROID: "Android",
-  VIVO_GAME: "VIVO_GAME",
-  BYTEDANCE_GAME: "BYTEDANCE_GAME",
-};
-
-function memoryStorage(): EngineStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k) => (items.has(k) ? items.get(k)! : null),
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
-const standInStorage = memoryStorage();
-
-const standInGame = new engine.EventTarget();
-
-const standInBridge: EngineNativeBridge = {
-  callStaticMethod(className, methodName) {
-    throw new Error(`nativeBridge.callStaticMethod(${className}, ${methodName}): no native host is attached`);
-  },
-};
-
-const standInAssetManager: EngineAssetManager = {
-  loadBundle(name, cb) {
-    setTimeout(() => cb(new Error(`loadBundle("${name}"): the engine offers no bundle loader`)), 0);
-  },
-};
-
-const standInView: EngineView = {
-  getFrameSize: () => ({ width: 1334, height: 750 }),
-  getVisibleSize: () => ({ width: 1334, height: 750 }),
-  setDisplayStats: () => {},
-};
-
-// ---- adapters over whatever the engine exports ----
-
-function sizeOf(owner: Record<string, unknown>, method: string, field: string): Size {
-  const fn = owner[method];
-  const value = typeof fn === "function" ? (fn as () => unknown).call(owner) : owner[field];
-  if (isObject(value) && typeof value.width === "number" && typeof value.height === "number") {
-    return { width: value.width, height: value.height };
-  }
-  return { width: 1334, height: 750 };
-}
-
-function viewOver(v: unknown): EngineView {
-  if (!isObject(v)) return standInView;
-  return {
-    getFrameSize: () => sizeOf(v, "getFrameSize", "frameSize"),
-    getVisibleSize: () => sizeOf(v, "getVisibleSize", "visibleSize"),
-    setDisplayStats: (on) => {
-      const fn = v.setDisplayStats;
-      if (typeof fn === "function") (fn as (on: boolean) => void).call(v, on);
-    },
-  };
-}
-
-/** The engine's `sys` itself (so that adjustments reach every reader), completed with defaults. */
-function sysOver(s: unknown): EngineSys {
-  if (!isObject(s)) return standInSys;
-  for (const [key, value] of Object.entries(standInSys)) {
-    if (!(key in s)) {
-      try {
-        s[key] = value;
-      } catch {
-        // a frozen sys keeps what it has
-      }
-    }
-  }
-  return s as unknown as EngineSys;
-}
-
-function hasMethods(v: unknown, ...names: string[]): v is Record<string, unknown> {
-  return isObject(v) && names.every((n) => typeof v[n] === "function");
-}
+export const GAME_EVENT_SHOW = game.EVENT_SHOW;
+export const GAME_EVENT_HIDE = game.EVENT_HIDE;
 
 export function getEngineServices(): EngineServices {
-  const director = surface.director as { getScene(): Node | null } | undefined;
-  const EventHandlerCtor = surface.EventHandler as (new () => EditorEventHandler) | undefined;
-  const assetManager = surface.assetManager;
-  const label = surface.Label;
-  const cache = isObject(assetManager) ? assetManager.downloadCache : undefined;
   return {
-    sys: sysOver(surface.sys),
-    view: viewOver(surface.view),
-    game: hasMethods(surface.game, "on", "off") ? (surface.game as unknown as EngineGame) : standInGame,
-    storage: hasMethods(surface.storage, "getItem", "setItem", "removeItem", "clear")
-      ? (surface.storage as unknown as EngineStorage)
-      : standInStorage,
-    nativeBridge: hasMethods(surface.nativeBridge, "callStaticMethod")
-      ? (surface.nativeBridge as unknown as EngineNativeBridge)
-      : standInBridge,
-    assetManager: hasMethods(assetManager, "loadBundle") ? (assetManager as unknown as EngineAssetManager) : standInAssetManager,
-    downloadCache: hasMethods(cache, "exists") ? (cache as unknown as DownloadCache) : null,
-    getScene: () => (director ? director.getScene() : null),
-    createEventHandler: () =>
-      EventHandlerCtor ? new EventHandlerCtor() : { target: null, component: "", handler: "", customEventData: "" },
-    labelClass: typeof label === "function" ? (label as unknown as Record<string, unknown>) : null,
+    sys: sys as EngineSys,
+    view,
+    game,
+    storage,
+    nativeBridge: nativeBridge as unknown as EngineNativeBridge,
+    assetManager: assetManager as unknown as EngineAssetManager,
+    // The engine keeps no download cache of its own: a native host stand-in brings one.
+    downloadCache: null,
+    getScene: () => director.getScene(),
+    createEventHandler: () => new EventHandler(),
+    labelClass: Label as unknown as Record<string, unknown>,
   };
 }
 
