@@ -139,7 +139,14 @@ export class NodeHttpRequest implements HttpRequest {
     if (payload.bytes) headers["Content-Length"] = String(payload.bytes.length);
     this.responseURL = target.href;
     // No shared agent: a kept-alive socket would outlive the request and hold the server open.
-    const request = http.request(target, { method: this.method, headers, agent: false }, (res) => this.receive(res));
+    let request: ReturnType<typeof http.request>;
+    try {
+      request = http.request(target, { method: this.method, headers, agent: false }, (res) => this.receive(res));
+    } catch {
+      // A header value Node refuses (a line break, say): the browser reports that as a network error too.
+      void Promise.resolve().then(() => this.end("error"));
+      return;
+    }
     this.request = request;
     request.on("error", () => this.end("error"));
     if (this.timeout > 0) {

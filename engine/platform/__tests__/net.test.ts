@@ -89,8 +89,12 @@ describe("net.createRequest headless", () => {
   it.each([
     ["a refused connection", () => `http://127.0.0.1:1/`],
     ["an address that is not one", () => "not an address"],
-  ])("ends %s with status 0, empty text and readyState 4", async (_case, url) => {
-    const r = await run((req) => req.open("GET", url()));
+    ["a header value with a line break", () => `${base}/echo`, { "x-bad": "a\r\nb" }],
+  ])("ends %s with status 0, empty text and readyState 4", async (_case, url, headers?: Record<string, string>) => {
+    const r = await run((req) => {
+      req.open("GET", url());
+      for (const [k, v] of Object.entries(headers ?? {})) req.setRequestHeader(k, v);
+    });
     expect([r.readyState, r.status, r.text]).toEqual([4, 0, ""]);
     expect(r.events).toEqual(["state 1", "state 4", "error"]);
   });
