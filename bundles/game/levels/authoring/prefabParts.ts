@@ -1,0 +1,56 @@
+import type { ComponentData, NodeData, PropValueData } from "../../../../engine/index";
+
+/*
+ * Small builders for the placeholder prefabs of the level bundles: a level prefab is plain data,
+ * and these keep its node records short and its references well formed.
+ */
+
+type NodeFields = Omit<NodeData, "name">;
+
+export function node(name: string, fields: NodeFields = {}): NodeData {
+  return { name, ...fields };
+}
+
+/** A placeholder picture of the bundle, drawn at the node's own size. */
+export function sprite(framePath: string): ComponentData {
+  return { type: "Sprite", props: { spriteFrame: { $asset: framePath, type: "SpriteFrame" }, sizeMode: 0 } };
+}
+
+export function label(text: string, fontSize = 32): ComponentData {
+  return { type: "Label", props: { string: text, fontSize } };
+}
+
+/** A collision-system box; its tag is the prop id whose drops it reports. */
+export function boxCollider(tag: number, width: number, height: number, enabled = true): ComponentData {
+  return { type: "BoxCollider", enabled, props: { tag, size: { width, height } } };
+}
+
+export interface SkeletonSpec {
+  /** Animation name → seconds. */
+  readonly animations: Readonly<Record<string, number>>;
+  readonly defaultAnimation?: string;
+  readonly slots?: readonly { readonly name: string; readonly bone?: string }[];
+}
+
+export function skeleton(spec: SkeletonSpec): ComponentData {
+  const props: Record<string, PropValueData> = {
+    animations: Object.entries(spec.animations).map(([name, duration]) => ({ name, duration })),
+    loop: true,
+  };
+  if (spec.defaultAnimation) props.defaultAnimation = spec.defaultAnimation;
+  if (spec.slots) props.slots = spec.slots.map((s): PropValueData => (s.bone ? { name: s.name, bone: s.bone } : { name: s.name }));
+  return { type: "Skeleton", props };
+}
+
+/** A component of the named class with its editor properties. */
+export function component(type: string, props: Readonly<Record<string, PropValueData>> = {}, enabled = true): ComponentData {
+  return enabled ? { type, props } : { type, enabled, props };
+}
+
+export function nodeRef(path: string): PropValueData {
+  return { $node: path };
+}
+
+export function componentRef(path: string, type: string): PropValueData {
+  return { $comp: path, type };
+}
