@@ -1,14 +1,5 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
-import {
-  boxCollider,
-  component,
-  componentRef,
-  label,
-  node,
-  nodeRef,
-  skeleton,
-  sprite,
-} from "../game/levels/authoring/prefabParts";
+import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
 
 /*
  * Level 6 as placeholder data. The level root holds the wide background "bg", the edge markers
@@ -101,7 +92,9 @@ function bottle(name: string, id: number, x: number, zIndex: number): NodeData {
         width: 90,
         height: 160,
         components: [component("Mask")],
-        children: [node("guang", { x: -147, y: -28, width: 40, height: 200, angle: 45, opacity: 160, components: [sprite("res/img/guang")] })],
+        children: [
+          node("guang", { x: -147, y: -28, width: 40, height: 200, angle: 45, opacity: 160, components: [sprite("res/img/guang")] }),
+        ],
       }),
       node("shuidi", { active: false, x: 25, y: 106, width: 16, height: 24, components: [sprite("res/img/shuidi")] }),
     ],
@@ -248,7 +241,14 @@ const openingCard = node("start", {
   zIndex: 30,
   width: 1334,
   height: 750,
-  children: [node("kaijuh", { width: 600, height: 160, components: [sprite("res/img/kaijuh")], children: [node("text", { components: [label("英年早秃的齐天大圣")] })] })],
+  children: [
+    node("kaijuh", {
+      width: 600,
+      height: 160,
+      components: [sprite("res/img/kaijuh")],
+      children: [node("text", { components: [label("英年早秃的齐天大圣")] })],
+    }),
+  ],
 });
 
 export const level6Prefab: NodeData = node("level6", {

@@ -8,7 +8,15 @@ import { revisions } from "./forms/revisions";
 
 const { a, b } = FixtureProp;
 
-const skeletonData = { type: "Skeleton", props: { animations: [{ name: "idle", duration: 1 }, { name: "run", duration: 1 }] } };
+const skeletonData = {
+  type: "Skeleton",
+  props: {
+    animations: [
+      { name: "idle", duration: 1 },
+      { name: "run", duration: 1 },
+    ],
+  },
+};
 
 /** Two skeleton props carrying id `a` and one carrying `b`; only the first has `isSpine`… unless said. */
 async function threeProps(spine: [boolean, boolean, boolean]) {
@@ -121,8 +129,16 @@ describe("sprite change", () => {
     const level = await mountFixture(game, [
       fixtureProp(cls, "sign", a, {
         collider: true,
-        components: [{ type: "Sprite", props: { spriteFrame: { $asset: "res/img/one", type: "SpriteFrame", bundle: "res6" }, sizeMode: 1 } }],
-        props: { isChangeSpr: true, spris: [{ $asset: "res/img/one", type: "SpriteFrame", bundle: "res6" }, { $asset: "res/img/two", type: "SpriteFrame", bundle: "res6" }] },
+        components: [
+          { type: "Sprite", props: { spriteFrame: { $asset: "res/img/one", type: "SpriteFrame", bundle: "res6" }, sizeMode: 1 } },
+        ],
+        props: {
+          isChangeSpr: true,
+          spris: [
+            { $asset: "res/img/one", type: "SpriteFrame", bundle: "res6" },
+            { $asset: "res/img/two", type: "SpriteFrame", bundle: "res6" },
+          ],
+        },
       }),
     ]);
     const smoke = game.recordBus([EGameEvent.GAME_CHANGE_PRE]);
