@@ -1,41 +1,19 @@
 import { Label, registerClass } from "../../../../engine/index";
-import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
-import { KZI18nManager } from "./KZI18nManager";
+import { LocalisedText } from "./LocalisedText";
 
-/**
- * Shows the current language's text of `key` on a label and follows every change of language.
- * With no key at start, the label's own (authored) text becomes the key.
- */
-export class KZI18nLabel extends MonoBehavior {
+/** Keeps a label in the current language. */
+export class KZI18nLabel extends LocalisedText<Label> {
   /** The label to translate; the node's own when empty at start. */
   label: Label | null = null;
-  private _key = "";
 
-  get key(): string {
-    return this._key;
+  protected get target(): Label | null {
+    return this.label;
   }
-  set key(value: string) {
-    this._key = value;
-    this.translate();
+  protected set target(value: Label | null) {
+    this.label = value;
   }
-
-  override onEnabled(): void {
-    this.translate();
-  }
-
-  override onAddEvents(): void {
-    this.registerEvent(KZI18nManager.EEventName.CHANGE_LANGUAGE, this.translate, this);
-    KZI18nManager.addChangeConfigCallbackInEditor(this.name, () => this.translate());
-  }
-
-  override onStart(): void {
-    if (!this.label) this.label = this.getComponent(Label);
-    if (!this._key && this.label) this._key = this.label.string;
-    this.translate();
-  }
-
-  translate(): void {
-    if (this.label) this.label.string = KZI18nManager.getString(this._key);
+  protected ownTarget(): Label | null {
+    return this.getComponent(Label);
   }
 }
 

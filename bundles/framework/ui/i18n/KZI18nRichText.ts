@@ -1,37 +1,19 @@
 import { RichText, registerClass } from "../../../../engine/index";
-import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
-import { KZI18nManager } from "./KZI18nManager";
+import { LocalisedText } from "./LocalisedText";
 
-/** `KZI18nLabel` for a rich-text label. */
-export class KZI18nRichText extends MonoBehavior {
+/** Keeps a rich-text label in the current language. */
+export class KZI18nRichText extends LocalisedText<RichText> {
+  /** The rich-text label to translate; the node's own when empty at start. */
   richText: RichText | null = null;
-  private _key = "";
 
-  get key(): string {
-    return this._key;
+  protected get target(): RichText | null {
+    return this.richText;
   }
-  set key(value: string) {
-    this._key = value;
-    this.translate();
+  protected set target(value: RichText | null) {
+    this.richText = value;
   }
-
-  override onEnabled(): void {
-    this.translate();
-  }
-
-  override onAddEvents(): void {
-    this.registerEvent(KZI18nManager.EEventName.CHANGE_LANGUAGE, this.translate, this);
-    KZI18nManager.addChangeConfigCallbackInEditor(this.name, () => this.translate());
-  }
-
-  override onStart(): void {
-    if (!this.richText) this.richText = this.getComponent(RichText);
-    if (!this._key && this.richText) this._key = this.richText.string;
-    this.translate();
-  }
-
-  translate(): void {
-    if (this.richText) this.richText.string = KZI18nManager.getString(this._key);
+  protected ownTarget(): RichText | null {
+    return this.getComponent(RichText);
   }
 }
 
