@@ -1,5 +1,5 @@
 import { registerClass } from "../../component/registry";
-import { RenderComponent } from "../material/RenderComponent";
+import { TextBlock } from "./TextBlock";
 import { measureBlock, measureLine, wrapText } from "./textMetrics";
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
@@ -22,7 +22,7 @@ export type LabelCacheMode = (typeof LabelCacheMode)[keyof typeof LabelCacheMode
  * give it: the node is sized for NONE and RESIZE_HEIGHT, and `actualFontSize` reflects SHRINK.
  * Sizing starts at load, so prefab data may set the text before its overflow mode.
  */
-export class Label extends RenderComponent {
+export class Label extends TextBlock {
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = LabelOverflow;
@@ -41,42 +41,13 @@ export class Label extends RenderComponent {
   underlineHeight = 2;
   cacheMode: LabelCacheMode = LabelCacheMode.NONE;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _overflow: LabelOverflow = LabelOverflow.NONE;
   private _enableWrapText = true;
   private _spacingX = 0;
   private _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
   private _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
   private _actualFontSize = 40;
-  private _sizingReady = false;
 
-  /** The text; anything assigned is turned into text (null and undefined become ""). */
-  get string(): string {
-    return this._string;
-  }
-  set string(v: unknown) {
-    const text = v === null || v === undefined ? "" : String(v);
-    if (text === this._string) return;
-    this._string = text;
-    this.updateSize();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.updateSize();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.updateSize();
-  }
   get overflow(): LabelOverflow {
     return this._overflow;
   }
@@ -123,14 +94,8 @@ export class Label extends RenderComponent {
     return this._string.split("\n");
   }
 
-  override onLoad(): void {
-    this._sizingReady = true;
-    this.updateSize();
-  }
-
-  /** Re-estimates the node size (or the shrunk font size) from the current text and style. */
-  updateSize(): void {
-    if (!this._sizingReady || !this.node) return;
+  /** Sizes the node to the text, or shrinks the font size, by the overflow mode. */
+  protected measure(): void {
     const text = this._string;
     switch (this._overflow) {
       case LabelOverflow.NONE: {

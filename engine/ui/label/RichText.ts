@@ -1,5 +1,5 @@
 import { registerClass } from "../../component/registry";
-import { RenderComponent } from "../material/RenderComponent";
+import { TextBlock } from "./TextBlock";
 import { HorizontalTextAlignment } from "./Label";
 import { measureBlock, wrapText } from "./textMetrics";
 
@@ -76,7 +76,7 @@ export function richTextToPlain(markup: string): string {
  * Text with inline styling. Headless it keeps the markup, offers the plain text and the styled
  * runs, and sizes its node: to the text, wrapped at `maxWidth` when that is above 0.
  */
-export class RichText extends RenderComponent {
+export class RichText extends TextBlock {
   static readonly HorizontalAlign = HorizontalTextAlignment;
 
   horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.LEFT;
@@ -86,40 +86,13 @@ export class RichText extends RenderComponent {
   imageAtlas: unknown = null;
   handleTouchEvent = true;
 
-  private _string = "";
-  private _fontSize = 40;
   private _maxWidth = 0;
-  private _lineHeight = 40;
-  private _sizingReady = false;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: unknown) {
-    const text = v === null || v === undefined ? "" : String(v);
-    if (text === this._string) return;
-    this._string = text;
-    this.updateSize();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.updateSize();
-  }
   get maxWidth(): number {
     return this._maxWidth;
   }
   set maxWidth(v: number) {
     this._maxWidth = v;
-    this.updateSize();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
     this.updateSize();
   }
 
@@ -131,13 +104,7 @@ export class RichText extends RenderComponent {
     return parseRichText(this._string);
   }
 
-  override onLoad(): void {
-    this._sizingReady = true;
-    this.updateSize();
-  }
-
-  updateSize(): void {
-    if (!this._sizingReady || !this.node) return;
+  protected measure(): void {
     const plain = this.plainText;
     if (this._maxWidth > 0) {
       const lines = wrapText(plain, this._fontSize, this._maxWidth);
