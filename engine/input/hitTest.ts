@@ -23,44 +23,46 @@ function isAncestorOfAny(node: Node, of: readonly Node[]): boolean {
 }
 
 /**
+ * The nodes whose rectangle holds `screen` as their camera draws them, topmost first: cameras
+ * from the top, and under each the nodes it draws in reverse draw order. A node two cameras
+ * draw is met once per camera.
+ */
+function* nodesUnder(root: Node, screen: Vec2Like): Generator<Node> {
+  const order = drawOrder(root);
+  const world = new Vec2();
+  for (const cam of cameraPasses()) {
+    if (cam) cam.getScreenToWorldPoint(screen, world);
+    else world.set(screen.x, screen.y);
+    for (let i = order.length - 1; i >= 0; i--) {
+      const n = order[i]!;
+      if (cam && !cam.drawsGroup(n.group)) continue;
+      if (n.hitTest(world)) yield n;
+    }
+  }
+}
+
+/**
  * The nodes that take a touch starting at `screen`: the topmost touch listener whose rectangle
  * holds the point (through the camera that draws it), and, while the nodes taken let touches
  * through, the ones beneath as well. An ancestor of a node taken is not taken again (it hears
  * the touch as it bubbles) but swallows like any other listener.
  */
 export function pickTouchTargets(root: Node, screen: Vec2Like): Node[] {
-  const order = drawOrder(root);
   const picked: Node[] = [];
-  const world = new Vec2();
-  for (const cam of cameraPasses()) {
-    if (cam) cam.getScreenToWorldPoint(screen, world);
-    else world.set(screen.x, screen.y);
-    for (let i = order.length - 1; i >= 0; i--) {
-      const n = order[i]!;
-      if (cam && !cam.drawsGroup(n.group)) continue;
-      if (!n.listensForTouch || picked.includes(n) || !n.hitTest(world)) continue;
-      // Hearing it by bubbling, it is not taken again, but it still swallows for what lies beneath.
-      if (!isAncestorOfAny(n, picked)) picked.push(n);
-      if (!n.touchPassThrough) return picked;
-    }
+  for (const n of nodesUnder(root, screen)) {
+    if (!n.listensForTouch || picked.includes(n)) continue;
+    // Hearing it by bubbling, it is not taken again, but it still swallows for what lies beneath.
+    if (!isAncestorOfAny(n, picked)) picked.push(n);
+    if (!n.touchPassThrough) break;
   }
   return picked;
 }
 
 /** Every node listening for the wheel whose rectangle holds `screen`, topmost first. */
 export function pickWheelTargets(root: Node, screen: Vec2Like): Node[] {
-  const order = drawOrder(root);
   const picked: Node[] = [];
-  const world = new Vec2();
-  for (const cam of cameraPasses()) {
-    if (cam) cam.getScreenToWorldPoint(screen, world);
-    else world.set(screen.x, screen.y);
-    for (let i = order.length - 1; i >= 0; i--) {
-      const n = order[i]!;
-      if (cam && !cam.drawsGroup(n.group)) continue;
-      if (!n.hasEventListener(NodeEvent.MOUSE_WHEEL) || picked.includes(n) || !n.hitTest(world)) continue;
-      picked.push(n);
-    }
+  for (const n of nodesUnder(root, screen)) {
+    if (n.hasEventListener(NodeEvent.MOUSE_WHEEL) && !picked.includes(n)) picked.push(n);
   }
   return picked;
 }
