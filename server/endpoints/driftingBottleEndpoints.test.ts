@@ -14,8 +14,7 @@ async function player(fixture: ServerFixture, code: string) {
   const openId = String(login.openid);
   return {
     openId,
-    throwMessage: (content: string) =>
-      fixture.post(SEND, { appId: APP_ID, openId, content, isSingle: 0 }, headers).then((a) => a.record()),
+    throwMessage: (content: string) => fixture.post(SEND, { appId: APP_ID, openId, content, isSingle: 0 }, headers).then((a) => a.record()),
     fish: () => fixture.post(GET, { appId: APP_ID }, headers).then((a) => a.record()),
   };
 }

@@ -61,9 +61,24 @@ describe("login", () => {
 });
 
 const CONTENT_SWITCHES = [
-  "LEVEL15_LEVEL17", "LEVEL15_PIBI", "LEVEL_GENXIN", "HIDE_HOME_SHOUZHI", "GAME_BACK_BTN", "JUYOUJING_PIBI",
-  "YUANGE_PIBI", "JUYOUJING_NAME_PIBI", "JING_PIBI", "LEVEL15_WANG", "LEVEL15_NAME", "KE_DA_YA", "LEVEL17_NAME",
-  "LEVEL1_TAOZI", "LEVEL1_STARTLE", "LEVEL1_CHANG_MAO", "LEVEL7_ZHIFU", "ZONG_ZI",
+  "LEVEL15_LEVEL17",
+  "LEVEL15_PIBI",
+  "LEVEL_GENXIN",
+  "HIDE_HOME_SHOUZHI",
+  "GAME_BACK_BTN",
+  "JUYOUJING_PIBI",
+  "YUANGE_PIBI",
+  "JUYOUJING_NAME_PIBI",
+  "JING_PIBI",
+  "LEVEL15_WANG",
+  "LEVEL15_NAME",
+  "KE_DA_YA",
+  "LEVEL17_NAME",
+  "LEVEL1_TAOZI",
+  "LEVEL1_STARTLE",
+  "LEVEL1_CHANG_MAO",
+  "LEVEL7_ZHIFU",
+  "ZONG_ZI",
 ];
 
 describe("switches", () => {
@@ -96,7 +111,11 @@ describe("advertisement unit ids", () => {
     expect(byKey.size).toBe(entries.length);
 
     for (const host of ["wx", "qq", "tt", "oppo", "vivo", "android", "ios"]) {
-      for (const [kind, type] of [["banner", 1], ["video", 2], ["interstitial", 3]] as const) {
+      for (const [kind, type] of [
+        ["banner", 1],
+        ["video", 2],
+        ["interstitial", 3],
+      ] as const) {
         const entry = byKey.get(`${host}_${kind}`);
         expect(entry, `${host}_${kind}`).toMatchObject({ type, value: expect.stringMatching(/\S/) });
       }
@@ -108,10 +127,16 @@ describe("advertisement unit ids", () => {
 describe("reports and warnings", () => {
   const token = { "x-access-token": "t-1" };
   it.each([
-    ["event-report", "/mock/10001/api/user/event-report",
-      { click_id: "c", ad_id: "a", creative_id: "cr", platform: "toutiao", event_type: 25 }],
-    ["game-bad", "/warning/api/warning/game-bad",
-      { name: "趣謎行記", appid: "app", url: "http://x/api/config/config", msg: "<html>502</html>" }],
+    [
+      "event-report",
+      "/mock/10001/api/user/event-report",
+      { click_id: "c", ad_id: "a", creative_id: "cr", platform: "toutiao", event_type: 25 },
+    ],
+    [
+      "game-bad",
+      "/warning/api/warning/game-bad",
+      { name: "趣謎行記", appid: "app", url: "http://x/api/config/config", msg: "<html>502</html>" },
+    ],
     ["flow-main", "/warning/api/warning/flow-main", { name: "趣謎行記", appid: "app", code: "1002" }],
   ] as const)("%s acknowledges with a JSON object and keeps the body", async (name, path, body) => {
     const answer = await game.post(path, body, token);

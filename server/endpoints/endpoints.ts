@@ -19,9 +19,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
 ];
 
 export type RouteMatch =
-  | { kind: "found"; endpoint: Endpoint; params: Record<string, string> }
-  | { kind: "wrong-method"; allowed: string }
-  | { kind: "not-found" };
+  { kind: "found"; endpoint: Endpoint; params: Record<string, string> } | { kind: "wrong-method"; allowed: string } | { kind: "not-found" };
 
 export function findEndpoint(method: string, path: string): RouteMatch {
   let allowed: string | undefined;

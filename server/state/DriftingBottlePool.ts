@@ -31,9 +31,7 @@ export class DriftingBottlePool {
 
   /** Takes the oldest message of the game not thrown by `fisherId` ("" = unknown fisher). */
   fish(appId: string, fisherId: string): Bottle | undefined {
-    const index = this.bottles.findIndex(
-      (b) => b.appId === appId && !(fisherId !== "" && b.senderId === fisherId),
-    );
+    const index = this.bottles.findIndex((b) => b.appId === appId && !(fisherId !== "" && b.senderId === fisherId));
     if (index < 0) return undefined;
     const [bottle] = this.bottles.splice(index, 1);
     return bottle;

@@ -18,8 +18,8 @@ function boot(kind: HostKind, options: InstallHostOptions = {}): Booted & { game
 
 /** What reached the Douyin runtime: [report key, params] and [tracker key, params], in call order. */
 function douyinReports(booted: Booted): [string, string, unknown][] {
-  return booted.host.script!.calls
-    .filter((c) => c.name === "reportAnalytics" || c.name === "trackEvent")
+  return booted.host
+    .script!.calls.filter((c) => c.name === "reportAnalytics" || c.name === "trackEvent")
     .map((c) => [c.on === "tt.uma" ? "tracker" : "report", c.args[0] as string, c.args[1]]);
 }
 
@@ -56,7 +56,7 @@ describe("routing an event", () => {
     expect(douyinReports(booted)).toEqual([["report", "click_home_addicon", {}]]);
   });
 
-  it("logs \"tt is null\" when the engine reports Douyin but the runtime object is gone", () => {
+  it('logs "tt is null" when the engine reports Douyin but the runtime object is gone', () => {
     const booted = boot("tt");
     delete (globalThis as Record<string, unknown>).tt;
     KZAnalysis.aldSendEvent("UI点击_添加关注");
@@ -136,7 +136,7 @@ describe("single-value wrappers", () => {
 
   it("sendUserEvent sends a copy: changing the record afterwards does not reach the host", () => {
     boot("tt");
-    const tt = (globalThis as Record<string, { reportAnalytics: (...a: unknown[]) => void }>).tt!;
+    const tt = (globalThis as unknown as Record<string, { reportAnalytics: (...a: unknown[]) => void }>).tt!;
     const seen: unknown[] = [];
     tt.reportAnalytics = (_key: unknown, params: unknown) => seen.push(params);
     const record = { scene: 1001 };

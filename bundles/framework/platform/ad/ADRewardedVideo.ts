@@ -231,14 +231,22 @@ export class ADRewardedVideo extends MonoBehavior {
 
   onLoadVideoAd(payload?: unknown): void {
     kz.log("广告加载成功", payload);
-    EventHandler.emitEvents(this.loadCallbacks, undefined, { ...payloadFields(payload), msg: "视频加载成功", positionTag: this.positionTag });
+    EventHandler.emitEvents(this.loadCallbacks, undefined, {
+      ...payloadFields(payload),
+      msg: "视频加载成功",
+      positionTag: this.positionTag,
+    });
   }
 
   onCloseVideoAd(payload?: KzAdCloseResult): void {
     kz.log("广告关闭", payload);
     const watched = payload === undefined || payload === null || payload.isEnded === true;
     if (!watched) {
-      EventHandler.emitEvents(this.closeCallbacks, { ...payloadFields(payload), msg: "完整看完视频才有奖励哦!", positionTag: this.positionTag });
+      EventHandler.emitEvents(this.closeCallbacks, {
+        ...payloadFields(payload),
+        msg: "完整看完视频才有奖励哦!",
+        positionTag: this.positionTag,
+      });
       return;
     }
     const record: AdResultRecord = { ...payloadFields(payload), positionTag: this.positionTag };

@@ -7,6 +7,7 @@ import { bootOnHost, tearDownHost, type Booted } from "../../../../../src/kz-api
 import type { HostKind, InstallHostOptions } from "../../../../../hosts/index";
 import { startGameServer, type GameServer } from "../../../../../server/startGameServer";
 import { createTestGame, registerWorldReset, type TestGame } from "../../../../../tests/support/index";
+import { GameDataCenter } from "../../../../config/GameDataCenter";
 import { bootFrameworkCore } from "../../../core/base/bootFrameworkCore";
 import { KZAnalysis } from "../../../core/base/KZAnalysis";
 import { resetFrameworkCoreState } from "../../../core/base/resetFrameworkCoreState";
@@ -14,6 +15,29 @@ import { resetPlatformServices } from "../resetPlatformServices";
 
 registerWorldReset("framework core", resetFrameworkCoreState);
 registerWorldReset("platform services", resetPlatformServices);
+registerWorldReset("signed-in player", signOut);
+
+/** Every run starts signed out; the player data keeps the profile in plain fields. */
+function signOut(): void {
+  Object.assign(GameDataCenter, {
+    nickname: "",
+    avatar: "",
+    gender: 0,
+    openId: "",
+    unionId: "",
+    userId: "",
+    userTag: "",
+    token: "",
+    etag: "",
+    euid: "",
+    channelAldTag: "",
+    first: 0,
+    regtime: 0,
+    isTodayReg: false,
+    abTestTag: 0,
+    shareId: -1,
+  });
+}
 
 /** A screen's stand-in: its one method records every (error, result) it is called with. */
 export class ResultProbe extends Component {
@@ -46,7 +70,8 @@ const g = globalThis as Record<string, unknown>;
 export function useLocalGameServer(): () => GameServer {
   let server: GameServer | undefined;
   beforeAll(async () => {
-    server = await startGameServer({ port: 0, log: () => {} });
+    // Registration times follow the test game's clock, so "registered today" means its today.
+    server = await startGameServer({ port: 0, log: () => {}, now: () => Date.now() });
   });
   afterAll(async () => {
     await server?.close();
@@ -98,7 +123,11 @@ export async function untilAnswered(game: TestGame): Promise<void> {
  * answers that the server holds back on the fake clock, which `untilAnswered` would wait for
  * forever).
  */
-export async function untilReceived(server: GameServer, endpoint: Parameters<GameServer["state"]["requestsTo"]>[0], count = 1): Promise<void> {
+export async function untilReceived(
+  server: GameServer,
+  endpoint: Parameters<GameServer["state"]["requestsTo"]>[0],
+  count = 1,
+): Promise<void> {
   for (let i = 0; i < 2000; i++) {
     if (server.state.requestsTo(endpoint).length >= count) return;
     await new Promise((resolve) => setImmediate(resolve));
