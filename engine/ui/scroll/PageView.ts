@@ -2,6 +2,7 @@ import { Component } from "../../component/Component";
 import { registerClass } from "../../component/registry";
 import { director } from "../../director/Director";
 import { NodeEvent, type Node } from "../../node/Node";
+import { setDragListeners } from "../event/dragListeners";
 import { EventHandler } from "../event/EventHandler";
 import { Layout } from "../layout/Layout";
 import { ScrollDirection, type TouchEventLike } from "../types";
@@ -42,6 +43,7 @@ interface DragState {
  * height) apart, and sizes the content to hold them.
  */
 export class PageView extends Component implements InnerTouchSink {
+  private readonly dragListeners = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
   static readonly Direction = ScrollDirection;
   static readonly EventType = PageViewEventType;
 
@@ -134,19 +136,13 @@ export class PageView extends Component implements InnerTouchSink {
   }
 
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this.dragListeners, this, true);
     this.listenToContent(this.content);
     this.layoutPages();
   }
 
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this.dragListeners, this, false);
     this.listenToContent(null);
     this._drag = null;
   }
@@ -304,19 +300,13 @@ export class PageView extends Component implements InnerTouchSink {
     const old = this._listenedContent;
     if (old === content) return;
     if (old) {
-      old.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
-      old.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-      old.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-      old.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+      setDragListeners(old, this.dragListeners, this, false);
       old.off(NodeEvent.CHILD_ADDED, this.onPagesChanged, this);
       old.off(NodeEvent.CHILD_REMOVED, this.onPagesChanged, this);
     }
     this._listenedContent = content;
     if (content) {
-      content.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-      content.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-      content.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-      content.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+      setDragListeners(content, this.dragListeners, this, true);
       content.on(NodeEvent.CHILD_ADDED, this.onPagesChanged, this);
       content.on(NodeEvent.CHILD_REMOVED, this.onPagesChanged, this);
     }

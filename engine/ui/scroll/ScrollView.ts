@@ -2,6 +2,7 @@ import { Component } from "../../component/Component";
 import { registerClass } from "../../component/registry";
 import { NodeEvent, type Node } from "../../node/Node";
 import { Vec2, type Vec2Like } from "../../math/Vec2";
+import { setDragListeners } from "../event/dragListeners";
 import { EventHandler } from "../event/EventHandler";
 import type { TouchEventLike } from "../types";
 import { ContentMotion, TouchRepeatFilter } from "./ContentMotion";
@@ -22,6 +23,7 @@ const TAKE_OVER_DISTANCE = 10;
  * `scrollEvents` handlers with (scrollView, event type).
  */
 export class ScrollView extends Component implements InnerTouchSink {
+  private readonly dragListeners = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
   static readonly EventType = ScrollViewEventType;
 
   content: Node | null = null;
@@ -95,17 +97,11 @@ export class ScrollView extends Component implements InnerTouchSink {
   }
 
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this.dragListeners, this, true);
   }
 
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this.dragListeners, this, false);
     this._drag = null;
   }
 

@@ -1,6 +1,7 @@
 import { Component } from "../../component/Component";
 import { registerClass } from "../../component/registry";
 import { NodeEvent, type Node } from "../../node/Node";
+import { setDragListeners } from "../event/dragListeners";
 import { EventHandler } from "../event/EventHandler";
 import type { InnerTouchSink } from "../scroll/innerTouch";
 import { ScrollDirection, type TouchEventLike } from "../types";
@@ -18,6 +19,7 @@ interface HandleLike {
  * Touch locations are taken as world points (the UI camera shows world space unscaled).
  */
 export class Slider extends Component implements InnerTouchSink {
+  private readonly dragListeners = { start: this.onTouchStart, move: this.onTouchMove, end: this.onTouchEnd };
   static readonly Direction = ScrollDirection;
 
   direction: ScrollDirection = ScrollDirection.HORIZONTAL;
@@ -40,17 +42,11 @@ export class Slider extends Component implements InnerTouchSink {
   }
 
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this.dragListeners, this, true);
   }
 
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    setDragListeners(this.node, this.dragListeners, this, false);
     this._touchId = null;
   }
 
