@@ -1,0 +1,14 @@
+import { registerBundleSource } from "../engine/index";
+
+/**
+ * Tells the asset manager where every bundle of the game comes from; in the browser build each
+ * import becomes a chunk of its own, loaded when the game first asks for the bundle. A bundle
+ * that gains its module adds its line here.
+ */
+export function registerGameBundles(): void {
+  registerBundleSource("common", () => import("./common/bundle"));
+  registerBundleSource("loading", () => import("./loading/bundle"));
+  registerBundleSource("home", () => import("./home/bundle"));
+  registerBundleSource("over", () => import("./over/bundle"));
+  registerBundleSource("res6", () => import("./res6/bundle"));
+}
