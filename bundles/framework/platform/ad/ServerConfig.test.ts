@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { view } from "../../../../engine/index";
 import type { HostKind, InstallHostOptions } from "../../../../hosts/index";
+import type { JsonValue } from "../../../../server/json";
 import { GameConfig } from "../../../config/GameConfig";
 import { Login } from "./Login";
 import { ServerConfig } from "./ServerConfig";
@@ -50,13 +51,16 @@ describe("the switches", () => {
     expect(ServerConfig.isUpdatedServerConfigs).toBe(true);
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+  it.each<[string, Record<string, JsonValue | undefined>, { reviewSwitch: number; max: number }]>([
     ["a review switch and a daily maximum of the server's", { reviewSwitch: 2, PLAY_VIDEO_MAX: 7 }, { reviewSwitch: 2, max: 7 }],
     ["a daily maximum of 0 means the server sets none", { PLAY_VIDEO_MAX: 0 }, { reviewSwitch: 0, max: 100000 }],
     ["no review switch in the answer still leaves 0 in the table", { reviewSwitch: undefined }, { reviewSwitch: 0, max: 100000 }],
   ])("%s", async (_label, answer, expected) => {
-    server().state.switches = { ...server().state.switches, ...answer };
-    if (answer.reviewSwitch === undefined) delete server().state.switches.reviewSwitch;
+    const switches = server().state.switches;
+    for (const [key, value] of Object.entries(answer)) {
+      if (value === undefined) delete switches[key];
+      else switches[key] = value;
+    }
     const world = await fetchOnLoad();
     expect({ reviewSwitch: GameConfig.serverConfig.reviewSwitch, max: g.PLAY_VIDEO_MAX }).toEqual(expected);
     expect(world.heard()).toContainEqual({ name: "update_server_config", args: [expected.reviewSwitch] });
