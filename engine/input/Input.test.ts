@@ -168,6 +168,8 @@ describe("draw order", () => {
   it.each([
     ["an inactive node is not hit", (n: Node) => (n.active = false), "under"],
     ["a zero-size node is not hit", (n: Node) => n.setContentSize(0, 100), "under"],
+    ["a node shrunk to scale 0 is not hit", (n: Node) => n.setScale(0, 0), "under"],
+    ["a node squeezed flat on one axis is not hit", (n: Node) => (n.scaleY = 0), "under"],
     ["a transparent node is still hit", (n: Node) => (n.opacity = 0), "top"],
     ["a rotated node is hit by its turned rectangle", (n: Node) => ((n.angle = 45), n.setContentSize(20, 200)), "under"],
   ])("%s", (_case, change, expected) => {

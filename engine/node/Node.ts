@@ -584,7 +584,10 @@ export class Node {
   /** Whether a world point lies inside the node's (possibly rotated) content rectangle. */
   hitTest(world: Vec2Like): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
-    return this.getLocalRect().contains(this.convertToNodeSpaceAR(world));
+    const m = this.getWorldMatrix();
+    // A node squeezed flat (scale 0 on an axis) covers no point: its inverse would send every point to its anchor.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return this.getLocalRect().contains(m.invert().apply(world));
   }
 
   /** Opacity as drawn: the product of this node's and its ancestors' opacities, 0–255. */
