@@ -1,0 +1,87 @@
+import { Container, Matrix } from "pixi.js";
+import type { Affine } from "./Affine";
+import type { DrawEntry } from "./DrawList";
+import type { DrawContext } from "./draw/ComponentDrawer";
+import { MaskGroupView } from "./MaskGroupView";
+import { NodeView } from "./NodeView";
+import { syncChildren } from "./syncChildren";
+
+/** The context drawers read, pointed at each node in turn. */
+export type MutableDrawContext = { -readonly [K in keyof DrawContext]: DrawContext[K] };
+
+/**
+ * What one camera draws, mirrored into display objects that live as long as their node is drawn
+ * by this camera: one view per node and one group per mask, kept by node id and reused every
+ * frame, destroyed once a frame passes without them.
+ */
+export class CameraLayer {
+  readonly root = new Container();
+  lastFrame = 0;
+  private readonly nodes = new Map<number, NodeView>();
+  private readonly groups = new Map<number, MaskGroupView>();
+  private readonly scratch = new Matrix();
+
+  /** Number of node views alive (for checks that nothing leaks). */
+  get nodeViewCount(): number {
+    return this.nodes.size;
+  }
+
+  /** Draws the entries through `worldToPixels`; `ctx.node` is set to each node as it is drawn. */
+  draw(entries: readonly DrawEntry[], worldToPixels: Affine, frame: number, ctx: MutableDrawContext): void {
+    this.lastFrame = frame;
+    const m = worldToPixels;
+    this.root.setFromMatrix(this.scratch.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
+    this.fill(this.root, entries, null, frame, ctx);
+    this.prune(frame);
+  }
+
+  destroy(): void {
+    this.root.destroy({ children: true });
+    this.nodes.clear();
+    this.groups.clear();
+  }
+
+  private fill(container: Container, entries: readonly DrawEntry[], first: Container | null, frame: number, ctx: MutableDrawContext): void {
+    const wanted: Container[] = first ? [first] : [];
+    for (const e of entries) {
+      if (e.kind === "node") {
+        let view = this.nodes.get(e.node.id);
+        if (!view) {
+          view = new NodeView();
+          this.nodes.set(e.node.id, view);
+        }
+        ctx.node = e.node;
+        view.update(e, ctx, frame);
+        wanted.push(view);
+      } else {
+        let group = this.groups.get(e.node.id);
+        if (!group) {
+          group = new MaskGroupView();
+          this.groups.set(e.node.id, group);
+        }
+        group.update(e.node, e.mask, e.world, frame);
+        this.fill(group, e.entries, group.stencil, frame, ctx);
+        wanted.push(group);
+      }
+    }
+    syncChildren(container, wanted);
+  }
+
+  private prune(frame: number): void {
+    for (const [id, view] of this.nodes) {
+      if (view.lastFrame === frame) continue;
+      this.nodes.delete(id);
+      view.removeFromParent();
+      view.destroy({ children: true });
+    }
+    for (const [id, group] of this.groups) {
+      if (group.lastFrame === frame) continue;
+      this.groups.delete(id);
+      group.removeFromParent();
+      // Its node views belong to the layer's map and were pruned above or moved elsewhere.
+      group.removeChildren();
+      group.stencil.destroy();
+      group.destroy();
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { Container, Graphics, Text } from "pixi.js";
+import { GLOW_COLOR } from "../materialLook";
+import { captionColorOn, type Rgb } from "../placeholderColor";
+import { textStyle } from "./textStyle";
+
+/** Boxes smaller than this (design pixels) get no caption: it would not be readable. */
+const MIN_CAPTION_BOX = { width: 24, height: 14 };
+const MAX_CAPTION_SIZE = 22;
+const MIN_CAPTION_SIZE = 10;
+const GLOW_WIDTH = 4;
+
+/**
+ * Placeholder art: a filled shape in a colour, an optional bright outline, and a caption centred
+ * on it. Geometry is rebuilt only when the outline changes; colours are tints.
+ */
+export class PlaceholderBox extends Container {
+  private readonly shape = new Graphics();
+  private readonly glow = new Graphics();
+  private caption: Text | null = null;
+  private shapeKey = "";
+  private captionKey = "";
+  private captionColor = -1;
+
+  constructor() {
+    super();
+    this.glow.visible = false;
+    this.addChild(this.shape, this.glow);
+  }
+
+  /** The outline as flat x, y pairs in the drawing space (y down); `key` names it for reuse. */
+  setOutline(key: string, points: readonly number[]): void {
+    if (key === this.shapeKey) return;
+    this.shapeKey = key;
+    this.shape.clear();
+    this.glow.clear();
+    if (points.length < 6) return;
+    this.shape.poly(points as number[], true).fill({ color: 0xffffff });
+    this.glow.poly(points as number[], true).stroke({ width: GLOW_WIDTH, color: GLOW_COLOR, alignment: 0 });
+  }
+
+  /** A rectangle from its top-left corner in the drawing space. */
+  setRect(left: number, top: number, width: number, height: number): void {
+    this.setOutline(`r${left},${top},${width},${height}`, [left, top, left + width, top, left + width, top + height, left, top + height]);
+  }
+
+  setLook(tint: Rgb, glow: boolean): void {
+    this.shape.tint = tint;
+    this.glow.visible = glow;
+    if (this.caption) {
+      const c = captionColorOn(tint);
+      if (c !== this.captionColor) {
+        this.captionColor = c;
+        this.caption.tint = c;
+      }
+    }
+  }
+
+  /** Centres `text` on the box (left, top, width, height), shrunk to fit its width; empty hides it. */
+  setCaption(text: string, left: number, top: number, width: number, height: number): void {
+    const show = text !== "" && width >= MIN_CAPTION_BOX.width && height >= MIN_CAPTION_BOX.height;
+    if (!show) {
+      if (this.caption) this.caption.visible = false;
+      return;
+    }
+    const lines = text.split("\n").length;
+    const size = Math.round(Math.max(MIN_CAPTION_SIZE, Math.min(MAX_CAPTION_SIZE, (height * 0.6) / lines)));
+    const key = `${size}\u0000${text}`;
+    let caption = this.caption;
+    if (!caption) {
+      caption = new Text({ text: "", style: textStyle({ fontSize: size, align: "center" }), anchor: 0.5 });
+      this.caption = caption;
+      this.captionColor = -1;
+      this.addChild(caption);
+    }
+    caption.visible = true;
+    if (key !== this.captionKey) {
+      this.captionKey = key;
+      caption.style.fontSize = size;
+      caption.text = text;
+      caption.scale.set(1);
+    }
+    const room = Math.max(1, width - 4);
+    const natural = caption.width / (caption.scale.x || 1);
+    const fit = natural > room ? room / natural : 1;
+    if (caption.scale.x !== fit) caption.scale.set(fit);
+    caption.position.set(left + width / 2, top + height / 2);
+  }
+}

@@ -1,0 +1,81 @@
+import { Container, Sprite as PixiSprite } from "pixi.js";
+import { RenderTexture } from "../../camera/RenderTexture";
+import { Color } from "../../math/Color";
+import { Sprite, SpriteType } from "../../ui/sprite/Sprite";
+import type { SpriteFrameLike } from "../../ui/types";
+import { filledSpriteOutline } from "../fillShape";
+import { materialLook } from "../materialLook";
+import { colorFromName, multiplyRgb, rgbOf, type Rgb } from "../placeholderColor";
+import type { ComponentDrawer } from "./ComponentDrawer";
+import { nodeBox } from "./nodeBox";
+import { PlaceholderBox } from "./PlaceholderBox";
+
+class SpriteView extends Container {
+  readonly box = new PlaceholderBox();
+  picture: PixiSprite | null = null;
+  constructor() {
+    super();
+    this.addChild(this.box);
+  }
+}
+
+/** A frame's own placeholder colour when it has one (not plain white), else one from its name. */
+export function frameColor(frame: SpriteFrameLike): Rgb {
+  const own = (frame as { color?: unknown }).color;
+  if (own instanceof Color && !(own.r === 255 && own.g === 255 && own.b === 255)) return rgbOf(own);
+  return colorFromName(frame.name);
+}
+
+/**
+ * A sprite's frame as placeholder art: a box in the frame's colour, tinted by the node's colour
+ * and the material, captioned with the node's and the frame's names; FILLED sprites show only
+ * their fill. A frame made from a render target (a screen capture) shows that picture.
+ */
+export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
+  create: () => new SpriteView(),
+  update(view, sprite, ctx) {
+    const frame = sprite.spriteFrame;
+    const node = ctx.node;
+    view.visible = frame !== null;
+    if (!frame) return;
+    const box = nodeBox(node);
+    const look = materialLook(sprite.materialName(0), multiplyRgb(frameColor(frame), rgbOf(node.color)));
+
+    const texture = (frame as { texture?: unknown }).texture;
+    const picture = texture instanceof RenderTexture ? ctx.textureOf(texture) : null;
+    if (picture) {
+      if (!view.picture) {
+        view.picture = new PixiSprite();
+        view.addChild(view.picture);
+      }
+      const p = view.picture;
+      p.visible = true;
+      if (p.texture !== picture) p.texture = picture;
+      // A captured picture comes out upside down; the game flips the node that shows it.
+      p.anchor.set(0, 1);
+      p.position.set(box.left, box.top);
+      p.width = box.width;
+      p.height = -box.height;
+      p.tint = look.tint;
+      view.box.visible = false;
+      return;
+    }
+    if (view.picture) view.picture.visible = false;
+    view.box.visible = true;
+
+    if (sprite.type === SpriteType.FILLED) {
+      const outline = filledSpriteOutline(
+        { x: -node.anchorX * box.width, y: -node.anchorY * box.height, width: box.width, height: box.height },
+        sprite,
+      );
+      const flat: number[] = [];
+      for (const p of outline) flat.push(p.x, -p.y);
+      view.box.setOutline(`f${flat.join(",")}`, flat);
+    } else {
+      view.box.setRect(box.left, box.top, box.width, box.height);
+    }
+    const caption = frame.name && frame.name !== node.name ? `${node.name}\n${frame.name}` : node.name;
+    view.box.setCaption(caption, box.left, box.top, box.width, box.height);
+    view.box.setLook(look.tint, look.glow);
+  },
+};

@@ -1,0 +1,275 @@
+// Serves the built game and the local game server on loopback and opens the game in headless
+// Chromium, for the browser tests. Chromium comes from CHROMIUM_PATH or PATH; without it the
+// tests are skipped with a notice, except under CI=true, where that fails the run.
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { startGameServer, type GameServer } from "../../server/startGameServer";
+import type { PageInspector } from "../../web/inspector";
+import { colourCount, decodePng, type Picture } from "./png";
+
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+export const SCREENSHOT_DIR = join(ROOT, "tests", "browser", "screenshots");
+
+/** The flags every run starts Chromium with (Playwright adds its own, --no-sandbox among them as root). */
+export const CHROMIUM_FLAGS: readonly string[] = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** The Chromium to drive: the CHROMIUM_PATH setting, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  const set = env.CHROMIUM_PATH?.trim();
+  if (set) return isExecutable(set) ? set : null;
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    for (const name of ["chromium", "chromium-browser"]) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Chromium for this test file, or null when the tests are to be skipped (a notice says so).
+ * Under CI=true a missing browser throws, so that the run fails.
+ */
+export function chromiumOrSkip(file: string): string | null {
+  const found = findChromium();
+  if (found) return found;
+  const why = process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable`
+    : "no chromium or chromium-browser on PATH";
+  if (process.env.CI === "true") throw new Error(`browser tests need Chromium under CI: ${why}`);
+  console.warn(`[browser tests] skipping ${file}: ${why} (set CHROMIUM_PATH to run them)`);
+  return null;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+};
+
+/** Builds the game into a fresh folder (vite's own build, with the project's config). */
+async function buildGame(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "coing-build-"));
+  const { build } = await import("vite");
+  await build({
+    configFile: join(ROOT, "vite.config.ts"),
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  return outDir;
+}
+
+function serveFolder(dir: string): Promise<Server> {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    const file = normalize(join(root, path === "/" ? "index.html" : path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404).end("not found");
+      return;
+    }
+    res.writeHead(200, { "content-type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((done, fail) => {
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => done(server));
+  });
+}
+
+/** One served build, one game server and one browser, shared by the tests of a file. */
+export class BrowserRig {
+  private constructor(
+    readonly browser: Browser,
+    readonly gameServer: GameServer,
+    private readonly pages: Server,
+    private readonly buildDir: string,
+    readonly baseUrl: string,
+  ) {}
+
+  static async start(executablePath: string): Promise<BrowserRig> {
+    const buildDir = await buildGame();
+    const pages = await serveFolder(buildDir);
+    const gameServer = await startGameServer({ port: 0, log: () => undefined });
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...CHROMIUM_FLAGS],
+      // The sandbox cannot start as root; anyone else keeps it.
+      chromiumSandbox: typeof process.getuid === "function" && process.getuid() !== 0,
+    });
+    const port = (pages.address() as AddressInfo).port;
+    return new BrowserRig(browser, gameServer, pages, buildDir, `http://127.0.0.1:${port}/`);
+  }
+
+  /** Opens the game with the inspector on, `query` added to the address ("scene=fixture", "host=tt"). */
+  async open(query = "", options: { touch?: boolean; storage?: Record<string, string> } = {}): Promise<GamePage> {
+    const context = await this.browser.newContext({
+      viewport: { width: 1334, height: 750 },
+      hasTouch: options.touch ?? false,
+      deviceScaleFactor: 1,
+    });
+    if (options.storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, options.storage);
+    }
+    const page = await context.newPage();
+    const game = new GamePage(context, page);
+    const address = `${this.baseUrl}?inspect&gameServerPort=${this.gameServer.port}${query ? `&${query}` : ""}`;
+    await page.goto(address);
+    await page.waitForFunction(
+      () => document.documentElement.dataset.booted === "true" && window.__inspector !== undefined && window.__inspector.frames() > 2,
+      undefined,
+      { timeout: 20_000 },
+    );
+    return game;
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close().catch(() => undefined);
+    await this.gameServer.close();
+    await new Promise<void>((done) => this.pages.close(() => done()));
+    rmSync(this.buildDir, { recursive: true, force: true });
+  }
+}
+
+type Point = { x: number; y: number };
+
+/** The game in one browser tab, driven by real mouse and touch input, read through the inspector. */
+export class GamePage {
+  /** Uncaught errors and console errors of the page. */
+  readonly errors: string[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on("pageerror", (err) => this.errors.push(`page error: ${err.message}`));
+    page.on("console", (msg) => {
+      if (msg.type() === "error") this.errors.push(`console: ${msg.text()}`);
+    });
+  }
+
+  /** Runs a function on the page's inspector. */
+  ask<R, A = undefined>(fn: (inspector: PageInspector, arg: A) => R, arg?: A): Promise<R> {
+    return this.page.evaluate(
+      ({ source, arg: a }) => {
+        const f = new Function(`return (${source})`)() as (i: PageInspector, a: unknown) => R;
+        return f(window.__inspector!, a);
+      },
+      { source: fn.toString(), arg: arg as unknown },
+    ) as Promise<R>;
+  }
+
+  pointOf(ref: string, fx = 0.5, fy = 0.5): Promise<Point> {
+    return this.ask((i, a: { ref: string; fx: number; fy: number }) => i.pointOf(a.ref, a.fx, a.fy), { ref, fx, fy });
+  }
+  shown(ref: string): Promise<boolean> {
+    return this.ask((i, r: string) => i.shown(r), ref);
+  }
+  texts(): Promise<string[]> {
+    return this.ask((i) => i.texts());
+  }
+
+  /** Waits until the node shows (and, by default, a few frames more so that its tweens have begun). */
+  async waitShown(ref: string, timeout = 15_000): Promise<void> {
+    await this.page.waitForFunction((r) => window.__inspector!.shown(r), ref, { timeout });
+  }
+
+  /** Waits for engine time to pass (frames run at the display's pace). */
+  async wait(seconds: number): Promise<void> {
+    await this.page.waitForTimeout(seconds * 1000);
+  }
+
+  /** A click with the mouse on the node (or a point): press and release where it is drawn. */
+  async tap(target: string | Point): Promise<void> {
+    const p = typeof target === "string" ? await this.pointOf(target) : target;
+    await this.page.mouse.move(p.x, p.y);
+    await this.page.mouse.down();
+    await this.frames(2);
+    await this.page.mouse.up();
+    await this.frames(2);
+  }
+
+  /** Presses on `from`, moves to `to` in steps (one frame each), releases there. */
+  async drag(from: string | Point, to: string | Point, steps = 12): Promise<void> {
+    const a = typeof from === "string" ? await this.pointOf(from) : from;
+    const b = typeof to === "string" ? await this.pointOf(to) : to;
+    await this.page.mouse.move(a.x, a.y);
+    await this.page.mouse.down();
+    await this.frames(1);
+    for (let i = 1; i <= steps; i++) {
+      await this.page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+      await this.frames(1);
+    }
+    await this.page.mouse.up();
+    await this.frames(2);
+  }
+
+  /** Fingers on the touch screen: each path is one finger's points, all fingers moving together. */
+  async touchPaths(paths: readonly (readonly Point[])[]): Promise<void> {
+    const cdp = await this.context.newCDPSession(this.page);
+    const steps = Math.max(...paths.map((p) => p.length));
+    const at = (i: number) => paths.map((p, id) => ({ ...p[Math.min(i, p.length - 1)]!, id }));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+    await this.frames(1);
+    for (let i = 1; i < steps; i++) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i) });
+      await this.frames(1);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.frames(2);
+    await cdp.detach();
+  }
+
+  /** Waits until `n` more frames have run. */
+  async frames(n: number): Promise<void> {
+    const start = await this.ask((i) => i.frames());
+    await this.page.waitForFunction((until) => window.__inspector!.frames() >= until, start + n, { timeout: 10_000 });
+  }
+
+  /** Saves a screenshot under tests/browser/screenshots and returns its picture. */
+  async screenshot(name: string): Promise<Picture> {
+    const png = await this.page.screenshot();
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    writeFileSync(join(SCREENSHOT_DIR, `${name}.png`), png);
+    return decodePng(png);
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+/** Whether a screenshot shows something: more than a handful of colours. */
+export function isBlank(picture: Picture): boolean {
+  return colourCount(picture) < 8;
+}
