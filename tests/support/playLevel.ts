@@ -1,52 +1,24 @@
-// One level, played headless the way the in-game panel hosts it, behind a handle that reads like
+// One level, played headless under the real in-game panel, behind a handle that reads like
 // play: `game.drag("maofa", "liandanlu")`, `game.wait(1)`, `game.endings()`.
-import {
-  assetManager,
-  bundleSourceNames,
-  bus,
-  collisionManager,
-  director,
-  instantiate,
-  Material,
-  Node,
-  Prefab,
-  registerBundleSource,
-  Skeleton,
-  tween,
-  Vec2,
-  type Bundle,
-  type BundleSource,
-  type Vec2Like,
-} from "../../engine/index";
-import { EEResUrl, EGameEvent, EMaterialName } from "../../project-base/src/GameDefine";
+import { bus, director, registerBundleSource, Skeleton, Vec2, type BundleSource, type Node, type Vec2Like } from "../../engine/index";
+import { bootGameShell, type GameShell } from "../../bundles/game/testing/gameShell";
+import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
 import type { DragOptions, GestureTarget } from "./gestures";
-import type { NodeRef } from "./nodeLookup";
-import { runFramesUntil } from "./prefabs";
-import { createTestGame, type TestGame } from "./testGame";
+import { findNodeIn, type NodeRef } from "./nodeLookup";
+import type { TestGame } from "./testGame";
 
 /*
- * Today the level is mounted under a small stand-in of the in-game panel that does for a level
- * what the panel does: it publishes its map node "levelMap" as `mapNode`, sets `clickProp` to −1,
- * instantiates "level" + n from the level's bundle as "levelPre", opens the input gate, takes the
- * opening card off after it has played, starts the level music, closes the gate on `GAME_END` and
- * records what the level sends it. When the real panel can host a level, only this file changes.
+ * The level is entered as the player enters it: the shell boots on the level select, which
+ * opens the loading panel, loads the level's bundle and goes into the game; the real in-game
+ * panel then loads the level into its map node "levelMap" as "levelPre", opens the input gate,
+ * plays the opening card and the music, and handles the endings.
  */
 
 /** The level bundles that can be played headless, by level number. */
 const LEVEL_BUNDLES: Readonly<Record<number, BundleSource>> = {
   6: () => import("../../bundles/res6/bundle"),
 };
-
-/** The classes the level prefabs name; in the game they come with the bundle "game". */
-const LEVEL_CLASSES: Readonly<Record<number, () => Promise<unknown>>> = {
-  6: () => import("../../bundles/game/levels/LevelCoing6"),
-};
-
-/** The opening card slides in for 0.8 s, holds 1.8 s and slides out in 0.3 s. */
-const OPENING_CARD_SECONDS = 0.8 + 1.8 + 0.3;
-/** The level music starts this long after the level. */
-const MUSIC_DELAY = 0.3;
 
 export interface Ending {
   delay: number;
@@ -107,13 +79,13 @@ export class LevelSession {
     readonly map: Node,
     /** The level instance, "levelPre". */
     readonly level: Node,
+    /** The shell around the level: panels, state machine, host. */
+    readonly shell: GameShell,
   ) {}
 
   /** @internal */
   begin(): void {
     for (const name of RECORDED) bus.on(name, (...args: unknown[]) => this.record(name, args), this);
-    // What the panel does on an ending that concerns the level: no further input.
-    bus.on(EGameEvent.GAME_END, () => (PWGolbal.isGameClick = false), this);
   }
 
   /** @internal The level's clock starts once every prop has started. */
@@ -132,23 +104,45 @@ export class LevelSession {
 
   // ---------------------------------------------------------------- gestures
 
+  /**
+   * A node by reference, looked up in the level first (so that a bubble's "bg" never shadows
+   * the level's own), then anywhere in the scene (the panel's nodes).
+   */
   find(ref: NodeRef): Node {
+    if (typeof ref === "string" && this.level.isValid) {
+      const found = this.findInLevel(ref);
+      if (found) return found;
+    }
     return this.game.find(ref);
   }
+  /** A name, a path from the level root, or a path from a node named anywhere in the level ("xiaohouzi/tiaoyue"). */
+  private findInLevel(ref: string): Node | null {
+    const [head, ...rest] = ref.split("/");
+    try {
+      const first = findNodeIn(this.level, head!);
+      return rest.length === 0 ? first : first.getChildByPath(rest.join("/"));
+    } catch {
+      return ref.includes("/") ? this.level.getChildByPath(ref) : null;
+    }
+  }
+  private target(target: GestureTarget): GestureTarget {
+    return typeof target === "string" ? this.find(target) : target;
+  }
   tap(target: GestureTarget): Promise<void> {
-    return this.game.tap(target);
+    return this.game.tap(this.target(target));
   }
   hold(target: GestureTarget, seconds: number): Promise<void> {
-    return this.game.hold(target, seconds);
+    return this.game.hold(this.target(target), seconds);
   }
   /** Press on `from`, move along the path, release at its end; returns the finger's id. */
   drag(from: GestureTarget, to: GestureTarget | readonly GestureTarget[], options?: DragOptions): Promise<number> {
-    return this.game.drag(from, to, options);
+    const path = Array.isArray(to) ? (to as readonly GestureTarget[]).map((t) => this.target(t)) : this.target(to as GestureTarget);
+    return this.game.drag(this.target(from), path, options);
   }
   /** Two fingers side by side (`spacing` apart vertically) pressed at `from` and moved together by `by`. */
   async twoFingerDrag(from: GestureTarget, by: Vec2Like, options: { steps?: number; spacing?: number } = {}): Promise<void> {
     const { steps = 20, spacing = 80 } = options;
-    const start = this.game.pointOf(from);
+    const start = this.game.pointOf(this.target(from));
     const other = new Vec2(start.x, start.y + spacing);
     const a = this.game.pointer.down(start);
     const b = this.game.pointer.down(other);
@@ -165,7 +159,7 @@ export class LevelSession {
   }
   /** A touch that the system takes away before the finger lifts (a call, a notification). */
   async tapCancelled(target: GestureTarget): Promise<void> {
-    const p = this.game.pointOf(target);
+    const p = this.game.pointOf(this.target(target));
     const id = this.game.pointer.down(p);
     await this.game.step();
     this.game.pointer.cancel(p, id);
@@ -247,76 +241,19 @@ export class LevelSession {
   }
 }
 
-function ensureMaterials(): void {
-  for (const name of [EMaterialName.DEFAULT, EMaterialName.GLOW, EMaterialName.WHITE, EMaterialName.GRAY]) {
-    if (!PWGolbal.materials.has(name)) PWGolbal.materials.set(name, Material.getBuiltinMaterial(name));
-  }
-}
-
-async function loadBundle(game: TestGame, name: string): Promise<Bundle> {
-  let outcome: { err: Error | null; bundle: Bundle | null } | null = null;
-  assetManager.loadBundle(name, (err, bundle) => (outcome = { err, bundle }));
-  await runFramesUntil(() => outcome !== null, { step: () => game.step(), maxFrames: 20 }, `bundle "${name}"`);
-  const { err, bundle } = outcome as unknown as { err: Error | null; bundle: Bundle | null };
-  if (err || !bundle) throw err ?? new Error(`bundle "${name}" did not load`);
-  return bundle;
-}
-
-async function loadPrefab(game: TestGame, bundle: Bundle, path: string): Promise<Prefab> {
-  let outcome: { err: Error | null; prefab: Prefab | null } | null = null;
-  bundle.load(path, Prefab, (err, prefab) => (outcome = { err, prefab: prefab ?? null }));
-  await runFramesUntil(() => outcome !== null, { step: () => game.step(), maxFrames: 20 }, `prefab "${path}"`);
-  const { err, prefab } = outcome as unknown as { err: Error | null; prefab: Prefab | null };
-  if (err || !prefab) throw err ?? new Error(`prefab "${path}" did not load`);
-  return prefab;
-}
-
-/** Level `n` from a fresh start, in place and open for input, its props all started. */
+/** Level `n` from a fresh start, in place under the in-game panel and open for input, its props all started. */
 export async function playLevel(n: number): Promise<LevelSession> {
   const bundleSource = LEVEL_BUNDLES[n];
-  const classes = LEVEL_CLASSES[n];
-  if (!bundleSource || !classes) throw new Error(`playLevel: level ${n} cannot be played headless yet`);
-  const game = createTestGame();
-  await classes();
-  const bundleName = `res${n}`;
-  if (!bundleSourceNames().includes(bundleName)) registerBundleSource(bundleName, bundleSource);
-
-  collisionManager.enabled = true;
-  PWGolbal.chooseLevel = n;
-  PWGolbal.mainCamera = game.mainCamera;
-  ensureMaterials();
-
-  const panel = game.mount(new Node("GameUIPanel"));
-  panel.setContentSize(1334, 750);
-  const map = new Node("levelMap");
-  map.setContentSize(1334, 750);
-  panel.addChild(map);
-  PWGolbal.mapNode = map;
-  PWGolbal.cramMove(0, 0, 1, false);
-  PWGolbal.clickProp = -1;
-
-  const bundle = await loadBundle(game, bundleName);
-  PWGolbal.audioPrefabs = new Map();
-  PWGolbal.audioMagan(bundleName);
-  const prefab = await loadPrefab(game, bundle, `${EEResUrl.PREFAB}/level${n}`);
-  const level = instantiate(prefab);
-  level.name = "levelPre";
-
-  const session = new LevelSession(game, map, level);
+  if (!bundleSource) throw new Error(`playLevel: level ${n} cannot be played headless yet`);
+  const shell = await bootGameShell({ testLevels: [] });
+  registerBundleSource(`res${n}`, bundleSource);
+  await shell.enterLevel(n);
+  const panel = shell.panel!;
+  const map = panel.mapNode!;
+  const session = new LevelSession(shell.game, map, map.getChildByName("levelPre")!, shell);
   session.begin();
-  map.addChild(level);
-  PWGolbal.isGameClick = true;
-  const card = level.getChildByName("start");
-  tween(map)
-    .delay(MUSIC_DELAY)
-    .call(() => bus.emit(EGameEvent.PLAY_BG_SOUD, `bg${n}`))
-    .delay(OPENING_CARD_SECONDS - MUSIC_DELAY)
-    .call(() => {
-      if (card) card.active = false;
-    })
-    .start();
   // The start step: every prop has started before the first touch.
-  await game.step();
+  await shell.game.step();
   session.markStart();
   return session;
 }

@@ -1,0 +1,44 @@
+import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { LevelCoing6 } from "./levels/LevelCoing6";
+import { TouMove } from "./levels/TouMove";
+import { Rule as Angle } from "./Angle";
+import { GameUIPanel } from "./GameUIPanel";
+import { gameUIPanelPrefab, smokePuffPrefab, talkBubblePrefab } from "./gameUIPanelPrefab";
+import { LevelMar } from "./LevelMar";
+import { OpctiveAcyion } from "./OpctiveAcyion";
+import { ShotMove } from "./ShotMove";
+import { TweenCall } from "./TweenCall";
+import { WaterMove } from "./WaterMove";
+
+/*
+ * The game bundle: the in-game panel with its talk bubble and smoke puff, the clips of the
+ * endings, and the behaviours that every level prefab names (so a level bundle brings no code).
+ */
+
+const pictures: readonly [path: string, width: number, height: number, color: string][] = [
+  ["res/img/btn", 160, 64, "#f39c12"],
+  ["res/img/light", 80, 300, "#ffffff80"],
+  ["res/img/halo", 150, 90, "#fff59d"],
+  ["res/img/icon", 30, 30, "#e74c3c"],
+  ["res/img/over_bg", 1334, 750, "#000000b0"],
+  ["res/img/title_win", 640, 140, "#f1c40f"],
+  ["res/img/title_fail", 520, 120, "#7f8c8d"],
+  ["res/img/panel_bg", 820, 620, "#fdf2e9"],
+  ["res/img/page_bg", 760, 560, "#fae5d3"],
+  ["res/img/bubble", 300, 120, "#ffffff"],
+  ["res/img/bubble1", 300, 120, "#fef9e7"],
+];
+
+export default defineBundle({
+  name: "game",
+  assets: [
+    ...pictures.map(([path, w, h, color]) => spriteFrameAsset(path, w, h, color)),
+    audioClipAsset("res/snd/click", 0.3),
+    audioClipAsset("res/snd/victory", 2.5),
+    audioClipAsset("res/snd/fail", 2),
+    prefabAsset("GameUIPanel", gameUIPanelPrefab),
+    prefabAsset("res/prefab/tipPre", talkBubblePrefab),
+    prefabAsset("res/prefab/changePre", smokePuffPrefab),
+  ],
+  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle, LevelCoing6, TouMove],
+});
