@@ -146,9 +146,10 @@ const change = node("change", {
   ],
 });
 
+// The ingredients and the Sage go in at (716, 20) and sink to x 866: the furnace's mouth.
 const furnace = node("liandanlu", {
   x: 790,
-  y: -120,
+  y: -100,
   width: 280,
   height: 280,
   zIndex: 9,
@@ -201,7 +202,7 @@ const background = node("bg", {
     draggable(
       "baisetuzi",
       ID.baisetuzi,
-      { x: 580, y: 10, w: 80, h: 80, zIndex: 8 },
+      { x: 590, y: 40, w: 80, h: 80, zIndex: 8 },
       [node("tu", { active: false, width: 80, height: 80, components: [sprite("res/img/baisetuzi")] })],
       [],
       false,

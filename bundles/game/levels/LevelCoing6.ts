@@ -422,14 +422,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
     this.node.angle = 120;
     const drop = this.node.getChildByName("shuidi")!;
     drop.active = true;
-    tween(drop)
-      .to(1, { x: 4, y: 142 })
-      .set({ opacity: 0 })
-      .delay(0.5)
-      .set({ x: 25, y: 106, opacity: 255 })
-      .union()
-      .repeatForever()
-      .start();
+    tween(drop).to(1, { x: 4, y: 142 }).set({ opacity: 0 }).delay(0.5).set({ x: 25, y: 106, opacity: 255 }).union().repeatForever().start();
     return drop;
   }
 
