@@ -9,6 +9,7 @@ import { level6Prefab } from "./level6Prefab";
 const pictures: readonly [name: string, width: number, height: number, color: string][] = [
   ["bg", 2400, 750, "#7fb3d5"],
   ["chizi", 520, 200, "#2e86c1"],
+  ["shuibo", 300, 40, "#d6eaf8"],
   ["xiaohouzi", 160, 120, "#a04000"],
   ["xiaohouzi_tiao", 120, 90, "#ba4a00"],
   ["duanfa", 40, 40, "#1c1c1c"],

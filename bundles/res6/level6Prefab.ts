@@ -2,10 +2,11 @@ import type { ComponentData, NodeData, PropValueData } from "../../engine/index"
 import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
 
 /*
- * Level 6 as placeholder data. The level root holds the wide background "bg", the edge markers
- * "x", "x1", "y", "y1" beside it and the opening card "start". Every prop lies on the
- * background, so the two-finger pan carries the whole scene; the markers, two levels above the
- * props, frame both the pan and every drag.
+ * Level 6 as placeholder data. The level root (with the shared `LevelMar`) holds the wide
+ * background "bg", the edge markers "x", "x1", "y", "y1" beside it and the opening card "start".
+ * Every prop lies on the background, so the two-finger pan carries the whole scene; the markers,
+ * two levels above the props, frame both the pan and every drag. Bubbles, smoke and effects are
+ * placed in the map node's space, never in the background's.
  *
  * At rest the background shows its right part (the Sage, Chang'e and the furnace); the pool with
  * the little monkeys lies on its left part, out of the first view.
@@ -192,6 +193,15 @@ const background = node("bg", {
       components: [levelProp({ styleType: ID.pinmu, bgNode: nodeRef("bg") })],
     }),
     node("chizi", { x: -900, y: -200, zIndex: 1, width: 520, height: 200, components: [sprite("res/img/chizi")] }),
+    // Ripples rising off the pool's water.
+    node("shuibo", {
+      x: -900,
+      y: -130,
+      zIndex: 1.5,
+      width: 300,
+      height: 40,
+      components: [sprite("res/img/shuibo"), component("WaterMove")],
+    }),
     monkeys,
     sage,
     tuft("toufa", 130, 150, 4),
@@ -255,5 +265,6 @@ const openingCard = node("start", {
 export const level6Prefab: NodeData = node("level6", {
   width: 1334,
   height: 750,
+  components: [component("LevelMar")],
   children: [background, marker("x", 667, 0), marker("x1", -667, 0), marker("y", 0, -375), marker("y1", 0, 375), openingCard],
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Skeleton, sys, type Node } from "../../../engine/index";
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
+import { GameDataCenter } from "../../config/GameDataCenter";
 import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
 import { LevelCoing6, LevelProp } from "./LevelCoing6";
 
@@ -133,10 +134,20 @@ describe("level 6: every ending from a fresh start", () => {
     expect(game.endings()).toEqual([result]);
     expect(game.inputOpen).toBe(false);
     expect(game.animationOf("dasheng")).toBe(sage);
+    // Recorded at once: the ending reached, and on a win the next level of the play order.
+    expect(GameDataCenter.tongLevel["6"]).toEqual([0]);
+    expect(GameDataCenter.unlockLevel).toEqual(result.won ? [6, 4] : [6]);
     // The ending is over for good: nothing the player does afterwards ends the level again.
     await game.tap("change");
     await game.tap("dasheng");
     expect(game.endings()).toHaveLength(1);
+
+    // The sequence plays out on screen before the overlay covers it.
+    const shell = game.shell;
+    await shell.until(() => shell.shows("over"), "the end overlay", 60 * (result.delay + 3));
+    expect(game.now() - endedAt(game)).toBeCloseTo(result.delay + 1.2, 1);
+    expect(shell.shows(result.won ? "over/win" : "over/false")).toBe(true);
+    expect(shell.shows(result.won ? "over/false" : "over/win")).toBe(false);
   });
 });
 
