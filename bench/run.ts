@@ -1,10 +1,15 @@
 /**
- * Frame cost of a busy level: 2,000 nodes, 1,000 of them under running tweens, 200 listening
- * for touches, and a finger pressing, moving and lifting all the time. Prints the median time
- * of one director tick and its share of a 60 Hz frame. Run with `npm run bench`.
+ * The benches, run with `npm run bench`:
+ * - frame cost of a busy level: 2,000 nodes, 1,000 of them under running tweens, 200 listening
+ *   for touches, and a finger pressing, moving and lifting all the time (the median time of one
+ *   director tick and its share of a 60 Hz frame);
+ * - one collision pass over 300 colliders (`bench/collision.ts`);
+ * - one frame of level 6 during its busiest sequence (`bench/level6.ts`).
  */
 import { performance } from "node:perf_hooks";
 import { Camera, Component, director, EngineTouchEvent, input, Node, NodeEvent, Scene, tween, v2 } from "../engine/index";
+import { benchCollisions } from "./collision";
+import { benchLevel6, describeLevel6 } from "./level6";
 
 const NODES = 2000;
 const TWEENED = 1000;
@@ -58,8 +63,15 @@ function buildScene(): { touchPoints: { x: number; y: number }[] } {
     const kind = i % 4;
     if (kind === 0) tween(n).by(0.5, { y: 5 }).by(0.5, { y: -5 }).union().repeatForever().start();
     else if (kind === 1) tween(n).to(1, { angle: 360 }).set({ angle: 0 }).union().repeatForever().start();
-    else if (kind === 2) tween(n).to(0.7, { opacity: 0 }, { easing: "sineInOut" }).to(0.7, { opacity: 255 }).union().repeatForever().start();
-    else tween(n).to(0.8, { position: v2(n.x + 20, n.y), scale: 1.2 }, { easing: "quadOut" }).to(0.8, { position: v2(n.x, n.y), scale: 1 }).union().repeatForever().start();
+    else if (kind === 2)
+      tween(n).to(0.7, { opacity: 0 }, { easing: "sineInOut" }).to(0.7, { opacity: 255 }).union().repeatForever().start();
+    else
+      tween(n)
+        .to(0.8, { position: v2(n.x + 20, n.y), scale: 1.2 }, { easing: "quadOut" })
+        .to(0.8, { position: v2(n.x, n.y), scale: 1 })
+        .union()
+        .repeatForever()
+        .start();
   });
 
   let heard = 0;
@@ -89,7 +101,7 @@ function median(sorted: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function main(): void {
+function benchTicks(): string[] {
   const { touchPoints } = buildScene();
   for (let f = 0; f < WARMUP_TICKS; f++) {
     queueTouches(f, touchPoints);
@@ -111,8 +123,22 @@ function main(): void {
     `median share of a ${FRAME_MS.toFixed(1)} ms frame: ${((med / FRAME_MS) * 100).toFixed(1)} % (ratio ${(med / FRAME_MS).toFixed(4)})`,
     `target ≤ ${TARGET_MS} ms: ${med <= TARGET_MS ? "met" : "NOT met"}`,
   ];
-  console.log(lines.join("\n"));
   director.reset();
+  return lines;
 }
 
-main();
+function collisionLines(): string[] {
+  const { medianMs } = benchCollisions();
+  return [
+    `collision pass over 300 colliders: median ${medianMs.toFixed(3)} ms`,
+    `target ≤ ${TARGET_MS} ms: ${medianMs <= TARGET_MS ? "met" : "NOT met"}`,
+  ];
+}
+
+async function main(): Promise<void> {
+  console.log(benchTicks().join("\n"));
+  console.log(collisionLines().join("\n"));
+  console.log(describeLevel6(await benchLevel6()).join("\n"));
+}
+
+await main();
