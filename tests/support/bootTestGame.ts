@@ -130,13 +130,14 @@ export class BootedTestGame implements GestureHost {
     return this.test.wait(seconds);
   }
 
-  /** Runs frames until `done()` holds; fails after `seconds` of game time. */
+  /**
+   * Runs frames until `done()` holds; fails after `seconds` of game time. It does not wait for
+   * the local server (whose answers come in real time): use `untilAnswered` for that.
+   */
   async until(done: () => boolean, what: string, seconds = 5): Promise<void> {
     const frames = Math.ceil(seconds / FRAME_SECONDS);
     for (let i = 0; i <= frames; i++) {
       if (done()) return;
-      // Answers of the local server arrive in real time; let them in before each frame.
-      await net.settle();
       await this.step();
     }
     throw new Error(`${what} did not happen within ${seconds} s of game time`);
