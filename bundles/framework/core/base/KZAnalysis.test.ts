@@ -90,6 +90,63 @@ describe("routing an event", () => {
   });
 });
 
+describe("the names the game sends", () => {
+  // Every name a screen, the login, the adverts, the recorder share or level 12 sends.
+  const SENT_NAMES = [
+    "进入关卡",
+    "结束关卡",
+    "提示_游戏页面_曝光",
+    "提示_结算页面_曝光",
+    "提示_游戏页面_点击",
+    "提示_结算页面_点击",
+    "提示_游戏页面_成功",
+    "提示_结算页面_成功",
+    "答案_游戏页面_点击",
+    "答案_结算页面_点击",
+    "答案_游戏页面_成功",
+    "答案_结算页面_成功",
+    "彩蛋_曝光",
+    "彩蛋_点击",
+    "彩蛋_成功",
+    "UI点击_添加关注",
+    "UI点击_首页_添加桌面",
+    "游戏入口_曝光",
+    "游戏入口_点击",
+    "解锁章节_点击",
+    "解锁章节_成功",
+    "视频播放成功_关卡选择页_快点更新",
+    "插屏视频_播放",
+    "插屏视频_成功",
+    "来源统计_null",
+    "来源统计_ch1",
+    "登录成功",
+    "登录失败",
+    "游戏被删除后再次促活",
+    "UI点击_分享录屏",
+    "分享录屏成功",
+    "扔粽子加次数",
+    "捡粽子加次数",
+    "视频播放成功_扔粽子加次数",
+    "视频播放成功_捡粽子加次数",
+  ];
+
+  it("only three of them reach the Douyin analytics, under their keys", () => {
+    const booted = boot("tt");
+    for (const name of SENT_NAMES) KZAnalysis.aldSendEvent(name);
+    expect(douyinReports(booted).filter(([to]) => to === "report")).toEqual([
+      ["report", "click_add_guanzhu", {}],
+      ["report", "click_home_addicon", {}],
+      ["report", "video_sucess_genxin", {}],
+    ]);
+  });
+
+  it("the native Android build without a channel receives every one under its own name", () => {
+    const booted = boot("android", { native: { channel: "" } });
+    for (const name of SENT_NAMES) KZAnalysis.aldSendEvent(name);
+    expect(nativeEvents(booted).map((m) => m.key)).toEqual(SENT_NAMES);
+  });
+});
+
 describe("stage events", () => {
   it("report the level, the whole seconds played, the outcome and the adverts shown, then reset the count", async () => {
     const booted = boot("android", { native: { channel: "" } });
