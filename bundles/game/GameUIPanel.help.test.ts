@@ -250,7 +250,7 @@ describe("paged walkthroughs", () => {
     expect(text(shell, "tipPanel/sprite/text")).toBe(pages[0]);
   });
 
-  it.each([
+  it.each<{ switches: Record<string, number>; firstStep: string; firstPicture: string; card: string }>([
     { switches: { JUYOUJING_PIBI: 3 }, firstStep: "①点击左边的侍卫", firstPicture: "sprite1", card: "找出荣耀五大刺客" },
     { switches: { YUANGE_PIBI: 3 }, firstStep: "①把妲己的金簪", firstPicture: "sprite0", card: "找出荣耀五大刺客" },
     { switches: { JUYOUJING_PIBI: 3, YUANGE_PIBI: 3 }, firstStep: "①把妲己的金簪", firstPicture: "sprite1", card: "找出荣耀五大刺客" },
