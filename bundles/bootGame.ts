@@ -1,5 +1,6 @@
 import { director, SceneAsset, type Scene } from "../engine/index";
 import { startSceneData } from "../project-base/res/scene/StartScene";
+import { StartConfig } from "../project-base/src/StartConfig";
 import "../project-base/src/StartScene";
 import { bootPlatformAdapter, type BootOptions } from "../src/kz-api-assets/boot";
 import type { KzApi } from "../src/kz-api-assets/api-adapter/core/api/kzTypes";
@@ -12,6 +13,8 @@ import { registerGameBundles } from "./index";
 export interface BootGameOptions {
   /** Handed to the platform adapter: its console, engine services, clock, crypto facility. */
   adapter?: BootOptions;
+  /** The game-server environment ("yapi" for the local server); the start configuration's own when absent. */
+  env?: string;
 }
 
 export interface BootedGame {
@@ -35,6 +38,7 @@ function publishUIGlobals(): void {
  * owns the frame loop: the browser's animation frames, or a test game's steps.
  */
 export function bootGame(options: BootGameOptions = {}): BootedGame {
+  if (options.env !== undefined) StartConfig.ENV = options.env;
   const kz = bootPlatformAdapter(options.adapter);
   bootFrameworkCore();
   KZAnalysis.publishGlobal();

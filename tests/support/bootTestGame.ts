@@ -249,7 +249,6 @@ export async function bootTestGame(options: BootTestGameOptions = {}): Promise<B
   }
   if (options.languageCode !== undefined) sys.languageCode = options.languageCode;
   if (options.switches) Object.assign(GameConfig.serverConfig, options.switches);
-  StartConfig.ENV = "yapi";
   if (options.server) {
     g.GAME_SERVER_PORT = options.server.port;
     if (options.holdSwitches) options.server.scenarios.set("config", { noAnswer: true });
@@ -262,6 +261,7 @@ export async function bootTestGame(options: BootTestGameOptions = {}): Promise<B
       lines.push({ level, text: values.map(safeJSONText).join(" ") });
     };
   const { kz } = bootGame({
+    env: "yapi",
     adapter: {
       console: { log: sink("log"), info: sink("info"), debug: sink("debug"), warn: sink("warn"), error: sink("error") },
       now: () => Date.now(),
