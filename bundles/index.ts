@@ -9,6 +9,7 @@ export function registerGameBundles(): void {
   registerBundleSource("common", () => import("./common/bundle"));
   registerBundleSource("loading", () => import("./loading/bundle"));
   registerBundleSource("home", () => import("./home/bundle"));
+  registerBundleSource("level", () => import("./level/bundle"));
   registerBundleSource("over", () => import("./over/bundle"));
   registerBundleSource("res6", () => import("./res6/bundle"));
 }

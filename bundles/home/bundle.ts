@@ -1,0 +1,40 @@
+import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { SpriteFrames } from "../framework/ui/component/SpriteFrames";
+import { UIEffect } from "../framework/ui/component/UIEffect";
+import { KZI18nLabel } from "../framework/ui/i18n/KZI18nLabel";
+import { KZI18nSprite } from "../framework/ui/i18n/KZI18nSprite";
+import { HideFps } from "./HideFps";
+import { HomePanel } from "./HomePanel";
+import { homePanelPrefab } from "./homePanelPrefab";
+
+/*
+ * The home screen's bundle: its panel, placeholder pictures, the localised title and the two
+ * clips the screen plays.
+ */
+
+const pictures: readonly [path: string, width: number, height: number, color: string][] = [
+  ["res/img/home_bg", 1334, 750, "#87ceeb"],
+  ["res/img/hai", 1800, 160, "#1f6fb2"],
+  ["res/img/sun", 160, 160, "#ffd54f"],
+  ["res/img/cloud", 260, 110, "#fdfefe"],
+  ["res/img/bird1", 90, 60, "#34495e"],
+  ["res/img/bird2", 90, 60, "#3d566e"],
+  ["res/img/bird3", 90, 60, "#46627f"],
+  ["res/img/star", 24, 24, "#fff59d"],
+  ["res/img/btn_start", 320, 120, "#f39c12"],
+  ["res/img/light", 80, 160, "#ffffffa0"],
+  ["res/img/wanwan", 120, 120, "#e91e63"],
+  ["i18n/img/zh/title", 640, 200, "#c0392b"],
+  ["i18n/img/tw/title", 640, 200, "#8e44ad"],
+];
+
+export default defineBundle({
+  name: "home",
+  assets: [
+    ...pictures.map(([path, w, h, color]) => spriteFrameAsset(path, w, h, color)),
+    audioClipAsset("res/snd/click", 0.3),
+    audioClipAsset("res/snd/homebg", 60),
+    prefabAsset("HomePanel", homePanelPrefab),
+  ],
+  classes: [HomePanel, HideFps, KZI18nLabel, KZI18nSprite, SpriteFrames, UIEffect],
+});
