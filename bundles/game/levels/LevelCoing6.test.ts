@@ -303,6 +303,15 @@ describe("level 6: the Sage", () => {
     expect(game.endings()).toEqual([]);
   });
 
+  it("a drag into the furnace that the system cancels still brews him, his hair left hidden", async () => {
+    const game = await playLevel(6);
+    const id = await game.drag("dasheng", "liandanlu", { release: false });
+    game.game.pointer.cancel(game.game.pointOf("liandanlu"), id);
+    await game.step(2);
+    expect(game.endings()).toEqual([{ delay: 9, won: false }]);
+    expect(isHairShown(game)).toBe(false);
+  });
+
   it("thrown into the furnace he is brewed into a drink", async () => {
     const game = await playLevel(6);
     await dropIn(game, "dasheng", "liandanlu");

@@ -264,7 +264,9 @@ export class LevelCoing6 extends LevelPropBehaviour {
     const home = this.curPos;
     const tapped = !!home && MyMath.v2Distance(this.node, home) <= TAP_TOLERANCE;
     if (tapped) this.angrySage(kind);
-    else this.hideTouFa(true);
+    // A cancel is judged a frame late, after its drop: a drop that took him keeps his hair
+    // hidden, or the tufts would hang where his head used to be.
+    else if (kind === "ended" || this.isFuYuam) this.hideTouFa(true);
   }
 
   private angrySage(kind: ReleaseKind): void {
