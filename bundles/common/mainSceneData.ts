@@ -1,5 +1,5 @@
 import type { NodeData } from "../../engine/index";
-import { EAdPlatform } from "../framework/platform/ad/EAdPlatform";
+import { adSettings } from "../framework/platform/ad/adSettings";
 
 /** The prefab of one touch-feedback spark, in this bundle. */
 export const TOUCH_EFFECT_PREFAB = "res/prefab/touchSpark";
@@ -69,8 +69,9 @@ export const mainSceneData: NodeData = {
       name: "GameManager",
       components: [
         // Not the host's own platform: the scene's video does not wait for the unit ids.
-        { type: "ADRewardedVideo", props: { adPlatform: EAdPlatform.APP_STORE, positionTag: "main" } },
-        { type: "ADInterstitial", props: { positionTag: "main" } },
+        { type: "ADRewardedVideo", props: { ...adSettings.mainSceneRewardedVideo, positionTag: "main" } },
+        // Without a unit id the interstitial of a level's end would never be made.
+        { type: "ADInterstitial", props: { ...adSettings.mainSceneInterstitial } },
         { type: "KZGameManager" },
       ],
     },

@@ -1,10 +1,16 @@
-// The remote switches meeting the start gate, on the booted game against the local server.
+// The main scene's services on the booted game against the local server: the start gate, login, unit ids.
 import { describe, expect, it } from "vitest";
 import { bus, registerBundleSource } from "../../../../engine/index";
 import type { HostKind } from "../../../../hosts/index";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
 import { bootTestGame, useBootServer, type BootedTestGame } from "../../../../tests/support/bootTestGame";
+import { GameDataCenter } from "../../../config/GameDataCenter";
+import { KZAnalysis } from "../../core/base/KZAnalysis";
 import { KZGameManager } from "../../core/manager/KZGameManager";
+import { ADInterstitial } from "./ADInterstitial";
+import { ADRewardedVideo } from "./ADRewardedVideo";
+import { adSettings } from "./adSettings";
+import { Login } from "./Login";
 import { fixturePanelBundle } from "../../ui/uimanager/testing/panelFixtures";
 
 const server = useBootServer();
@@ -120,5 +126,36 @@ describe("the start gate and the remote switches", () => {
     await game.untilAnswered();
     expect(server().state.requestsTo("config")).toEqual([]);
     expect(server().state.requestsTo("code-login")).toEqual([]);
+  });
+});
+
+describe("the services on the main scene", () => {
+  it("sign the player in, fetch the switches and the unit ids, and no log line carries a credential", async () => {
+    const game = await bootTestGame({ host: "wx", server: server(), homeFixture: true });
+    await game.untilAnswered();
+
+    expect(Login.isLogined).toBe(true);
+    expect(["code-login", "config", "banner-value"].map((e) => server().state.requestsTo(e as "config").length)).toEqual([1, 1, 1]);
+    expect(KZGameManager.RewardVideoAd).toBeInstanceOf(ADRewardedVideo);
+    expect(KZGameManager.InterstitialAd).toBeInstanceOf(ADInterstitial);
+
+    const text = [...game.texts(), ...game.test.logs.texts()].join("\n");
+    expect(text).toContain("login params:");
+    for (const secret of [GameDataCenter.token, GameDataCenter.openId, GameDataCenter.unionId, "wx-code-1"]) {
+      expect(secret).not.toBe("");
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it("on Douyin the interstitial a level's end asks for is the configured one, shown and counted", async () => {
+    const game = await bootTestGame({ host: "tt", server: server(), homeFixture: true });
+    await game.untilAnswered();
+    const interstitials = () => game.host.miniGame!.ads.filter((a) => a.kind === "interstitial");
+    expect(interstitials().map((a) => a.adUnitId)).toEqual([adSettings.mainSceneInterstitial.adUnitId]);
+
+    KZGameManager.InterstitialAd!.show();
+    await game.step(2);
+    expect(game.host.script!.callsTo("show", interstitials()[0]!.id)).toHaveLength(1);
+    expect(KZAnalysis.gameCountAd).toBe(1);
   });
 });
