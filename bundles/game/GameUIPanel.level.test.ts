@@ -1,0 +1,120 @@
+import { describe, expect, it } from "vitest";
+import { bus, view } from "../../engine/index";
+import { EGameEvent } from "../../project-base/src/GameDefine";
+import PWGolbal from "../../project-base/src/PWGolbal";
+import { bootGameShell } from "./testing/gameShell";
+
+describe("a level in place under the panel", () => {
+  it('is the map node\'s "levelPre", open for input, with its tip and back buttons, the follow icons hidden', async () => {
+    const shell = await bootGameShell();
+    const before = PWGolbal.gameLevel;
+    await shell.enterLevel(6);
+    const panel = shell.panel!;
+    expect(PWGolbal.mapNode).toBe(panel.node.getChildByName("levelMap"));
+    expect(PWGolbal.mapNode!.getChildByName("levelPre")!.getComponent("TestLevelCommands")).toBeTruthy();
+    expect([PWGolbal.isGameClick, PWGolbal.clickProp, PWGolbal.curGameState, PWGolbal.gameLevel]).toEqual([
+      true,
+      -1,
+      "Game_START",
+      before + 1,
+    ]);
+    expect(["tip", "back", "follow/tubiao", "follow/tubiao1"].map((p) => shell.shows(p))).toEqual([true, true, false, false]);
+  });
+
+  it("plays the opening card on the panel: in by 0.8 s, out and hidden by 2.9 s", async () => {
+    const shell = await bootGameShell();
+    await shell.enterLevel(6);
+    const start = shell.node("start");
+    const card = shell.node("start/kaijuh");
+    expect(shell.node("levelMap/levelPre").getChildByName("start")).toBeNull();
+    expect(start.group).toBe("ui");
+    expect(card.x).toBeCloseTo(view.getFrameSize().width / 2 - shell.panel!.node.width - 300, 0);
+    await shell.game.wait(0.8);
+    expect(card.x).toBeCloseTo(-300, 0);
+    await shell.game.wait(1.8);
+    expect(start.active).toBe(true);
+    await shell.game.wait(0.35);
+    expect(start.active).toBe(false);
+  });
+
+  it.each([
+    { level: 6, music: ["bg6"] },
+    { level: 18, music: ["bg18", 0.38] },
+  ])("level $level starts its music 0.3 s in: $music", async ({ level, music }) => {
+    const shell = await bootGameShell({ testLevels: [level] });
+    await shell.enterLevel(level);
+    const placed = shell.now();
+    await shell.game.wait(0.5);
+    const played = shell.eventsNamed(EGameEvent.PLAY_BG_SOUD)[0]!;
+    expect(played.args).toEqual(music);
+    expect(played.at - placed).toBeCloseTo(0.3, 1);
+  });
+
+  it("level 17's tip button moves 230 units right 1.2 s in", async () => {
+    const shell = await bootGameShell({ testLevels: [17] });
+    await shell.enterLevel(17);
+    const x = shell.node("tip").x;
+    await shell.game.wait(1.3);
+    expect(shell.node("tip").x).toBeCloseTo(x + 230);
+  });
+});
+
+describe("talk bubbles and smoke", () => {
+  it("two bubbles at once: the second is current, the first one's expiry clears it while it still shows", async () => {
+    const shell = await bootGameShell();
+    await shell.enterLevel(6);
+    const map = PWGolbal.mapNode!;
+    bus.emit(EGameEvent.GAME_TEXT_CHANGE, "一", { x: 100, y: 0 }, 1);
+    const first = PWGolbal.textPre!;
+    await shell.game.wait(0.5);
+    bus.emit(EGameEvent.GAME_TEXT_CHANGE, "二", { x: 200, y: 0 }, 2);
+    const second = PWGolbal.textPre!;
+    expect(map.children.filter((c) => c.name === "tipPre")).toHaveLength(2);
+    expect([first.x, first.y]).toEqual([50, first.height / 2 + 60]);
+
+    await shell.game.wait(0.55);
+    expect(first.isValid).toBe(false);
+    expect(second.isValid).toBe(true);
+    expect(PWGolbal.textPre).toBeNull();
+    await shell.game.wait(1.5);
+    expect(second.isValid).toBe(false);
+  });
+
+  it.each([
+    { level: 6, style: "bg", scale: [-0.8, 0.8] },
+    { level: 8, style: "bg1", scale: [-1.28, 1.28] },
+    { level: 9, style: "bg1", scale: [-1.2, 1.2] },
+  ])('level $level: a mirrored bubble draws "$style" at $scale with its words read the right way', async ({ level, style, scale }) => {
+    const shell = await bootGameShell({ testLevels: [level] });
+    await shell.enterLevel(level);
+    bus.emit(EGameEvent.GAME_TEXT_CHANGE, "话", { x: 0, y: 0 }, 2, -0.8, 0.8);
+    const bubble = PWGolbal.textPre!;
+    const shown = bubble.children.filter((c) => c.active).map((c) => c.name);
+    expect(shown).toEqual([style]);
+    const node = bubble.getChildByName(style)!;
+    expect(node.scaleX).toBeCloseTo(scale[0]!);
+    expect(node.scaleY).toBeCloseTo(scale[1]!);
+    expect(node.getChildByName("text")!.scaleX).toBe(-1);
+  });
+
+  it("a bubble the level has already destroyed is left alone by its timer", async () => {
+    const shell = await bootGameShell();
+    await shell.enterLevel(6);
+    bus.emit(EGameEvent.GAME_TEXT_CHANGE, "一", { x: 0, y: 0 }, 1);
+    PWGolbal.textPre!.destroy();
+    await shell.game.wait(1.1);
+    expect(PWGolbal.textPre).toBeNull();
+  });
+
+  it("a smoke puff appears under the map node at the level's point and scale and goes after 2 s", async () => {
+    const shell = await bootGameShell();
+    await shell.enterLevel(6);
+    bus.emit(EGameEvent.GAME_CHANGE_PRE, { x: 30, y: -40 }, 1.5);
+    const puff = PWGolbal.mapNode!.getChildByName("changePre")!;
+    expect([puff.x, puff.y, puff.scaleX]).toEqual([30, -40, 1.5]);
+    await shell.game.wait(1.9);
+    expect(puff.isValid).toBe(true);
+    await shell.game.wait(0.2);
+    expect(puff.isValid).toBe(false);
+  });
+});
