@@ -16,11 +16,23 @@
  * points at it; without one every request fails), `languageCode` (the device's), `switches`
  * (local defaults of the remote switches, in place before the start sequence reads them),
  * `untilHome` (default true), `holdSwitches` (the server never answers the switch fetch, so a
- * test can announce the switches itself), `homeFixture` (a bare home panel in place of the
- * real one). Every boot starts from a new run: stored data, singletons and caches are reset.
+ * test can announce the switches itself), `sources` (bundle sources in place of the game's own,
+ * e.g. a fixture level select), `homeFixture` (a bare home panel in place of the real one).
+ * Every boot starts from a new run: stored data, singletons and caches are reset.
+ * Import it from this file (not the support index): it brings the whole game with it.
  */
 import { afterAll, beforeAll, beforeEach, onTestFinished } from "vitest";
-import { director, Node, net, registerBundleSource, sys, type Acceleration, type Scene, type Vec2 } from "../../engine/index";
+import {
+  director,
+  Node,
+  net,
+  registerBundleSource,
+  sys,
+  type Acceleration,
+  type BundleSource,
+  type Scene,
+  type Vec2,
+} from "../../engine/index";
 import { bootGame } from "../../bundles/bootGame";
 import { GameConfig, type ServerConfigTable } from "../../bundles/config/GameConfig";
 import { resetFrameworkCoreState } from "../../bundles/framework/core/base/resetFrameworkCoreState";
@@ -48,6 +60,7 @@ export interface BootTestGameOptions {
   switches?: Partial<ServerConfigTable>;
   untilHome?: boolean;
   holdSwitches?: boolean;
+  sources?: Readonly<Record<string, BundleSource>>;
   homeFixture?: boolean;
 }
 
@@ -268,6 +281,8 @@ export async function bootTestGame(options: BootTestGameOptions = {}): Promise<B
       services: host.services,
     },
   });
+  // The game's map is in place now, and no bundle has been asked for yet.
+  for (const [name, source] of Object.entries(options.sources ?? {})) registerBundleSource(name, source);
   if (options.homeFixture) registerBundleSource("home", async () => fixturePanelBundle("home", [{ name: "HomePanel" }]));
 
   const game = new BootedTestGame(test, kz, host, lines);

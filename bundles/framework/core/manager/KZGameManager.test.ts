@@ -26,9 +26,7 @@ const levelSelectFixture: BundleSource = async () => fixturePanelBundle("level",
 
 /** Boots with the switch fetch held, so each test announces the switches when it wants them. */
 async function boot(options: BootTestGameOptions = {}): Promise<BootedTestGame> {
-  const game = await bootTestGame({ server: server(), holdSwitches: true, ...options });
-  registerBundleSource("level", levelSelectFixture);
-  return game;
+  return bootTestGame({ server: server(), holdSwitches: true, sources: { level: levelSelectFixture }, ...options });
 }
 
 /** What `ServerConfig` does once the answer is in: merge, then announce. */
@@ -286,10 +284,7 @@ describe("bundles that fail to load", () => {
 
   it("a home bundle that does not load is asked for again after a pause, until the home panel shows", async () => {
     const home = flakySource(() => import("../../../home/bundle"), 2);
-    registerBundleSource("home", home.source);
-    // Sources are project configuration: this one is put back before the next boot registers its own.
-    const game = await bootTestGame({ server: server(), holdSwitches: true, untilHome: false });
-    registerBundleSource("home", home.source);
+    const game = await boot({ untilHome: false, sources: { home: home.source } });
 
     await game.until(() => home.attempts() === 1, "the first home load");
     await game.wait(HOME_RETRY_SECONDS - 0.1);
