@@ -1,6 +1,6 @@
 // The main scene's services on the booted game against the local server: the start gate, login, unit ids.
 import { describe, expect, it } from "vitest";
-import { bus, registerBundleSource } from "../../../../engine/index";
+import { bus } from "../../../../engine/index";
 import type { HostKind } from "../../../../hosts/index";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
 import { bootTestGame, useBootServer, type BootedTestGame } from "../../../../tests/support/bootTestGame";
@@ -11,7 +11,6 @@ import { ADInterstitial } from "./ADInterstitial";
 import { ADRewardedVideo } from "./ADRewardedVideo";
 import { adSettings } from "./adSettings";
 import { Login } from "./Login";
-import { fixturePanelBundle } from "../../ui/uimanager/testing/panelFixtures";
 
 const server = useBootServer();
 
@@ -31,8 +30,7 @@ async function startRun(switchesAfter: number, serverSwitches: Record<string, nu
   server().scenarios.set("config", { delayMs: switchesAfter * 1000 });
   Object.assign(server().state.switches, serverSwitches);
   // Not `untilHome`: it waits for every request in flight, and the switches are held on the game's clock.
-  const game = await bootTestGame({ host, server: server(), switches: { LEVEL15_LEVEL17: 3 }, homeFixture: true, untilHome: false });
-  registerBundleSource("level", async () => fixturePanelBundle("level", [{ name: "ChooseLevelPanel" }]));
+  const game = await bootTestGame({ host, server: server(), switches: { LEVEL15_LEVEL17: 3 }, untilHome: false });
   const seconds = (): number => game.test.clock.elapsed / 1000;
   let announcedAt: number | undefined;
   bus.on("update_server_config", () => (announcedAt ??= seconds()), game);
@@ -51,10 +49,11 @@ async function framesUntil(run: Run, done: () => boolean, limit: number): Promis
   }
 }
 
-/** What the home screen does with a start press while the gate is closed. */
-function pressStart(): void {
-  if (KZGameManager.isSerive) throw new Error("the gate is open: the home screen would go on by itself");
-  KZGameManager.isClickHome = true;
+/** The player presses start on the home screen while the gate is shut: the press waits. */
+async function pressStart(run: Run): Promise<void> {
+  expect(KZGameManager.isSerive).toBe(false);
+  await run.game.tap("btnStart");
+  expect(KZGameManager.isClickHome).toBe(true);
 }
 
 async function waitUntil(run: Run, second: number): Promise<void> {
@@ -66,7 +65,7 @@ describe("the start gate and the remote switches", () => {
     const run = await startRun(2);
     expect(KZGameManager.isSerive).toBe(false);
     await waitUntil(run, 1);
-    pressStart();
+    await pressStart(run);
     await waitUntil(run, 1.9);
     expect(run.game.state()).toBe("home");
 
@@ -79,7 +78,7 @@ describe("the start gate and the remote switches", () => {
   it("with the switches only at 5 s the press is carried out at 3 s, and at 5 s the answer only removes levels", async () => {
     const run = await startRun(5, { LEVEL15_LEVEL17: 3 });
     await waitUntil(run, 1);
-    pressStart();
+    await pressStart(run);
     await waitUntil(run, 2.9);
     expect(run.game.state()).toBe("home");
 
