@@ -1,0 +1,140 @@
+import { describe, expect, it } from "vitest";
+import { bus, Node, v2 } from "../../engine/index";
+import { createTestGame, type TestGame } from "../../tests/support/index";
+import { Rule as Angle } from "./Angle";
+import { LevelMar } from "./LevelMar";
+import { OpctiveAcyion } from "./OpctiveAcyion";
+import { ShotMove } from "./ShotMove";
+import { TweenCall } from "./TweenCall";
+
+/** A node under the Canvas with the component, started. */
+async function withScript<T>(game: TestGame, name: string, add: (node: Node) => T): Promise<{ node: Node; script: T }> {
+  const node = new Node(name);
+  node.setContentSize(100, 100);
+  const script = add(node);
+  game.mount(node);
+  await game.step();
+  return { node, script };
+}
+
+describe("LevelMar", () => {
+  it("gives each child the z-order of its place among its siblings", async () => {
+    const game = createTestGame();
+    const root = new Node("level1");
+    for (const name of ["a", "b", "c"]) {
+      const child = new Node(name);
+      child.zIndex = 9;
+      root.addChild(child);
+    }
+    root.addComponent(LevelMar);
+    game.mount(root);
+    expect(root.children.map((c) => c.zIndex)).toEqual([0, 1, 2]);
+  });
+
+  it('scrolls the water of a "bg" down 5 a frame; a strip reaching -608 comes back at 608 in the same frame', async () => {
+    const game = createTestGame();
+    const bg = new Node("bg");
+    const shui = new Node("shui");
+    const [near, far] = [new Node("s1"), new Node("s2")];
+    near.y = -600;
+    far.y = 0;
+    shui.addChild(near);
+    shui.addChild(far);
+    bg.addChild(shui);
+    bg.addComponent(LevelMar);
+    game.mount(bg);
+    await game.step();
+    const ys: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      await game.step();
+      ys.push([near.y, far.y]);
+    }
+    expect(ys[0]![1]! - ys[1]![1]!).toBe(5);
+    expect(ys.map((y) => y[0])).toContain(608);
+  });
+});
+
+describe("ShotMove", () => {
+  it.each([
+    { label: "straight right keeps its angle", move: [10, 0], isTaiYang: false, angle: 0 },
+    { label: "up and right at 45°", move: [10, 10], isTaiYang: true, angle: 16 },
+    { label: "up and right at 45° without the slant", move: [10, 10], isTaiYang: false, angle: 45 },
+    { label: "down and left", move: [-10, -10], isTaiYang: false, angle: -135 },
+  ])("$label", async ({ move, isTaiYang, angle }) => {
+    const game = createTestGame();
+    const { node } = await withScript(game, "arrow", (n) => Object.assign(n.addComponent(ShotMove), { isTaiYang }));
+    // The first move is measured from one unit left of the start; the second is a clean heading.
+    for (let i = 0; i < 2; i++) {
+      node.setPosition(node.x + move[0]!, node.y + move[1]!);
+      await game.step();
+    }
+    expect(node.angle).toBeCloseTo(angle);
+  });
+
+  it("a reference pointing right turns the heading half round", () => {
+    const shot = new ShotMove();
+    expect(shot.rotationTarget(v2(1, 1), v2(0, 0), v2(-1, 0))).toBeCloseTo(45);
+    expect(shot.rotationTarget(v2(1, 1), v2(0, 0), v2(0, 0))).toBeCloseTo(225);
+  });
+});
+
+describe("TweenCall", () => {
+  it("one bob however often it is started; stopping leaves the node where it is; stopping idle does nothing", async () => {
+    const game = createTestGame();
+    const { node, script } = await withScript(game, "zongzi", (n) => n.addComponent(TweenCall));
+    script.tweenStop();
+    script.tweenStart();
+    script.tweenStart();
+    await game.wait(0.5);
+    expect(node.y).toBeCloseTo(5);
+    script.tweenStop();
+    await game.wait(0.5);
+    expect(node.y).toBeCloseTo(5);
+    expect(script.tween).toBeNull();
+  });
+});
+
+describe("OpctiveAcyion", () => {
+  it('pulses down to its lowest opacity and back; "TISHI_DESTORY" removes every pulse of that z-order only', async () => {
+    const game = createTestGame();
+    const nodes: Node[] = [];
+    for (const z of [3, 3, 4]) {
+      const { node } = await withScript(game, `pulse${nodes.length}`, (n) =>
+        Object.assign(n.addComponent(OpctiveAcyion), { time: 1, opactive: 100 }),
+      );
+      node.zIndex = z;
+      nodes.push(node);
+    }
+    // Within one frame's step of the turning points (the pulse started a frame before the wait).
+    const oneFrame = 155 / 60 + 1e-6;
+    const last = nodes[2]!;
+    await game.wait(1);
+    expect(Math.abs(last.opacity - 100)).toBeLessThanOrEqual(oneFrame);
+    await game.wait(1);
+    expect(Math.abs(last.opacity - 255)).toBeLessThanOrEqual(oneFrame);
+
+    bus.emit("TISHI_DESTORY", 7);
+    await game.step();
+    expect(nodes.every((n) => n.isValid)).toBe(true);
+    bus.emit("TISHI_DESTORY", 3);
+    await game.step();
+    expect(nodes.map((n) => n.isValid)).toEqual([false, false, true]);
+  });
+});
+
+describe("Angle", () => {
+  it.each([
+    { label: "straight above", at: [0, 100], angle: 0 },
+    { label: "straight to the right", at: [100, 0], angle: -90 },
+  ])("a touch $label turns it to $angle", async ({ at, angle }) => {
+    const game = createTestGame();
+    const { node } = await withScript(game, "pointer", (n) => n.addComponent(Angle));
+    node.setContentSize(400, 400);
+    const centre = game.pointOf(node);
+    const id = game.pointer.down({ x: centre.x + at[0]! / 4, y: centre.y + at[1]! / 4 });
+    await game.step();
+    expect(node.angle).toBeCloseTo(angle);
+    game.pointer.up(centre, id);
+    await game.step();
+  });
+});
