@@ -9,6 +9,7 @@ import {
   registerBundleSource,
   type BundleSource,
 } from "../../../../engine/index";
+import { EGameEvent } from "../../../../project-base/src/GameDefine";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
 import { bootTestGame, useBootServer, type BootedTestGame, type BootTestGameOptions } from "../../../../tests/support/bootTestGame";
 import { GameConfig, type ServerConfigTable } from "../../../config/GameConfig";
@@ -304,23 +305,77 @@ async function loaded(game: BootedTestGame, loader: (done: (err?: Error) => void
   return outcome!.err;
 }
 
+interface LoaderCase {
+  name: string;
+  bundle: string;
+  load: (done: (err?: Error) => void) => void;
+  successLog: string;
+  failureLog: string;
+}
+
+const loaderCases: LoaderCase[] = [
+  {
+    name: "level select",
+    bundle: "level",
+    load: (d) => KZGameManager.loadBundleLevel(d),
+    successLog: "关卡页加载成功",
+    failureLog: "加载关卡页资源失败",
+  },
+  {
+    name: "game",
+    bundle: "game",
+    load: (d) => KZGameManager.loadBundleGame(d),
+    successLog: "游戏页加载成功",
+    failureLog: "加载游戏页资源失败",
+  },
+  {
+    name: "result",
+    bundle: "over",
+    load: (d) => KZGameManager.loadBundleOver(d),
+    successLog: "结算页加载成功",
+    failureLog: "加载结算页资源失败",
+  },
+];
+
 describe("the bundle loaders", () => {
-  it("count every successful load of the result bundle, also when it was loaded before", async () => {
-    const game = await boot();
+  const fixtureSources = {
+    level: levelSelectFixture,
+    game: async () => fixturePanelBundle("game", [{ name: "GameUIPanel" }]),
+  };
+
+  it.each(loaderCases)("the $name loader counts every success, also of a bundle loaded before", async ({ bundle, load, successLog }) => {
+    const game = await boot({ sources: fixtureSources });
     const before = PWGolbal.bundleLoadPos;
-    for (let i = 0; i < 3; i++) expect(await loaded(game, (done) => KZGameManager.loadBundleOver(done))).toBeUndefined();
+    for (let i = 0; i < 3; i++) expect(await loaded(game, load)).toBeUndefined();
+    expect(assetManager.getBundle(bundle)).toBeTruthy();
     expect(PWGolbal.bundleLoadPos).toBe(before + 3);
+    expect(game.texts("log").filter((t) => t === successLog)).toHaveLength(3);
   });
 
-  it("leave the count alone when a bundle fails to load, and report it on the error channel", async () => {
-    const game = await boot();
-    registerBundleSource("over", async () => {
-      throw new Error("the network went away");
-    });
-    const before = PWGolbal.bundleLoadPos;
-    expect(await loaded(game, (done) => KZGameManager.loadBundleOver(done))).toBeInstanceOf(Error);
-    expect(PWGolbal.bundleLoadPos).toBe(before);
-    expect(game.texts("error")).toContain("加载结算页资源失败");
+  it.each(loaderCases)(
+    "the $name loader leaves the count alone on a failure and reports it as an error",
+    async ({ bundle, load, failureLog }) => {
+      const game = await boot({
+        sources: {
+          [bundle]: async () => {
+            throw new Error("the network went away");
+          },
+        },
+      });
+      const before = PWGolbal.bundleLoadPos;
+      PWGolbal.curGameState = undefined;
+      expect(await loaded(game, load)).toBeInstanceOf(Error);
+      expect(PWGolbal.bundleLoadPos).toBe(before);
+      expect(PWGolbal.curGameState).toBeUndefined();
+      expect(game.texts("error").some((t) => t.startsWith(failureLog))).toBe(true);
+    },
+  );
+
+  it("marks the game ready when the game bundle loads", async () => {
+    const game = await boot({ sources: fixtureSources });
+    PWGolbal.curGameState = undefined;
+    await loaded(game, (d) => KZGameManager.loadBundleGame(d));
+    expect(PWGolbal.curGameState).toBe(EGameEvent.GAME_READY);
   });
 });
 
