@@ -219,6 +219,17 @@ describe("the start gate", () => {
   });
 });
 
+describe("leaving the home screen", () => {
+  it("two quick presses of the start button lead to one level select, with nothing illegal on the way", async () => {
+    const game = await boot();
+    await game.tap("btnStart");
+    await game.tap("btnStart");
+    await game.until(() => game.state() === "level" && !game.isShown("PWLoadingMaskPanel"), "the level select behind the cover");
+    expect(game.shownPanels().filter((p) => p === "HomePanel" || p === "ChooseLevelPanel")).toEqual(["ChooseLevelPanel"]);
+    expect(game.texts("warn").filter((t) => t.startsWith("[状态机]"))).toEqual([]);
+  });
+});
+
 describe("the play order after the switches", () => {
   const ALL = DEFAULT_LEVEL_POS;
   const without = (...levels: number[]): number[] => ALL.filter((l) => !levels.includes(l));
