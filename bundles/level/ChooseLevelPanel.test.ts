@@ -1,16 +1,22 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
 import { Button, Label, type Node } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { GameDataCenter } from "../config/GameDataCenter";
 import { EDebugVideoAdResult } from "../framework/platform/ad/ADRewardedVideo";
 import { stepUntil } from "../framework/ui/uimanager/testing/panelFixtures";
-import { openLevelSelect, startAtHome, type ShellScreens } from "../home/testing/shellScreens";
+import { openLevelSelect as openOn, startAtHome as startOn, type ShellOptions, type ShellScreens } from "../home/testing/shellScreens";
+import { useBootServer } from "../../tests/support/bootTestGame";
 import { DEFAULT_LEVEL_POS } from "../framework/core/manager/KZGameManager";
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const server = useBootServer();
+const openLevelSelect = (options?: ShellOptions) => openOn(server(), options);
+const startAtHome = (options?: ShellOptions) => startOn(server(), options);
+
+const languageTable = JSON.parse(readFileSync(new URL("../common/i18n/config/language.json", import.meta.url), "utf8")) as {
+  tw: Record<string, string>;
+};
 
 const LOCKED = "该关卡尚未解锁";
 const STILL_LOADING = "资源加载中";
@@ -18,7 +24,7 @@ const LOAD_FAILED = "加载失败，请检查网络后重试";
 const WITHOUT_15_TO_17 = DEFAULT_LEVEL_POS.filter((l) => l < 15 || l > 17);
 
 function levelSelect(s: ShellScreens): Node {
-  const node = s.panel("ChooseLevelPanel");
+  const node = s.game.panel("ChooseLevelPanel");
   if (!node) throw new Error("the level select is not open");
   return node;
 }
@@ -111,14 +117,13 @@ describe("the pages of the level select", () => {
     expect(textOf(page(s, playOrder.indexOf(level)).getChildByName("sprite"))).toBe(label);
   });
 
-  it("numbers the pages in the player's language", async () => {
-    const s = await startAtHome();
-    const { KZI18nManager } = await import("../framework/ui/i18n/KZI18nManager");
-    KZI18nManager.getInstance().init({ zh: {}, tw: { 大圣植发: "大聖植髮", 更多关卡: "更多關卡" } }, "tw");
+  it("shows the titles in the player's language", async () => {
+    const s = await startAtHome({ languageCode: "zh-tw" });
     await s.game.tap("btnStart");
-    await s.settle();
-    expect(textOf(page(s, 0).getChildByName("sprite"))).toBe("第一章：大聖植髮");
-    expect(textOf(page(s, 19).getChildByName("sprite"))).toBe("更多關卡");
+    await s.game.untilPanel("ChooseLevelPanel");
+    expect(textOf(page(s, 0).getChildByName("sprite"))).toBe(`第一章：${languageTable.tw["大圣植发"]}`);
+    expect(textOf(page(s, 19).getChildByName("sprite"))).toBe(languageTable.tw["更多关卡"]);
+    expect(languageTable.tw["更多关卡"]).not.toBe("更多关卡");
   });
 
   it("with levels 15 to 17 out of the play order: 17 pages, 16 strip items, “1 / 16”", async () => {
@@ -183,7 +188,7 @@ describe("paging", () => {
 
   it("a strip item turns to its page with a click", async () => {
     const s = await openLevelSelect({ unlockLevel: [6, 4, 1, 2, 5, 3, 7] });
-    const sounds = s.game.recordBus([EGameEvent.PLAY_SOUND]);
+    const sounds = s.game.test.recordBus([EGameEvent.PLAY_SOUND]);
     await pressStripItem(s, 7);
     expect(sounds.argsOf(EGameEvent.PLAY_SOUND)).toEqual([["click"]]);
     expect(markedItem(s)).toBe("7");
@@ -214,7 +219,7 @@ describe("entering a level", () => {
     await s.game.wait(0.2);
     await pressEnter(s);
     expect(s.loadingShown()).toBe(true);
-    await stepUntil(s.game, () => s.screen() === "game", 60, "the game");
+    await stepUntil(s.game, () => s.game.state() === "game", 60, "the game");
     expect(PWGolbal.chooseLevel).toBe(1);
     expect(GameDataCenter.curLevel).toBe(3);
   });
@@ -224,7 +229,7 @@ describe("entering a level", () => {
     await swipeToNextPage(s);
     await untilCounterReads(s, "2 / 19");
     await pressEnter(s);
-    await stepUntil(s.game, () => s.screen() === "game", 60, "the game");
+    await stepUntil(s.game, () => s.game.state() === "game", 60, "the game");
     expect(PWGolbal.chooseLevel).toBe(4);
     expect(GameDataCenter.curLevel).toBe(2);
   });
@@ -235,14 +240,14 @@ describe("entering a level", () => {
     await untilCounterReads(s, "2 / 19");
     await s.game.tap(page(s, 1).getChildByName("kuang")!);
     expect(s.toasts()).toEqual([LOCKED]);
-    expect(s.screen()).toBe("level");
+    expect(s.game.state()).toBe("level");
     expect(s.loadingShown()).toBe(false);
   });
 
   it("the page's own picture enters an unlocked level", async () => {
     const s = await openLevelSelect();
     await s.game.tap(page(s, 0).getChildByName("kuang")!);
-    await stepUntil(s.game, () => s.screen() === "game", 60, "the game");
+    await stepUntil(s.game, () => s.game.state() === "game", 60, "the game");
     expect(PWGolbal.chooseLevel).toBe(6);
   });
 
@@ -251,11 +256,11 @@ describe("entering a level", () => {
     await pressStripItem(s, 3);
     await s.game.wait(0.2);
     await pressEnter(s);
-    await stepUntil(s.game, () => s.screen() === "game", 60, "the game");
+    await stepUntil(s.game, () => s.game.state() === "game", 60, "the game");
     // The game panel's way back to the level select.
     const { UIManagerMachine } = await import("../framework/ui/uimanager/UIManagerMachine");
     UIManagerMachine.instance.onTransition("btnLevel", { transType: "Mask" });
-    await s.settle();
+    await s.game.untilPanel("ChooseLevelPanel");
     await s.game.wait(0.7);
     expect(counter(s)).toBe("3 / 19");
   });
@@ -269,7 +274,7 @@ describe("unlocking by video", () => {
     expect(GameDataCenter.unlockLevel).toEqual([6, 12]);
     expect(lockShown(s, 11)).toBe(false);
     expect(lockShown(s, 1)).toBe(true);
-    await stepUntil(s.game, () => s.screen() === "game", 60, "the game");
+    await stepUntil(s.game, () => s.game.state() === "game", 60, "the game");
     expect(PWGolbal.chooseLevel).toBe(12);
   });
 
@@ -280,7 +285,7 @@ describe("unlocking by video", () => {
     expect(s.toasts()).toEqual(["视频调试模拟您关闭了视频"]);
     expect(GameDataCenter.unlockLevel).toEqual([6]);
     expect(lockShown(s, 11)).toBe(true);
-    expect(s.screen()).toBe("level");
+    expect(s.game.state()).toBe("level");
   });
 });
 
@@ -326,10 +331,10 @@ describe("back to the home screen", () => {
   it("the back button returns home with a click; the level select is built afresh on the next visit", async () => {
     const s = await openLevelSelect();
     const first = levelSelect(s);
-    const sounds = s.game.recordBus([EGameEvent.PLAY_SOUND, EGameEvent.STOP_BG_SOUD]);
+    const sounds = s.game.test.recordBus([EGameEvent.PLAY_SOUND, EGameEvent.STOP_BG_SOUD]);
     await s.game.tap(first.getChildByName("back")!);
     await s.settle();
-    expect(s.screen()).toBe("home");
+    expect(s.game.state()).toBe("home");
     expect(sounds.events).toEqual([
       { name: EGameEvent.PLAY_SOUND, args: ["click"] },
       { name: EGameEvent.STOP_BG_SOUD, args: ["levelbg"] },
@@ -338,7 +343,7 @@ describe("back to the home screen", () => {
 
     GameDataCenter.unlockLevel = [6, 4];
     await s.game.tap("btnStart");
-    await s.settle();
+    await s.game.untilPanel("ChooseLevelPanel");
     expect(lockShown(s, 1)).toBe(false);
   });
 });
@@ -351,11 +356,11 @@ describe("bundles that fail to load", () => {
     await stepUntil(s.game, () => s.toasts().length > 0, 60, "the toast");
     expect(s.toasts()).toEqual([LOAD_FAILED]);
     expect(s.loadingShown()).toBe(false);
-    expect(s.screen()).toBe("level");
-    expect(s.booted.texts("log")).toContain("关卡加载失败");
+    expect(s.game.state()).toBe("level");
+    expect(s.game.texts("log")).toContain("关卡加载失败");
 
     await pressEnter(s);
-    await stepUntil(s.game, () => s.screen() === "game", 60, "the game");
+    await stepUntil(s.game, () => s.game.state() === "game", 60, "the game");
     expect(PWGolbal.chooseLevel).toBe(6);
   });
 
@@ -363,7 +368,7 @@ describe("bundles that fail to load", () => {
     const s = await startAtHome();
     s.failNextLoads("game");
     await s.game.tap("btnStart");
-    await s.settle();
+    await s.game.untilPanel("ChooseLevelPanel");
     await stepUntil(s.game, () => s.toasts().length > 0, 60, "the toast");
     expect(s.toasts()).toEqual([LOAD_FAILED]);
     expect(PWGolbal.bundleLoadPos).toBe(1);
@@ -374,7 +379,7 @@ describe("bundles that fail to load", () => {
     await stepUntil(s.game, () => PWGolbal.bundleLoadPos === 2, 60, "the game bundle");
 
     await pressEnter(s);
-    await stepUntil(s.game, () => s.screen() === "game", 60, "the game");
+    await stepUntil(s.game, () => s.game.state() === "game", 60, "the game");
     expect(PWGolbal.bundleLoadPos).toBe(2);
   });
 });

@@ -1,0 +1,186 @@
+import { describe, expect, it, vi } from "vitest";
+import { view } from "../../engine/index";
+import { EGameEvent } from "../../project-base/src/GameDefine";
+import PWGolbal from "../../project-base/src/PWGolbal";
+import { useBootServer } from "../../tests/support/bootTestGame";
+import { GameConfig } from "../config/GameConfig";
+import { GameDataCenter } from "../config/GameDataCenter";
+import { KZStore } from "../framework/core/base/KZStore";
+import { BUNDLE_LOAD_FAILED_TEXT, KZGameManager } from "../framework/core/manager/KZGameManager";
+import { openLevelSelect, startAtHome, type ShellOptions, type ShellScreens } from "./testing/shellScreens";
+
+const server = useBootServer();
+const atHome = (options?: ShellOptions) => startAtHome(server(), options);
+
+function home(s: ShellScreens) {
+  const node = s.game.panel("HomePanel");
+  if (!node) throw new Error("the home panel is not open");
+  return node;
+}
+
+describe("the home screen", () => {
+  it.each([
+    { from: -1853, after: 1731, why: "less than one step above the edge: wraps in the same frame" },
+    { from: -1852, after: -1857, why: "lands just short of the edge: stays" },
+    { from: 0, after: -5, why: "anywhere else: five units left" },
+  ])("a sea strip at x = $from is at $after one frame later ($why)", async ({ from, after }) => {
+    const s = await atHome();
+    const [sea, sea1] = [home(s).getChildByName("hai")!, home(s).getChildByName("hai1")!];
+    sea.x = from;
+    const other = sea1.x;
+    await s.game.step();
+    expect(sea.x).toBeCloseTo(after, 6);
+    expect(sea1.x).toBeCloseTo(other - 5, 6);
+  });
+
+  it("sweeps the light across the start button, pauses, and sweeps again", async () => {
+    const s = await atHome();
+    const light = home(s).getChildByPath("btnStart/mask/light")!;
+    const seen: number[] = [];
+    for (const seconds of [1, 1, 0.3, 0.05]) {
+      await s.game.wait(seconds);
+      seen.push(Math.round(light.x));
+    }
+    expect(seen[0]).toBe(500);
+    expect(seen[1]).toBe(500);
+    expect(seen[3]!).toBeLessThan(-300);
+  });
+
+  it("a tap on the unassigned button does nothing", async () => {
+    const s = await atHome();
+    await s.game.tap(home(s).getChildByName("wanwan")!);
+    await s.game.wait(0.5);
+    expect(s.game.state()).toBe("home");
+    expect(s.loadingShown()).toBe(false);
+  });
+
+  it("in a browser, every visit switches level 15's alternative name off", async () => {
+    const s = await atHome({ host: "browser" });
+    expect(GameConfig.serverConfig.LEVEL15_NAME).toBe(4);
+    GameConfig.serverConfig.LEVEL15_NAME = 3;
+    await s.game.tap("btnStart");
+    await s.game.untilPanel("ChooseLevelPanel");
+    await s.settle();
+    await s.game.tap("back");
+    await s.game.untilPanel("HomePanel");
+    expect(GameConfig.serverConfig.LEVEL15_NAME).toBe(4);
+  });
+});
+
+describe("the start button", () => {
+  it("clicks, covers the screen, loads the level select's bundle once and leads there", async () => {
+    const s = await atHome();
+    const sounds = s.game.test.recordBus([EGameEvent.PLAY_SOUND, EGameEvent.STOP_BG_SOUD]);
+    await s.game.tap("btnStart");
+    await s.game.until(() => s.loadingShown(), "the loading panel");
+    await s.game.untilPanel("ChooseLevelPanel");
+    expect(s.game.state()).toBe("level");
+    expect(sounds.events).toEqual([
+      { name: EGameEvent.PLAY_SOUND, args: ["click"] },
+      { name: EGameEvent.STOP_BG_SOUD, args: ["homebg"] },
+    ]);
+    expect(s.game.texts("log")).toContain("关卡页资源加载成功");
+  });
+
+  it("on a later visit goes to the level select at once, without loading or counting the bundle again", async () => {
+    const s = await openLevelSelect(server());
+    await s.game.tap("back");
+    await s.game.untilPanel("HomePanel");
+    await s.settle();
+    const counted = PWGolbal.bundleLoadPos;
+    const logged = s.game.texts("log").filter((t) => t === "关卡页资源加载成功").length;
+    await s.game.tap("btnStart");
+    await s.game.untilPanel("ChooseLevelPanel");
+    expect(PWGolbal.bundleLoadPos).toBe(counted);
+    expect(s.game.texts("log").filter((t) => t === "关卡页资源加载成功")).toHaveLength(logged);
+  });
+
+  it("plays the home music 0.2 s after the screen comes back", async () => {
+    const s = await atHome();
+    await s.game.wait(0.3);
+    await s.game.tap("btnStart");
+    await s.game.untilPanel("ChooseLevelPanel");
+    await s.settle();
+    const music = s.game.test.recordBus([EGameEvent.PLAY_BG_SOUD]);
+    await s.game.tap("back");
+    await s.game.untilPanel("HomePanel");
+    music.clear();
+    await s.game.wait(0.15);
+    expect(music.argsOf(EGameEvent.PLAY_BG_SOUD)).toEqual([]);
+    await s.game.wait(0.1);
+    expect(music.argsOf(EGameEvent.PLAY_BG_SOUD)).toEqual([["homebg"]]);
+  });
+
+  it("while the start gate is shut, waits under the loading panel without a click", async () => {
+    const s = await atHome();
+    KZGameManager.isSerive = false;
+    const sounds = s.game.test.recordBus([EGameEvent.PLAY_SOUND]);
+    await s.game.tap("btnStart");
+    await s.game.wait(0.5);
+    expect(sounds.events).toEqual([]);
+    expect(KZGameManager.isClickHome).toBe(true);
+    expect(s.loadingShown()).toBe(true);
+    expect(s.game.state()).toBe("home");
+  });
+
+  it("a level select bundle that fails to load: the cover goes, a toast tells why, the next press gets there", async () => {
+    const s = await atHome();
+    s.failNextLoads("level");
+    await s.game.tap("btnStart");
+    await s.game.until(() => s.toasts().length > 0, "the toast");
+    expect(s.toasts()).toEqual([BUNDLE_LOAD_FAILED_TEXT]);
+    expect(s.loadingShown()).toBe(false);
+    expect(s.game.state()).toBe("home");
+    expect(s.game.texts("log")).toContain("关卡页加载失败");
+    expect(PWGolbal.bundleLoadPos).toBe(0);
+
+    await s.game.tap("btnStart");
+    await s.game.untilPanel("ChooseLevelPanel");
+    expect(PWGolbal.bundleLoadPos).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe("the developer's hidden tap counter", () => {
+  const ALL_BUT_20 = Array.from({ length: 19 }, (_, i) => i + 1);
+
+  it.each([
+    { taps: 1, stats: true, unlocked: [6] },
+    { taps: 3, stats: false, unlocked: [6] },
+    { taps: 4, stats: false, unlocked: [6] },
+    { taps: 5, stats: true, unlocked: ALL_BUT_20 },
+    { taps: 7, stats: true, unlocked: ALL_BUT_20 },
+  ])("after $taps taps outside a browser: statistics shown $stats, unlocked $unlocked", async ({ taps, stats, unlocked }) => {
+    const s = await atHome();
+    view.setDisplayStats(true);
+    for (let i = 0; i < taps; i++) await s.game.tap("hideFps");
+    expect(view.isDisplayStats()).toBe(stats);
+    expect(GameDataCenter.unlockLevel).toEqual(unlocked);
+    expect(PWGolbal.isDebug).toBe(taps >= 5);
+    expect(s.toasts()).toEqual([]);
+  });
+
+  it("from the tenth tap on, wipes the stored data after storing the unlocks", async () => {
+    const s = await atHome();
+    const said = vi.spyOn(console, "log").mockImplementation(() => {});
+    for (let i = 0; i < 9; i++) await s.game.tap("hideFps");
+    expect(KZStore.getAllKeys()).toContain("unlockLevel");
+    await s.game.tap("hideFps");
+    expect(KZStore.getAllKeys()).toEqual([]);
+    expect(GameDataCenter.unlockLevel).toEqual(ALL_BUT_20);
+    expect(said.mock.calls.map((c) => c[0])).toContain("clearStorageSync调用失败");
+  });
+
+  it("in a browser, the first tap already switches debugging on and says so", async () => {
+    const s = await atHome({ host: "browser" });
+    await s.game.tap("hideFps");
+    expect(PWGolbal.isDebug).toBe(true);
+    expect(s.toasts()).toEqual(["已开启调试模式"]);
+  });
+
+  it("in the Douyin runtime, the tenth tap also clears the runtime's own storage", async () => {
+    const s = await atHome({ host: "tt" });
+    const said = vi.spyOn(console, "log").mockImplementation(() => {});
+    for (let i = 0; i < 10; i++) await s.game.tap("hideFps");
+    expect(said.mock.calls.map((c) => c[0])).toContain("clearStorageSync调用成功");
+  });
+});
