@@ -10,6 +10,7 @@ export function registerGameBundles(): void {
   registerBundleSource("loading", () => import("./loading/bundle"));
   registerBundleSource("home", () => import("./home/bundle"));
   registerBundleSource("level", () => import("./level/bundle"));
+  registerBundleSource("game", () => import("./game/bundle"));
   registerBundleSource("over", () => import("./over/bundle"));
   registerBundleSource("res6", () => import("./res6/bundle"));
 }
