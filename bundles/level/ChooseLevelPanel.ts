@@ -164,6 +164,9 @@ export class ChooseLevelPanel extends MonoUIPanel {
 
     const first = this.chooseLevel - 1;
     this.putMarkerUnder(first);
+    // The light waits over the first page, clipped by its mask, until a page turn sweeps it.
+    const holder = this.pages()[first]?.getChildByName("mask");
+    if (this.maskLight && holder) this.maskLight.setParent(holder);
     if (this.pageText) this.pageText.string = `${this.chooseLevel} / ${order.length}`;
     this.showNeighboursOf(first);
   }
