@@ -4,7 +4,8 @@
  *   for touches, and a finger pressing, moving and lifting all the time (the median time of one
  *   director tick and its share of a 60 Hz frame);
  * - one collision pass over 300 colliders (`bench/collision.ts`);
- * - one frame of level 6 during its busiest sequence (`bench/level6.ts`).
+ * - one frame of level 6 during its busiest sequence (`bench/level6.ts`);
+ * - in Chromium, one frame (tick and render) of 500 drawn nodes (`bench/browserFrame.ts`).
  */
 import { performance } from "node:perf_hooks";
 import { Camera, Component, director, EngineTouchEvent, input, Node, NodeEvent, Scene, tween, v2 } from "../engine/index";
@@ -142,3 +143,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await import("./browserFrame"); // in Chromium: one frame of 500 drawn nodes

@@ -1,4 +1,4 @@
-import { bus, Camera, director, Label, Node, v2 } from "../engine/index";
+import { bus, Button, Camera, director, Label, Node, v2 } from "../engine/index";
 import type { BrowserRuntime } from "../engine/render/BrowserRuntime";
 
 /** A bus emission as the page reports it: the name and its arguments made plain data. */
@@ -30,6 +30,8 @@ export interface PageInspector {
   shown(ref: string): boolean;
   /** The texts of the labels that show, in tree order. */
   texts(): string[];
+  /** The paths of the buttons that show and can be pressed, in tree order. */
+  buttons(): string[];
   events(name?: string): SeenEvent[];
   frames(): number;
   /** Anything a scene of the page publishes for its tests. */
@@ -127,6 +129,17 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
           if (!n.activeInHierarchy) return;
           const label = n.getComponent(Label);
           if (label && label.enabledInHierarchy && label.string !== "") out.push(label.string);
+        });
+      return out;
+    },
+    buttons() {
+      const out: string[] = [];
+      const scene = director.getScene();
+      if (scene)
+        walk(scene, (n) => {
+          if (!n.activeInHierarchy) return;
+          const button = n.getComponent(Button);
+          if (button && button.enabledInHierarchy && button.interactable) out.push(n.path);
         });
       return out;
     },

@@ -1,7 +1,7 @@
 // The browser entry: the engine's browser runtime, then the game's start-up (or the fixture
 // scene when the address asks for it). Query: "host=…" installs a host stand-in,
 // "gameServerPort=…" points the mock environment at the local game server, "scene=fixture"
-// shows the renderer's fixture scene, "inspect" publishes the page inspector for tests.
+// shows the renderer's fixture scene, "scene=bench" the frame-time bench's, "inspect" publishes the page inspector for tests.
 import { hostFromQuery } from "../hosts/index";
 import { BrowserRuntime } from "../engine/render/BrowserRuntime";
 import { StartConfig } from "../project-base/src/StartConfig";
@@ -13,6 +13,18 @@ function showBootError(err: unknown): void {
   const box =
     document.getElementById("boot-error") ?? document.body.appendChild(Object.assign(document.createElement("pre"), { id: "boot-error" }));
   box.textContent = `The game could not start: ${err instanceof Error ? err.message : String(err)}`;
+}
+
+/**
+ * In the browser-test build only: "testLevels=6,4" plays those levels with the test level, which
+ * ends on command. Registered right after the boot, which registers the real level bundles.
+ */
+async function testLevelsFrom(params: URLSearchParams): Promise<(() => void) | null> {
+  if (import.meta.env.MODE !== "browser-test") return null;
+  const levels = (params.get("testLevels") ?? "").split(",").filter(Boolean).map(Number);
+  if (levels.length === 0) return null;
+  const { registerTestLevel } = await import("../tests/support/testLevel/registerTestLevel");
+  return () => registerTestLevel(levels);
 }
 
 async function main(): Promise<void> {
@@ -29,8 +41,14 @@ async function main(): Promise<void> {
     const { runFixtureScene } = await import("./fixtureScene");
     const fixture = runFixtureScene();
     if (inspector) inspector.extras.fixture = fixture;
+  } else if (params.get("scene") === "bench") {
+    const { runBenchScene } = await import("./benchScene");
+    const bench = runBenchScene(runtime);
+    if (inspector) inspector.extras.bench = bench;
   } else {
+    const testLevels = await testLevelsFrom(params);
     await bootEntry()(runtime);
+    testLevels?.();
   }
   // Tests wait for this mark before they touch the page.
   document.documentElement.dataset.booted = "true";

@@ -11,6 +11,7 @@ import { registerBuiltinDrawers } from "./draw/builtinDrawers";
 import { rgbOf } from "./placeholderColor";
 import { ScreenFit } from "./ScreenFit";
 import { StatsOverlay } from "./StatsOverlay";
+import { syncChildren } from "./syncChildren";
 
 /** Where the screen is, asked every frame (the window may have been resized). */
 export interface ScreenSource {
@@ -88,8 +89,8 @@ export class SceneRenderer implements System {
 
     this.stats.update(dt, this.screen.showsStats());
     onScreen.push(this.stats);
-    this.stage.removeChildren();
-    this.stage.addChild(...onScreen);
+    // Changing the stage's children makes the renderer rebuild its instructions: only when they change.
+    syncChildren(this.stage, onScreen);
 
     const main = Camera.main;
     this.pixi.render({ container: this.stage, clearColor: main ? rgbOf(main.backgroundColor) : 0x000000 });

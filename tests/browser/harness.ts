@@ -80,6 +80,8 @@ async function buildGame(): Promise<string> {
   const { build } = await import("vite");
   await build({
     configFile: join(ROOT, "vite.config.ts"),
+    // The test build may play the test level in place of real ones (see web/main.ts).
+    mode: "browser-test",
     logLevel: "error",
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
@@ -197,6 +199,9 @@ export class GamePage {
   }
   texts(): Promise<string[]> {
     return this.ask((i) => i.texts());
+  }
+  buttons(): Promise<string[]> {
+    return this.ask((i) => i.buttons());
   }
 
   /** Waits until the node shows (and, by default, a few frames more so that its tweens have begun). */

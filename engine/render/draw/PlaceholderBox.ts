@@ -20,6 +20,9 @@ export class PlaceholderBox extends Container {
   private shapeKey = "";
   private captionKey = "";
   private captionColor = -1;
+  /** What the caption was last laid out for; the same again costs nothing. */
+  private laidOut = { text: "", left: NaN, top: NaN, width: NaN, height: NaN };
+  private rect = { left: NaN, top: NaN, width: NaN, height: NaN };
 
   constructor() {
     super();
@@ -29,6 +32,11 @@ export class PlaceholderBox extends Container {
 
   /** The outline as flat x, y pairs in the drawing space (y down); `key` names it for reuse. */
   setOutline(key: string, points: readonly number[]): void {
+    this.rect.left = NaN;
+    this.drawOutline(key, points);
+  }
+
+  private drawOutline(key: string, points: readonly number[]): void {
     if (key === this.shapeKey) return;
     this.shapeKey = key;
     this.shape.clear();
@@ -40,7 +48,13 @@ export class PlaceholderBox extends Container {
 
   /** A rectangle from its top-left corner in the drawing space. */
   setRect(left: number, top: number, width: number, height: number): void {
-    this.setOutline(`r${left},${top},${width},${height}`, [left, top, left + width, top, left + width, top + height, left, top + height]);
+    const r = this.rect;
+    if (r.left === left && r.top === top && r.width === width && r.height === height) return;
+    r.left = left;
+    r.top = top;
+    r.width = width;
+    r.height = height;
+    this.drawOutline(`r${left},${top},${width},${height}`, [left, top, left + width, top, left + width, top + height, left, top + height]);
   }
 
   setLook(tint: Rgb, glow: boolean): void {
@@ -57,6 +71,13 @@ export class PlaceholderBox extends Container {
 
   /** Centres `text` on the box (left, top, width, height), shrunk to fit its width; empty hides it. */
   setCaption(text: string, left: number, top: number, width: number, height: number): void {
+    const last = this.laidOut;
+    if (last.text === text && last.left === left && last.top === top && last.width === width && last.height === height) return;
+    last.text = text;
+    last.left = left;
+    last.top = top;
+    last.width = width;
+    last.height = height;
     const show = text !== "" && width >= MIN_CAPTION_BOX.width && height >= MIN_CAPTION_BOX.height;
     if (!show) {
       if (this.caption) this.caption.visible = false;
