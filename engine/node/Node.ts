@@ -4,7 +4,7 @@ import { Vec2, type Vec2Like, type Vec3Like } from "../math/Vec2";
 import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Component, disableComponent, enableComponent, finishDestroy } from "../component/Component";
-import { getClassByName, type ComponentClass, type ConcreteComponentClass } from "../component/registry";
+import { classNameOf, getClassByName, type ComponentClass, type ConcreteComponentClass } from "../component/registry";
 import { invokeHook, lifecycle } from "../director/lifecycle";
 
 /** Node event names used by the engine. */
@@ -269,6 +269,11 @@ export class Node {
 
   /** Attaches an already constructed component (used by prefab instantiation). */
   attachComponent(comp: Component): void {
+    const ctor = comp.constructor as { disallowMultiple?: boolean };
+    // A class that must be alone on its node (a second effect or joystick would fight the first).
+    if (ctor.disallowMultiple && this._components.some((c) => c instanceof (comp.constructor as typeof Component))) {
+      throw new Error(`attachComponent: node "${this.path}" already has a ${classNameOf(comp.constructor)}, which allows one per node`);
+    }
     comp.node = this;
     this._components.push(comp);
     if (this._activeInHierarchy) {
@@ -559,12 +564,7 @@ export class Node {
   getWorldCorners(): Vec2[] {
     const r = this.getLocalRect();
     const m = this.getWorldMatrix();
-    return [
-      m.apply({ x: r.x, y: r.y }),
-      m.apply({ x: r.xMax, y: r.y }),
-      m.apply({ x: r.xMax, y: r.yMax }),
-      m.apply({ x: r.x, y: r.yMax }),
-    ];
+    return [m.apply({ x: r.x, y: r.y }), m.apply({ x: r.xMax, y: r.y }), m.apply({ x: r.xMax, y: r.yMax }), m.apply({ x: r.x, y: r.yMax })];
   }
   /** Axis-aligned bounds of the content rectangle in world space. */
   getBoundingBoxToWorld(): Rect {

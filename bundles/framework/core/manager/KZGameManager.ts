@@ -66,6 +66,9 @@ function reportBundleLoadFailure(): void {
  * the loaders of the level-select, game and result bundles.
  */
 export class KZGameManager extends MonoBehavior {
+  /** One per node: the game's managers are statics, a second copy would set them up twice. */
+  static readonly disallowMultiple = true;
+
   static RewardVideoAd: ADRewardedVideo | null = null;
   static InterstitialAd: ADInterstitial | null = null;
   /** The start gate: while false, a start press on the home screen waits (`isClickHome`). */

@@ -31,7 +31,13 @@ describe("PhysicsManager", () => {
 
   it("applies its own settings, debug drawing only when above 0", () => {
     physicsManager.debugDrawFlags = 3;
-    loadSwitch({ gravity: { x: 0, y: -500 } as PhysicsManager["gravity"], fixedTimeStep: 60, enabledAccumulator: true, velocityIterations: 4, debugDrawFlags: 0 });
+    loadSwitch({
+      gravity: { x: 0, y: -500 } as PhysicsManager["gravity"],
+      fixedTimeStep: 60,
+      enabledAccumulator: true,
+      velocityIterations: 4,
+      debugDrawFlags: 0,
+    });
     expect(physicsManager.gravity.y).toBe(-500);
     expect(physicsManager.fixedTimeStep).toBeCloseTo(1 / 60);
     expect(physicsManager.enabledAccumulator).toBe(true);

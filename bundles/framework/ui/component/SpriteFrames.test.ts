@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, Node, Sprite, SpriteFrame, SpriteSizeMode, spriteFrameAsset } from "../../../../engine/index";
+import { Animation, Bundle, Node, Sprite, SpriteFrame, SpriteSizeMode, spriteFrameAsset } from "../../../../engine/index";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
 import { registerFixtureBundle } from "../../../../tests/support/prefabs";
 import { SpriteFrames } from "./SpriteFrames";
@@ -44,7 +44,7 @@ function mountFrames(settings: Partial<SpriteFrames>): { frames: SpriteFrames; n
 const playedNames = (frames: SpriteFrames): string[] => frames.animation!.getAnimationState("def")!.clip.spriteFrames.map((f) => f.name);
 
 describe("SpriteFrames", () => {
-  it("plays the editor's frames as the looping clip \"def\" at its sample rate, on a sprite it adds", () => {
+  it('plays the editor\'s frames as the looping clip "def" at its sample rate, on a sprite it adds', () => {
     const editorFrames = [new SpriteFrame({ name: "a", width: 4, height: 4 }), new SpriteFrame({ name: "b", width: 4, height: 4 })];
     const { frames, node } = mountFrames({ spriteFrames: editorFrames, sample: 8 });
     const sprite = node.getComponent(Sprite)!;
@@ -77,11 +77,23 @@ describe("SpriteFrames", () => {
     expect(playedNames(frames)).toEqual([]);
   });
 
-  it("a missing bundle shows the alert and the warning and plays nothing", async () => {
-    const { frames } = mountFrames({ isAutoLoad: true, bundleName: "NoSuchBundle", path: "fx" });
+  it.each([
+    ["a missing bundle", "NoSuchBundle", "加载动态资源包错误，请检查 动态资源包名称 参数设置!", /^===> 加载 NoSuchBundle 失败, 错误: /],
+    [
+      "a folder that fails to load",
+      "Texture",
+      "加载文件夹资源文件错误，请检查 文件夹路径名称 参数设置!",
+      /^===> 加载资源 fx 失败, 错误: folder gone/,
+    ],
+  ])("%s shows its alert and warning and plays nothing", async (_label, bundleName, alert, warning) => {
+    vi.spyOn(Bundle.prototype, "loadDir").mockImplementation((...args: unknown[]) => {
+      const done = args[args.length - 1] as (err: Error) => void;
+      done(new Error("folder gone"));
+    });
+    const { frames } = mountFrames({ isAutoLoad: true, bundleName, path: "fx" });
     await game.step(3);
-    expect(alerts).toEqual(["加载动态资源包错误，请检查 动态资源包名称 参数设置!"]);
-    expect(warnings[0]).toMatch(/^===> 加载 NoSuchBundle 失败, 错误: /);
+    expect(alerts).toEqual([alert]);
+    expect(warnings[0]).toMatch(warning);
     expect(frames.animation).toBeNull();
   });
 

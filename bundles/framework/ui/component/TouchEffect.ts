@@ -1,4 +1,14 @@
-import { MAX_ZINDEX, audioEngine, instantiate, log, registerClass, tween, type Node, type Prefab, type Vec2Like } from "../../../../engine/index";
+import {
+  MAX_ZINDEX,
+  audioEngine,
+  instantiate,
+  log,
+  registerClass,
+  tween,
+  type Node,
+  type Prefab,
+  type Vec2Like,
+} from "../../../../engine/index";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
 import type { MonoTouchEvent } from "../../../../src/kz-api-assets/engine-extend/MonoTouchEvent";

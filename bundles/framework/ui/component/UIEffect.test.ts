@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../../engine/index";
+import { Node, type ConcreteComponentClass } from "../../../../engine/index";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
 import { EUIEffectType } from "./EUIEffectType";
 import { UIEffect } from "./UIEffect";
+import { UIRocker } from "./UIRocker";
+import { UIScrollNumber } from "./UIScrollNumber";
 
 let game: TestGame;
 beforeEach(() => {
@@ -89,5 +91,79 @@ describe("UIEffect", () => {
     expect(nextIdle.every((s) => s === 1)).toBe(true);
     const nextSquash = await sample(node, 0.7, (n) => n.scaleX);
     expect(Math.max(...nextSquash)).toBeGreaterThan(1.05);
+  });
+
+  // Checkpoints of one cycle and the start of the next, with duration 1: the turning points each
+  // kind passes through, so a wrong target, length or pause shows as a wrong value.
+  it.each([
+    [
+      "ROTATE_INTERVAL",
+      EUIEffectType.ROTATE_INTERVAL,
+      (n: Node) => n.angle,
+      [
+        [1, -20],
+        [3, 20],
+        [4, 0],
+        [4.5, 0],
+        [5.5, -20],
+      ],
+    ],
+    [
+      "BREATH",
+      EUIEffectType.BREATH,
+      (n: Node) => n.scale,
+      [
+        [1, 1.1],
+        [2.5, 0.9],
+        [3.5, 1.1],
+      ],
+    ],
+    [
+      "ROTATE",
+      EUIEffectType.ROTATE,
+      (n: Node) => n.angle,
+      [
+        [6, 0],
+        [7, -15],
+        [8, 15],
+        [9, -15],
+        [10, 15],
+        [11, 0],
+        [17, 0],
+        [18, -15],
+      ],
+    ],
+    [
+      "SCALE",
+      EUIEffectType.SCALE,
+      (n: Node) => n.scale,
+      [
+        [1, 1.1],
+        [2, 0.9],
+        [3, 1.1],
+      ],
+    ],
+  ] as const)("%s passes its turning points on time", async (_label, type, read, checkpoints) => {
+    const node = mountEffect(type);
+    let now = 0;
+    for (const [at, expected] of checkpoints) {
+      await game.wait(at - now);
+      now = at;
+      expect(read(node), `at ${at} s`).toBeCloseTo(expected, 1);
+    }
+  });
+});
+
+// The designers' components that must be alone on their node.
+describe.each<[string, ConcreteComponentClass]>([
+  ["UIEffect", UIEffect],
+  ["UIRocker", UIRocker],
+  ["UIScrollNumber", UIScrollNumber],
+])("%s", (name, type) => {
+  it("allows one per node", () => {
+    const node = new Node("holder");
+    node.addComponent(type);
+    expect(() => node.addComponent(type)).toThrow(new RegExp(`already has a ${name}, which allows one per node`));
+    expect(node.getComponents(type)).toHaveLength(1);
   });
 });

@@ -24,6 +24,9 @@ const JELLY_IDLE_SECONDS = 2;
  * the editor. The effect starts at load and runs as long as the node exists.
  */
 export class UIEffect extends MonoBehavior {
+  /** One per node: a second one would fight the first over the same node. */
+  static readonly disallowMultiple = true;
+
   effectType: EUIEffectType = EUIEffectType.NONE;
   /** Only shows `duration` and `interval` in the editor; their values apply either way. */
   customParams = false;
@@ -77,7 +80,12 @@ export class UIEffect extends MonoBehavior {
 
   onBreath(node: Node): void {
     const d = this.duration;
-    tween(node).to(d, { scale: 1.1 }).to(1.5 * d, { scale: 0.9 }).union().repeatForever().start();
+    tween(node)
+      .to(d, { scale: 1.1 })
+      .to(1.5 * d, { scale: 0.9 })
+      .union()
+      .repeatForever()
+      .start();
   }
 
   onRotate(node: Node): void {
@@ -96,12 +104,7 @@ export class UIEffect extends MonoBehavior {
 
   onFloatRepeat(node: Node): void {
     const d = this.duration;
-    tween(node)
-      .by(d, { y: 10 }, { easing: "sineInOut" })
-      .by(d, { y: -10 }, { easing: "sineInOut" })
-      .union()
-      .repeatForever()
-      .start();
+    tween(node).by(d, { y: 10 }, { easing: "sineInOut" }).by(d, { y: -10 }, { easing: "sineInOut" }).union().repeatForever().start();
   }
 
   onScale(node: Node): void {
@@ -156,9 +159,7 @@ export class UIEffect extends MonoBehavior {
     if (!node.isValid) return;
     const x = node.x;
     const y = node.y;
-    const squashAndRise = tween()
-      .to(0.6, { scaleX: 1.1, scaleY: 0.9 }, { easing: "sineIn" })
-      .by(0.3, { y: 9 }, { easing: "sineOut" });
+    const squashAndRise = tween().to(0.6, { scaleX: 1.1, scaleY: 0.9 }, { easing: "sineIn" }).by(0.3, { y: 9 }, { easing: "sineOut" });
     const stretch = tween().delay(0.6).to(0.3, { scaleX: 0.97, scaleY: 1.08 }, { easing: "sineOut" });
     const hops = tween().delay(0.9);
     JELLY_STEP_SECONDS.forEach((seconds, i) => hops.jumpTo(seconds, { x, y: y + JELLY_HOP_OFFSETS[i]! }, 1, 1));

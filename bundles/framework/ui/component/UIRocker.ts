@@ -1,4 +1,14 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, NodeEvent, Vec2, Widget, bus, registerClass, type Node, type Vec2Like } from "../../../../engine/index";
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  NodeEvent,
+  Vec2,
+  Widget,
+  bus,
+  registerClass,
+  type Node,
+  type Vec2Like,
+} from "../../../../engine/index";
 import { MyMath } from "../../../../project-base/src/MyMath";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
@@ -28,6 +38,9 @@ export interface RockerSize {
  * of `PWGolbal` is off.
  */
 export class UIRocker extends MonoBehavior {
+  /** One per node: a second one would fight the first over the same node. */
+  static readonly disallowMultiple = true;
+
   static readonly EEventNames = {
     ROCKER_START: "ROCKER_START",
     ROCKER_MOVED: "ROCKER_MOVED",

@@ -35,6 +35,9 @@ interface Roll {
  * value when its data changes (announced on the bus as `watchEventName`).
  */
 export class UIScrollNumber extends MonoBehavior {
+  /** One per node: a second one would fight the first over the same node. */
+  static readonly disallowMultiple = true;
+
   static readonly EType = EScrollType;
 
   scrollType: EScrollType = EScrollType.NONE;
