@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, RigidBody, Scene, Sprite, director, type Bundle } from "../../engine/index";
+import { Node, RigidBody, Scene, Sprite, SpriteFrame, director, unregisterBundleSource, type Bundle } from "../../engine/index";
 import { createTestGame, type TestGame } from "../../tests/support/index";
-import { fixturePrefab, loadFixtureBundle } from "../../tests/support/prefabs";
+import { fixturePrefab, loadFixtureBundle, registerFixtureBundle } from "../../tests/support/prefabs";
 import { BaseUtil } from "./BaseUtil";
 
 afterEach(() => {
@@ -190,7 +190,9 @@ describe("lists", () => {
   });
 
   it("max/min element indexes give the first position, 0 for an empty list", () => {
-    expect([BaseUtil.getMaxElementIndex([1, 5, 5]), BaseUtil.getMinElementIndex([3, 1, 1]), BaseUtil.getMaxElementIndex([])]).toEqual([1, 1, 0]);
+    expect([BaseUtil.getMaxElementIndex([1, 5, 5]), BaseUtil.getMinElementIndex([3, 1, 1]), BaseUtil.getMaxElementIndex([])]).toEqual([
+      1, 1, 0,
+    ]);
   });
 
   it("insert limits the index and refuses a missing list", () => {
@@ -305,5 +307,91 @@ describe("screen capture", () => {
     expect(camera.targetTexture).toBeNull();
     // Back on the screen, the UI camera draws the panels only again.
     expect([camera.drawsGroup("default"), camera.drawsGroup("ui")]).toEqual([false, true]);
+  });
+});
+
+describe("layout export for level authors", () => {
+  let game: TestGame;
+  let lines: unknown[][];
+  afterEach(() => {
+    unregisterBundleSource("Game");
+    game?.dispose();
+  });
+
+  function levelLayout(): Node {
+    const level = new Node("level3");
+    const bg = new Node("bg");
+    bg.setContentSize(2000, 800);
+    const layer = new Node("gameLayer");
+    const role = new Node("role");
+    role.setPosition(12.5, 6);
+    const box = new Node("box");
+    box.setPosition(1, 2.125);
+    box.scaleX = -1;
+    layer.addChild(role);
+    layer.addChild(box);
+    level.addChild(bg);
+    level.addChild(layer);
+    return level;
+  }
+
+  async function exportWith(gameBundle: boolean): Promise<void> {
+    game = createTestGame();
+    if (gameBundle) registerFixtureBundle({ name: "Game", assets: [] });
+    lines = [];
+    vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => void lines.push(args));
+    BaseUtil.loadLevelCfg(null, levelLayout());
+    await game.step(3);
+  }
+
+  it("writes the map record, then the role and every layer child as texts, once the bundle is in", async () => {
+    await exportWith(true);
+    expect(lines).toHaveLength(2);
+    expect(JSON.parse(lines[0]![0] as string)).toEqual({
+      mapSize: [
+        [0, 800],
+        [0, 800],
+        [2000, 0],
+        [2000, 0],
+      ],
+      mapPos: [
+        [-3000, 0],
+        [3000, 0],
+        [0, 1500],
+        [0, -1500],
+      ],
+    });
+    const layout = JSON.parse(lines[1]![0] as string) as { robotPos: string[]; mapWidth: number; data: unknown[][] };
+    expect(layout.robotPos).toEqual(["12.5", "6"]);
+    expect(layout.mapWidth).toBe(2000);
+    // The entries come shuffled; their content does not.
+    expect([...layout.data].sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual([
+      ["box", "1.00", "2.13", -1],
+      ["role", "12.50", "6.00", 1],
+    ]);
+  });
+
+  it("writes the load error and exports nothing when the bundle cannot load", async () => {
+    await exportWith(false);
+    expect(lines).toHaveLength(1);
+    expect(String(lines[0]![0])).toMatch(/Game/);
+  });
+});
+
+describe("tile and clip helpers", () => {
+  it("getTilePos counts the row from the node's top", () => {
+    const node = new Node("map");
+    node.setContentSize(320, 100);
+    expect(BaseUtil.getTilePos(35, 10, node, { getTileSize: () => ({ width: 32, height: 32 }) })).toMatchObject({ x: 1, y: 2 });
+  });
+
+  it.each([
+    [2, true, 0.5, true],
+    [0.5, false, 2, false],
+  ])("newAnimationClip plays four frames over %d s (loop %s)", (duration, loop, speed, loops) => {
+    const frames = ["a", "b", "c", "d"].map((name) => new SpriteFrame({ name, width: 4, height: 4 }));
+    const clip = BaseUtil.newAnimationClip(frames, "walk", duration, loop);
+    expect([clip.name, clip.sample, clip.speed, clip.loops]).toEqual(["walk", 4, speed, loops]);
+    expect(clip.duration / clip.speed).toBeCloseTo(duration);
   });
 });

@@ -345,8 +345,18 @@ export class BaseUtil extends MonoBehavior {
     const h = bg.height;
     console.log(
       JSON.stringify({
-        mapSize: [[0, h], [0, h], [w, 0], [w, 0]],
-        mapPos: [[-3000, 0], [3000, 0], [0, 1500], [0, -1500]],
+        mapSize: [
+          [0, h],
+          [0, h],
+          [w, 0],
+          [w, 0],
+        ],
+        mapPos: [
+          [-3000, 0],
+          [3000, 0],
+          [0, 1500],
+          [0, -1500],
+        ],
       }),
     );
     const data = layer.children.map((child) => [child.name, child.x.toFixed(2), child.y.toFixed(2), child.scaleX]);
@@ -371,7 +381,11 @@ export class BaseUtil extends MonoBehavior {
   }
 
   static printObj(record: Readonly<Record<string, unknown>>): void {
-    console.log(Object.keys(record).map((key) => `${key} = ${String(record[key])}`).join("\n"));
+    console.log(
+      Object.keys(record)
+        .map((key) => `${key} = ${String(record[key])}`)
+        .join("\n"),
+    );
   }
 
   static isContain<T>(list: readonly T[] | null | undefined, x: T): boolean {
@@ -537,7 +551,7 @@ export class BaseUtil extends MonoBehavior {
     const d = to - from;
     if (d > 180) to = from - (360 - d);
     else if (d < -180) to = from + (360 + d);
-    return (((BaseUtil.lerp(from, to, t) % 360) + 360) % 360);
+    return ((BaseUtil.lerp(from, to, t) % 360) + 360) % 360;
   }
 
   static clamp(value: number, low: number, high: number): number {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, Scene, director, registerClass } from "../../engine/index";
+import { Component, EventHandler, Node, Scene, director, registerClass } from "../../engine/index";
 import { MyMath } from "./MyMath";
 
 /** Makes Math.random (the seeded generator's seat) hand out the given draws, then repeat the last. */
@@ -98,6 +98,18 @@ describe("getClickEvents", () => {
     expect(handler).toMatchObject({ target: node, component: "RewardScreen", handler: "tipShow", customEventData: "" });
   });
 
+  it("brings a result emitted through the handler back to the named method, custom data last", () => {
+    const node = new Node("GameUIPanel");
+    const screen = node.addComponent(RewardScreen);
+    const result = { msg: "ok", positionTag: "tip" };
+    EventHandler.emitEvents([MyMath.getClickEvents(node, screen.name, "tipShow")], undefined, result);
+    EventHandler.emitEvents([MyMath.getClickEvents(node, screen.name, "tipShow", "level3")], { msg: "closed early" });
+    expect(screen.received).toEqual([
+      [undefined, result],
+      [{ msg: "closed early" }, "level3"],
+    ]);
+  });
+
   it.each([
     ["", ""],
     [0, ""],
@@ -173,7 +185,11 @@ describe("vector and angle helpers", () => {
     ["getSideByHypotenuse rounds halves up", () => MyMath.getSideByHypotenuse(10, 45), [7, 7]],
     ["getSideByHypotenuse exact", () => MyMath.getSideByHypotenuse(10, 45, true), [7.0711, 7.0711]],
     ["getPosByCircle adds the rounded legs to the centre", () => MyMath.getPosByCircle({ x: 0.5, y: 0 }, 10, 90), [0.5, 10]],
-    ["posExtendByRadius heads from the first point to the second", () => MyMath.posExtendByRadius({ x: 5, y: 5 }, { x: 5, y: -100 }, 3), [0, -3]],
+    [
+      "posExtendByRadius heads from the first point to the second",
+      () => MyMath.posExtendByRadius({ x: 5, y: 5 }, { x: 5, y: -100 }, 3),
+      [0, -3],
+    ],
     ["v2LeftNormalRotate turns clockwise", () => MyMath.v2LeftNormalRotate({ x: 0, y: 1 }, 90), [1, 0]],
     ["v2RightNormalRotate turns counter-clockwise", () => MyMath.v2RightNormalRotate({ x: 0, y: 1 }, 90), [-1, 0]],
     ["v2NRight is a quarter turn clockwise", () => MyMath.v2NRight({ x: 0, y: 1 }), [1, 0]],
@@ -197,7 +213,12 @@ describe("vector and angle helpers", () => {
       [10000, 10000],
       [-10000, -10000],
     ]);
-    expect(MyMath.v2GetExtremumPoints([{ x: -20000, y: 3 }, { x: 5, y: 20000 }]).map((p) => [p.x, p.y])).toEqual([
+    expect(
+      MyMath.v2GetExtremumPoints([
+        { x: -20000, y: 3 },
+        { x: 5, y: 20000 },
+      ]).map((p) => [p.x, p.y]),
+    ).toEqual([
       [-10000, 3],
       [5, 10000],
     ]);
@@ -245,11 +266,61 @@ describe("intersections and circles", () => {
   });
 
   it.each([
-    ["parallel", [{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 1 }, { x: 4, y: 1 }], true, false],
-    ["collinear", [{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 2, y: 0 }, { x: 6, y: 0 }], true, false],
-    ["apart", [{ x: 0, y: 0 }, { x: 1, y: 1 }, { x: 3, y: 0 }, { x: 3, y: 5 }], true, false],
-    ["meeting at an end, ends counted", [{ x: 0, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 5 }], true, true],
-    ["meeting at an end, ends not counted", [{ x: 0, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 0 }, { x: 2, y: 5 }], false, false],
+    [
+      "parallel",
+      [
+        { x: 0, y: 0 },
+        { x: 4, y: 0 },
+        { x: 0, y: 1 },
+        { x: 4, y: 1 },
+      ],
+      true,
+      false,
+    ],
+    [
+      "collinear",
+      [
+        { x: 0, y: 0 },
+        { x: 4, y: 0 },
+        { x: 2, y: 0 },
+        { x: 6, y: 0 },
+      ],
+      true,
+      false,
+    ],
+    [
+      "apart",
+      [
+        { x: 0, y: 0 },
+        { x: 1, y: 1 },
+        { x: 3, y: 0 },
+        { x: 3, y: 5 },
+      ],
+      true,
+      false,
+    ],
+    [
+      "meeting at an end, ends counted",
+      [
+        { x: 0, y: 0 },
+        { x: 2, y: 0 },
+        { x: 2, y: 0 },
+        { x: 2, y: 5 },
+      ],
+      true,
+      true,
+    ],
+    [
+      "meeting at an end, ends not counted",
+      [
+        { x: 0, y: 0 },
+        { x: 2, y: 0 },
+        { x: 2, y: 0 },
+        { x: 2, y: 5 },
+      ],
+      false,
+      false,
+    ],
   ] as const)("%s", (_label, [a, b, c, d], ends, crosses) => {
     expect(MyMath.v2Intersection(a, b, c, d, out(), ends)).toBe(crosses);
   });

@@ -86,7 +86,12 @@ export class MyMath {
    * An editor-style handler pointing back at a component: componentName is a component's `name`
    * ("node<ClassName>"), and the class name between its first "<" and the next ">" is used.
    */
-  static getClickEvents(target: Node, componentName: string, handlerName: string, customData?: string | number | boolean | null): EventHandler {
+  static getClickEvents(
+    target: Node,
+    componentName: string,
+    handlerName: string,
+    customData?: string | number | boolean | null,
+  ): EventHandler {
     // A falsy custom data (empty, 0, false) sets none, so the method gets only the emitted arguments.
     return EventHandler.create(target, MyMath.componentClassOf(componentName), handlerName, customData ? String(customData) : "");
   }
@@ -287,7 +292,14 @@ export class MyMath {
    * The move `offset` of a circle of `radius` at `position`, corrected so that it stays outside
    * (or, with outside cleared, inside) a circle at `centre`. A corrected move loses its vertical part.
    */
-  static onCircleCollider(position: Vec2Like, radius: number, offset: Vec2Like, centre: Vec2Like, circleRadius: number, outside = true): Vec2 {
+  static onCircleCollider(
+    position: Vec2Like,
+    radius: number,
+    offset: Vec2Like,
+    centre: Vec2Like,
+    circleRadius: number,
+    outside = true,
+  ): Vec2 {
     let q = MyMath.v2Add(position, offset);
     const distance = MyMath.v2Distance(q, centre);
     if (outside) {
