@@ -135,6 +135,8 @@ export class BrowserRig {
   async open(query = "", options: { touch?: boolean; storage?: Record<string, string> } = {}): Promise<GamePage> {
     const context = await this.browser.newContext({
       viewport: { width: 1334, height: 750 },
+      // A player in mainland China: the game shows simplified Chinese.
+      locale: "zh-CN",
       hasTouch: options.touch ?? false,
       deviceScaleFactor: 1,
     });

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+
+const chromiumPath = chromiumOrSkip("game.test.ts");
+
+const NEXT_LEVEL = "Canvas/GameUIPanel/over/win/layout/next";
+
+/** The endings the level sent the in-game panel. */
+async function endings(game: GamePage): Promise<{ delay: unknown; won: boolean; easterEgg: boolean }[]> {
+  return (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => ({
+    delay: args[0],
+    won: args[1] === true,
+    easterEgg: args[2] === true,
+  }));
+}
+
+async function expectScreen(game: GamePage, name: string): Promise<void> {
+  expect(isBlank(await game.screenshot(name)), `the ${name} screen shows something`).toBe(false);
+}
+
+/** From the home screen through the level select into the level of its first page. */
+async function startFirstLevel(game: GamePage, shots: string | null): Promise<void> {
+  await game.waitShown("HomePanel");
+  await game.wait(0.5);
+  if (shots) await expectScreen(game, `${shots}-home`);
+  expect(await game.texts()).toContain("开始游戏");
+
+  await game.tap("btnStart");
+  await game.waitShown("ChooseLevelPanel");
+  await game.wait(0.5);
+  if (shots) await expectScreen(game, `${shots}-level-select`);
+  expect(await game.texts()).toContain("1 / 19");
+
+  await game.tap("Canvas/ChooseLevelPanel/enter");
+  await game.waitShown("GameUIPanel");
+}
+
+describe.skipIf(!chromiumPath)("the game in Chromium, played with real input from the home screen", () => {
+  let rig: BrowserRig;
+  beforeAll(async () => {
+    rig = await BrowserRig.start(chromiumPath!);
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it("home, level select, a level won, its overlay, and on to the next level", async () => {
+    // The first two levels of the play order, 6 and 4, are the test level, which ends on command.
+    const game = await rig.open("testLevels=6,4");
+    await startFirstLevel(game, "shell");
+    await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
+    await expectScreen(game, "shell-level");
+
+    await game.tap("endWin");
+    await game.waitShown(NEXT_LEVEL);
+    await game.wait(0.5);
+    expect(await endings(game)).toEqual([{ delay: 1, won: true, easterEgg: false }]);
+    expect(await game.texts()).toContain("下一关");
+    await expectScreen(game, "shell-overlay");
+
+    await game.tap(NEXT_LEVEL);
+    await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡4"), undefined, { timeout: 15_000 });
+    expect(await game.shown(NEXT_LEVEL)).toBe(false);
+    await expectScreen(game, "shell-next-level");
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("level 6 won: two fingers pan the scene to the pool and a tap on the monkeys", async () => {
+    const game = await rig.open("", { touch: true });
+    await startFirstLevel(game, null);
+    await game.waitShown("xiaohouzi");
+    // The scene takes a pan once the opening card has gone and the level has settled in.
+    await game.wait(3.5);
+    const from = { x: 80, y: 330 };
+    const path = (dy: number) => Array.from({ length: 21 }, (_, i) => ({ x: from.x + (1100 * i) / 20, y: from.y + dy }));
+    await game.touchPaths([path(0), path(-80)]);
+    await game.wait(0.5);
+
+    const monkeys = await game.pointOf("xiaohouzi");
+    expect(monkeys.x > 0 && monkeys.x < 1334 && monkeys.y > 0 && monkeys.y < 750, "the monkeys are in view").toBe(true);
+    await game.tap(monkeys);
+    await game.waitShown(NEXT_LEVEL, 20_000);
+    expect(await endings(game)).toEqual([{ delay: 5, won: true, easterEgg: false }]);
+    await expectScreen(game, "level6-won");
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
