@@ -174,7 +174,10 @@ export class DouyinRuntime extends MiniGameApi {
       return video;
     }) as (o?: Record<string, unknown>) => OffscreenVideoStandIn);
     // The Douyin share takes a video through the same callback shape.
-    this.callbackOperation("shareAppMessage", (o: HostCallbackOptions | undefined) => ({ errMsg: "shareAppMessage:ok", channel: o?.channel }));
+    this.callbackOperation("shareAppMessage", (o: HostCallbackOptions | undefined) => ({
+      errMsg: "shareAppMessage:ok",
+      channel: o?.channel,
+    }));
   }
 
   // ---- what a test can make the runtime do ----

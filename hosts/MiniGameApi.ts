@@ -54,7 +54,11 @@ export class MiniGameApi {
   }
 
   /** An operation in the host-API shape: options with callbacks, answered from the script. */
-  callbackOperation(name: string, defaultResult: (options: HostCallbackOptions | undefined) => unknown, effect?: (options: HostCallbackOptions | undefined) => void): void {
+  callbackOperation(
+    name: string,
+    defaultResult: (options: HostCallbackOptions | undefined) => unknown,
+    effect?: (options: HostCallbackOptions | undefined) => void,
+  ): void {
     this.define(name, ((options?: HostCallbackOptions) => {
       this.script.record(this.on, name, [options]);
       const answer = this.script.next(name) ?? { kind: "success" };
@@ -82,7 +86,10 @@ export class MiniGameApi {
   private build(): void {
     this.api.env = { USER_DATA_PATH: `${this.on}file://usr` };
 
-    this.callbackOperation("login", () => ({ code: this.options.loginCode ?? `${this.kind}-code-${++this.loginCount}`, errMsg: "login:ok" }));
+    this.callbackOperation("login", () => ({
+      code: this.options.loginCode ?? `${this.kind}-code-${++this.loginCount}`,
+      errMsg: "login:ok",
+    }));
     this.valueOperation("getLaunchOptionsSync", () => ({
       scene: 1001,
       query: {},

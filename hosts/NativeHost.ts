@@ -236,7 +236,10 @@ export class NativeHost {
         : answer?.kind === "malformed"
           ? "{malformed"
           : JSON.stringify(method === "downloadFile" ? { tempFilePath: call.args[1], statusCode: 200 } : { targetPath: call.args[1] });
-    const error = answer?.kind === "fail" ? (answer.error ?? JSON.stringify({ errMsg: `${method}:fail` })) : JSON.stringify({ errMsg: `${method}:fail` });
+    const error =
+      answer?.kind === "fail"
+        ? (answer.error ?? JSON.stringify({ errMsg: `${method}:fail` }))
+        : JSON.stringify({ errMsg: `${method}:fail` });
     const respond = (): void => void (failing ? this.answerTransfer(call, error, null) : this.answerTransfer(call, null, result));
     if (answer?.kind === "late") this.script.hold(respond);
     else if (answer?.kind === "duplicate")

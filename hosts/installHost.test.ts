@@ -43,8 +43,24 @@ describe("installHost", () => {
 describe("scripted answers", () => {
   type Seen = [string, unknown][];
   const cases: [string, ScriptedAnswer[], Seen, boolean][] = [
-    ["a default success", [], [["success", { code: "wx-code-1", errMsg: "login:ok" }], ["complete", { code: "wx-code-1", errMsg: "login:ok" }]], false],
-    ["a failure", [{ kind: "fail", error: { errMsg: "login:fail auth deny" } }], [["fail", { errMsg: "login:fail auth deny" }], ["complete", { errMsg: "login:fail auth deny" }]], false],
+    [
+      "a default success",
+      [],
+      [
+        ["success", { code: "wx-code-1", errMsg: "login:ok" }],
+        ["complete", { code: "wx-code-1", errMsg: "login:ok" }],
+      ],
+      false,
+    ],
+    [
+      "a failure",
+      [{ kind: "fail", error: { errMsg: "login:fail auth deny" } }],
+      [
+        ["fail", { errMsg: "login:fail auth deny" }],
+        ["complete", { errMsg: "login:fail auth deny" }],
+      ],
+      false,
+    ],
     [
       "a duplicate answer",
       [{ kind: "duplicate", result: { code: "c" } }],
@@ -56,8 +72,24 @@ describe("scripted answers", () => {
       ],
       false,
     ],
-    ["a malformed answer", [{ kind: "malformed", result: "not a record" }], [["success", "not a record"], ["complete", "not a record"]], false],
-    ["a late answer, after release", [{ kind: "late", result: { code: "late" } }], [["success", { code: "late" }], ["complete", { code: "late" }]], true],
+    [
+      "a malformed answer",
+      [{ kind: "malformed", result: "not a record" }],
+      [
+        ["success", "not a record"],
+        ["complete", "not a record"],
+      ],
+      false,
+    ],
+    [
+      "a late answer, after release",
+      [{ kind: "late", result: { code: "late" } }],
+      [
+        ["success", { code: "late" }],
+        ["complete", { code: "late" }],
+      ],
+      true,
+    ],
   ];
 
   it.each(cases)("login answers %s", async (_label, answers, expected, late) => {
@@ -65,7 +97,11 @@ describe("scripted answers", () => {
     host.script!.script("login", ...answers);
     const seen: Seen = [];
     const wx = scope.wx as { login(o: unknown): void };
-    wx.login({ success: (r: unknown) => seen.push(["success", r]), fail: (e: unknown) => seen.push(["fail", e]), complete: (r: unknown) => seen.push(["complete", r]) });
+    wx.login({
+      success: (r: unknown) => seen.push(["success", r]),
+      fail: (e: unknown) => seen.push(["fail", e]),
+      complete: (r: unknown) => seen.push(["complete", r]),
+    });
     await flush();
     if (late) {
       expect(seen).toEqual([]);
@@ -96,7 +132,9 @@ describe("scripted answers", () => {
 describe("host advertisement objects", () => {
   it("loads, shows and closes a rewarded video as watched", async () => {
     const host = installHost("wx");
-    const ad = (scope.wx as { createRewardedVideoAd(o: unknown): import("./HostAdObject").HostAdObject }).createRewardedVideoAd({ adUnitId: "u" });
+    const ad = (scope.wx as { createRewardedVideoAd(o: unknown): import("./HostAdObject").HostAdObject }).createRewardedVideoAd({
+      adUnitId: "u",
+    });
     const close = vi.fn();
     ad.onClose(close);
     await ad.load();
@@ -109,7 +147,9 @@ describe("host advertisement objects", () => {
   it("rejects a failing show and tells the error listeners", async () => {
     const host = installHost("tt");
     host.script!.script("ad.show", { kind: "fail", error: { errMsg: "no fill", errCode: 1004 } });
-    const ad = (scope.tt as { createRewardedVideoAd(o: unknown): import("./HostAdObject").HostAdObject }).createRewardedVideoAd({ adUnitId: "u" });
+    const ad = (scope.tt as { createRewardedVideoAd(o: unknown): import("./HostAdObject").HostAdObject }).createRewardedVideoAd({
+      adUnitId: "u",
+    });
     const onError = vi.fn();
     ad.onError(onError);
     await expect(ad.show()).rejects.toEqual({ errMsg: "no fill", errCode: 1004 });

@@ -45,7 +45,7 @@ describe("assigning a version", () => {
   it.each([
     ["GAME_VERSION", "GAME_VERSION_CHANGE"],
     ["APP_VERSION", "APP_VERSION_CHANGE"],
-  ] as const)("%s = \"2.0.0\" is read back, published and announced with %s", (name, event) => {
+  ] as const)('%s = "2.0.0" is read back, published and announced with %s', (name, event) => {
     const heard: unknown[] = [];
     bus.on(event, (v: unknown) => heard.push(v));
     AppConfig[name] = "2.0.0";
@@ -67,6 +67,13 @@ describe("publishing and the start banner", () => {
     const before = booted.lines.length;
     AppConfig.logStartBanner();
     const rule = "=".repeat(46);
-    expect(booted.lines.slice(before).map((l) => l.text)).toEqual([rule, "", `server-host: ${StartConfig.APP_HOST_AUD}`, "client-version: 1.0.0(1.0.0)", "", rule]);
+    expect(booted.lines.slice(before).map((l) => l.text)).toEqual([
+      rule,
+      "",
+      `server-host: ${StartConfig.APP_HOST_AUD}`,
+      "client-version: 1.0.0(1.0.0)",
+      "",
+      rule,
+    ]);
   });
 });

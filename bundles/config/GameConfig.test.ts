@@ -59,7 +59,7 @@ describe("isShowTouchByMistake", () => {
     expect(GameConfig.isShowTouchByMistake(1)).toBe(false);
   });
 
-  it("a switch at the text \"3\" does not count as off", () => {
+  it('a switch at the text "3" does not count as off', () => {
     slot({ TBS_SWITCH_1: "3", TBS_INTERVAL_1: 0, TBS_OFFSET_1: 0 });
     expect(GameConfig.isShowTouchByMistake(1)).toBe(true);
   });

@@ -41,7 +41,9 @@ export function loadingPanelPrefab(panelClass: "PWLoadingPanel" | "PWLoadingMask
         width: SCREEN_WIDTH,
         height: SCREEN_HEIGHT,
         group: UI,
-        components: [{ type: "Sprite", props: { spriteFrame: { $asset: coverFrame, type: "SpriteFrame" }, sizeMode: SpriteSizeMode.CUSTOM } }],
+        components: [
+          { type: "Sprite", props: { spriteFrame: { $asset: coverFrame, type: "SpriteFrame" }, sizeMode: SpriteSizeMode.CUSTOM } },
+        ],
       },
       {
         name: "title",
@@ -57,7 +59,9 @@ export function loadingPanelPrefab(panelClass: "PWLoadingPanel" | "PWLoadingMask
         width: 180,
         height: 180,
         group: UI,
-        components: [{ type: "Skeleton", props: { animations: [{ name: "loading", duration: 1 }], defaultAnimation: "loading", loop: true } }],
+        components: [
+          { type: "Skeleton", props: { animations: [{ name: "loading", duration: 1 }], defaultAnimation: "loading", loop: true } },
+        ],
       },
       {
         name: "barBg",
@@ -65,7 +69,9 @@ export function loadingPanelPrefab(panelClass: "PWLoadingPanel" | "PWLoadingMask
         width: BAR_WIDTH,
         height: BAR_HEIGHT,
         group: UI,
-        components: [{ type: "Sprite", props: { spriteFrame: { $asset: "res/img/bar_bg", type: "SpriteFrame" }, sizeMode: SpriteSizeMode.CUSTOM } }],
+        components: [
+          { type: "Sprite", props: { spriteFrame: { $asset: "res/img/bar_bg", type: "SpriteFrame" }, sizeMode: SpriteSizeMode.CUSTOM } },
+        ],
         children: [
           {
             name: "bar",

@@ -41,11 +41,7 @@ export class AssetManager {
 
   loadBundle(nameOrAddress: string, done?: Completion<Bundle>): void;
   loadBundle(nameOrAddress: string, options: LoadBundleOptions | null | undefined, done?: Completion<Bundle>): void;
-  loadBundle(
-    nameOrAddress: string,
-    optionsOrDone?: LoadBundleOptions | Completion<Bundle> | null,
-    maybeDone?: Completion<Bundle>,
-  ): void {
+  loadBundle(nameOrAddress: string, optionsOrDone?: LoadBundleOptions | Completion<Bundle> | null, maybeDone?: Completion<Bundle>): void {
     const done = typeof optionsOrDone === "function" ? optionsOrDone : maybeDone;
     const name = String(nameOrAddress);
     if (isAddress(name)) return this.loadRemoteBundle(name, done);
@@ -72,7 +68,10 @@ export class AssetManager {
       const already = bundleRegistry.get(name);
       if (already) return settle(done, { ok: true, value: already });
       if (!outcome.ok) {
-        return settle(done, { ok: false, error: new Error(`bundle "${name}": its module failed to load: ${outcome.error.message}`, { cause: outcome.error }) });
+        return settle(done, {
+          ok: false,
+          error: new Error(`bundle "${name}": its module failed to load: ${outcome.error.message}`, { cause: outcome.error }),
+        });
       }
       let bundle: Bundle;
       try {
@@ -86,7 +85,9 @@ export class AssetManager {
   }
 
   loadBundleAsync(nameOrAddress: string, options?: LoadBundleOptions): Promise<Bundle> {
-    return new Promise((resolve, reject) => this.loadBundle(nameOrAddress, options, (err, bundle) => (err ? reject(err) : resolve(bundle!))));
+    return new Promise((resolve, reject) =>
+      this.loadBundle(nameOrAddress, options, (err, bundle) => (err ? reject(err) : resolve(bundle!))),
+    );
   }
 
   /** The loaded bundle of that name (or address), else null. */
@@ -175,7 +176,11 @@ export class AssetManager {
     assetPhase.after(work, (outcome) => {
       const again = this.getBundle(address);
       if (again) return settle(done, { ok: true, value: again });
-      if (!outcome.ok) return settle(done, { ok: false, error: new Error(`remote bundle "${address}": ${outcome.error.message}`, { cause: outcome.error }) });
+      if (!outcome.ok)
+        return settle(done, {
+          ok: false,
+          error: new Error(`remote bundle "${address}": ${outcome.error.message}`, { cause: outcome.error }),
+        });
       let bundle: Bundle;
       try {
         bundle = bundleFromDefinition(outcome.value, { requested: address, base: address, remote: true });

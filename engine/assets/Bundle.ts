@@ -226,7 +226,8 @@ export class Bundle {
   private findScene(name: string): Found {
     const p = normalizePath(name);
     const entry =
-      this.entries.find((e) => e.type === "SceneAsset" && e.path === p) ?? this.entries.find((e) => e.type === "SceneAsset" && e.name === p);
+      this.entries.find((e) => e.type === "SceneAsset" && e.path === p) ??
+      this.entries.find((e) => e.type === "SceneAsset" && e.name === p);
     return entry ? { ok: true, entry } : { ok: false, error: new Error(`bundle "${this.name}": no scene named "${name}"`) };
   }
 
@@ -250,7 +251,7 @@ function isAssetClass(v: unknown): v is AssetClass {
 /** A type argument that names no asset type, or null when it is a good one (or absent). */
 function badType(bundle: string, type: unknown): Error | null {
   if (type === undefined || isAssetClass(type) || isAssetTypeName(type)) return null;
-  const what = typeof type === "function" ? (type as { name?: string }).name || "a function" : JSON.stringify(type) ?? String(type);
+  const what = typeof type === "function" ? (type as { name?: string }).name || "a function" : (JSON.stringify(type) ?? String(type));
   return new Error(`bundle "${bundle}": ${what} is not an asset type`);
 }
 

@@ -24,5 +24,8 @@ export function lastSegment(path: string): string {
 
 /** "a//b/" → "a/b": paths compare the way node lookups walk them. */
 export function normalizePath(path: string): string {
-  return path.split("/").filter((p) => p.length > 0).join("/");
+  return path
+    .split("/")
+    .filter((p) => p.length > 0)
+    .join("/");
 }

@@ -72,7 +72,13 @@ function childPath(parent: string, name: string, isRoot: boolean): string {
   return parent === "" ? name : `${parent}/${name}`;
 }
 
-function planClasses(d: NodeData, parentPath: string, isRoot: boolean, options: BuildOptions, plans: Map<NodeData, PlannedComponent[]>): void {
+function planClasses(
+  d: NodeData,
+  parentPath: string,
+  isRoot: boolean,
+  options: BuildOptions,
+  plans: Map<NodeData, PlannedComponent[]>,
+): void {
   const path = childPath(parentPath, d.name, isRoot);
   const list: PlannedComponent[] = [];
   (d.components ?? []).forEach((c, i) => {
@@ -114,7 +120,10 @@ function makeNode(
     try {
       comp = new (planned.ctor as ConcreteComponentClass)();
     } catch (err) {
-      throw new Error(`${options.label}: ${planned.where}: making the component failed: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
+      throw new Error(
+        `${options.label}: ${planned.where}: making the component failed: ${err instanceof Error ? err.message : String(err)}`,
+        { cause: err },
+      );
     }
     if (planned.data.enabled === false) comp.enabled = false;
     node.attachComponent(comp);
@@ -170,7 +179,8 @@ function resolveValue(value: PropValueData, current: unknown, field: string, ctx
   }
   if (isComponentRef(value)) {
     const node = ctx.byPath.get(normalizePath(value.$comp)) ?? fail(`.$comp "${value.$comp}" names no node`);
-    const ctor = getClassByName(value.type) ?? fail(`.$comp "${value.$comp}" names class "${value.type}", which no loaded bundle registers`);
+    const ctor =
+      getClassByName(value.type) ?? fail(`.$comp "${value.$comp}" names class "${value.type}", which no loaded bundle registers`);
     return node.getComponent(ctor) ?? fail(`.$comp "${value.$comp}": that node has no ${value.type}`);
   }
   if (isAssetRef(value)) return resolveAsset(value.$asset, value.type, value.bundle, ctx, fail);

@@ -139,7 +139,8 @@ function checkClasses(classes: unknown, origin: DefinitionOrigin, bad: (p: strin
       return;
     }
     if (!isRecord(entry)) return bad(`class ${i} must be a class or { name, ctor, props }, not ${describeValue(entry)}`);
-    if (typeof entry.name !== "string" || entry.name === "") return bad(`class ${i}: name must be a text, not ${describeValue(entry.name)}`);
+    if (typeof entry.name !== "string" || entry.name === "")
+      return bad(`class ${i}: name must be a text, not ${describeValue(entry.name)}`);
     if (typeof entry.ctor !== "function") return bad(`class ${i} ("${entry.name}"): ctor must be a class`);
     const props = entry.props;
     if (props !== undefined && (!Array.isArray(props) || props.some((p) => typeof p !== "string"))) {

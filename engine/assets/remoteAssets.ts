@@ -97,7 +97,8 @@ function imageSize(b: Uint8Array): { width: number; height: number } | null {
 
 /** Length of a plain PCM WAV file; other formats give 0 (unknown). */
 function wavDuration(b: Uint8Array): number {
-  if (b.length < 44 || String.fromCharCode(...b.subarray(0, 4)) !== "RIFF" || String.fromCharCode(...b.subarray(8, 12)) !== "WAVE") return 0;
+  if (b.length < 44 || String.fromCharCode(...b.subarray(0, 4)) !== "RIFF" || String.fromCharCode(...b.subarray(8, 12)) !== "WAVE")
+    return 0;
   const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
   const byteRate = view.getUint32(28, true);
   const dataSize = view.getUint32(40, true);

@@ -103,7 +103,7 @@ export class Camera extends Component {
     return mask >>> 0;
   }
   set cullingMask(mask: number) {
-    if ((mask >>> 0) === ALL_GROUPS_MASK) {
+    if (mask >>> 0 === ALL_GROUPS_MASK) {
       this._cullingGroups = null;
       this._excludedGroups = [];
       return;
@@ -147,4 +147,12 @@ export class Camera extends Component {
   }
 }
 
-registerClass("Camera", Camera, ["zoomRatio", "depth", "cullingGroups", "excludedGroups", "backgroundColor", "clearFlags", "targetTexture"]);
+registerClass("Camera", Camera, [
+  "zoomRatio",
+  "depth",
+  "cullingGroups",
+  "excludedGroups",
+  "backgroundColor",
+  "clearFlags",
+  "targetTexture",
+]);

@@ -428,9 +428,7 @@ describe("group matrix", () => {
 
   it("refuses malformed data and keeps the matrix it had", () => {
     collisionManager.setCollisionMatrix({ prop: ["play"] });
-    expect(() => collisionManager.setCollisionMatrix({ prop: "play" } as unknown as Record<string, string[]>)).toThrow(
-      /group "prop"/,
-    );
+    expect(() => collisionManager.setCollisionMatrix({ prop: "play" } as unknown as Record<string, string[]>)).toThrow(/group "prop"/);
     expect(collisionManager.getCollisionMatrix()).toEqual({ prop: ["play"], play: ["prop"] });
   });
 

@@ -146,9 +146,7 @@ function orient(a: Vec2Like, b: Vec2Like, c: Vec2Like): number {
 }
 
 function onSegment(a: Vec2Like, b: Vec2Like, p: Vec2Like): boolean {
-  return (
-    Math.min(a.x, b.x) <= p.x && p.x <= Math.max(a.x, b.x) && Math.min(a.y, b.y) <= p.y && p.y <= Math.max(a.y, b.y)
-  );
+  return Math.min(a.x, b.x) <= p.x && p.x <= Math.max(a.x, b.x) && Math.min(a.y, b.y) <= p.y && p.y <= Math.max(a.y, b.y);
 }
 
 /** Whether some edge normal of `a` separates the two outlines (touching is not separation). */

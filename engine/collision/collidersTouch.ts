@@ -15,9 +15,7 @@ export function collidersTouch(a: Collider, b: Collider): boolean {
   const wb = b.world;
   if (wa.empty || wb.empty) return false;
   if (a.shapeKind === "polygon" && b.shapeKind === "polygon") {
-    return wa.convex && wb.convex
-      ? convexPolygonPolygon(wa.points, wb.points, wa.axes, wb.axes)
-      : polygonPolygon(wa.points, wb.points);
+    return wa.convex && wb.convex ? convexPolygonPolygon(wa.points, wb.points, wa.axes, wb.axes) : polygonPolygon(wa.points, wb.points);
   }
   if (a.shapeKind === "circle" && b.shapeKind === "circle") return circlesTouch(a as CircleCollider, b as CircleCollider);
   const circle = (a.shapeKind === "circle" ? a : b) as CircleCollider;

@@ -152,11 +152,7 @@ describe("draw order", () => {
       },
       "second",
     ],
-    [
-      "a child is above its parent",
-      (w) => box(w, "child", box(w, "parent", w.scene, 100, 100), 0, 0),
-      "child",
-    ],
+    ["a child is above its parent", (w) => box(w, "child", box(w, "parent", w.scene, 100, 100), 0, 0), "child"],
   ])("%s", (_case, build, topmost) => {
     const w = world();
     build(w);
@@ -309,10 +305,34 @@ describe("several fingers", () => {
     }));
     expect(summary).toEqual([
       { id: 0, touches: [[0, 0]] },
-      { id: 1, touches: [[0, 0], [1, 0]] },
-      { id: 0, touches: [[0, -10], [1, 0]] },
-      { id: 1, touches: [[0, 0], [1, 20]] },
-      { id: 0, touches: [[0, 0], [1, 0]] },
+      {
+        id: 1,
+        touches: [
+          [0, 0],
+          [1, 0],
+        ],
+      },
+      {
+        id: 0,
+        touches: [
+          [0, -10],
+          [1, 0],
+        ],
+      },
+      {
+        id: 1,
+        touches: [
+          [0, 0],
+          [1, 20],
+        ],
+      },
+      {
+        id: 0,
+        touches: [
+          [0, 0],
+          [1, 0],
+        ],
+      },
       { id: 1, touches: [[1, 0]] },
     ]);
   });

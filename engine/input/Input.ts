@@ -124,7 +124,8 @@ class Input extends EventTarget implements System {
       try {
         if (ev.kind === "touch") this.dispatchTouch(ev.phase, ev.id, ev.x, ev.y);
         else if (ev.kind === "wheel") this.dispatchWheel(ev.x, ev.y, ev.scrollY);
-        else if (this.accelerometer) this.safely("devicemotion listener", () => this.emit(InputEvent.DEVICE_MOTION, { x: ev.x, y: ev.y, z: ev.z }));
+        else if (this.accelerometer)
+          this.safely("devicemotion listener", () => this.emit(InputEvent.DEVICE_MOTION, { x: ev.x, y: ev.y, z: ev.z }));
       } finally {
         this.dispatchDepth--;
       }
@@ -161,7 +162,11 @@ class Input extends EventTarget implements System {
       const targets = scene ? pickTouchTargets(scene, { x, y }) : [];
       // Listening before the handlers run, so a node they hide gets its cancel.
       for (const node of targets) this.capture(state, node);
-      this.deliver(state, targets.map((node) => ({ node, type: NodeEvent.TOUCH_START })), false);
+      this.deliver(
+        state,
+        targets.map((node) => ({ node, type: NodeEvent.TOUCH_START })),
+        false,
+      );
       return;
     }
     if (!state) return;

@@ -16,15 +16,7 @@ export class Mat2D {
   }
 
   /** Translation · rotation (degrees, counter-clockwise) · skew (degrees) · scale. */
-  static fromTransform(
-    x: number,
-    y: number,
-    angleDeg: number,
-    scaleX: number,
-    scaleY: number,
-    skewXDeg = 0,
-    skewYDeg = 0,
-  ): Mat2D {
+  static fromTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number, skewXDeg = 0, skewYDeg = 0): Mat2D {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);

@@ -1,6 +1,9 @@
 /** A 2D vector in design pixels (y up). Methods return new vectors unless named `*Self`. */
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
 
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 

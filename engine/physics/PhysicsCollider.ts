@@ -10,9 +10,7 @@ import { PTM_RATIO } from "./physicsUnits";
 import type { RigidBody } from "./RigidBody";
 
 /** A collider's shape in its node's space (offset included). */
-export type PhysicsShapeOutline =
-  | { kind: "polygon"; outline: Vec2Like[] }
-  | { kind: "circle"; center: Vec2Like; radius: number };
+export type PhysicsShapeOutline = { kind: "polygon"; outline: Vec2Like[] } | { kind: "circle"; center: Vec2Like; radius: number };
 
 /** Parts smaller than this (m²) would be welded into nonsense by the library. */
 const MIN_PART_AREA = 1e-6;
@@ -80,7 +78,12 @@ export abstract class PhysicsCollider extends Component {
       for (const part of convexParts(metres, planck.Settings.maxPolygonVertices)) {
         if (!(Math.abs(polygonArea(part)) >= MIN_PART_AREA)) continue;
         shapes.push(new planck.Polygon(part));
-        keys.push(part.map((p) => `${key(p.x)},${key(p.y)}`).sort().join(";"));
+        keys.push(
+          part
+            .map((p) => `${key(p.x)},${key(p.y)}`)
+            .sort()
+            .join(";"),
+        );
       }
     }
     // Sorted, so that a mirror of a symmetric shape counts as the same shape.

@@ -282,13 +282,7 @@ class PhysicsManager implements System {
   }
 }
 
-function deliver(
-  hook: ContactHook,
-  contact: PhysicsContact,
-  self: PhysicsCollider,
-  selfBody: planck.Body,
-  other: PhysicsCollider,
-): void {
+function deliver(hook: ContactHook, contact: PhysicsContact, self: PhysicsCollider, selfBody: planck.Body, other: PhysicsCollider): void {
   const node = self.node;
   // The body, not the node's current one: a body being switched off still gets its end contacts.
   const body = selfBody.getUserData() as RigidBody | null;

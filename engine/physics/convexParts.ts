@@ -15,7 +15,7 @@ export function convexParts(outline: readonly Vec2Like[], maxVertices: number): 
 
 function withoutFlatCorners(outline: readonly Vec2Like[]): Vec2Like[] {
   let pts = outline.map((p) => ({ x: p.x, y: p.y }));
-  for (let changed = true; changed && pts.length >= 3; ) {
+  for (let changed = true; changed && pts.length >= 3;) {
     changed = false;
     for (let i = 0; i < pts.length; i++) {
       const prev = pts[(i + pts.length - 1) % pts.length]!;

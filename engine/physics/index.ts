@@ -1,10 +1,5 @@
 // Public surface of engine/physics (re-exported by engine/index.ts).
-export {
-  physicsManager,
-  type PhysicsManager,
-  type PhysicsContactListener,
-  type PhysicsRayCastResult,
-} from "./PhysicsManager";
+export { physicsManager, type PhysicsManager, type PhysicsContactListener, type PhysicsRayCastResult } from "./PhysicsManager";
 export { RigidBody } from "./RigidBody";
 export { RigidBodyType } from "./RigidBodyType";
 export { RayCastType } from "./RayCastType";

@@ -101,7 +101,8 @@ export class NodeHttpRequest implements HttpRequest {
 
   /** Setting a header twice joins the values with ", ", as the browser does. */
   setRequestHeader(name: string, value: string): void {
-    if (this.readyState !== ReadyState.OPENED || this.sent) throw new Error("NodeHttpRequest: setRequestHeader needs an opened, unsent request");
+    if (this.readyState !== ReadyState.OPENED || this.sent)
+      throw new Error("NodeHttpRequest: setRequestHeader needs an opened, unsent request");
     const key = name.toLowerCase();
     const existing = this.requestHeaders.get(key);
     this.requestHeaders.set(key, { name: existing?.name ?? name, value: existing ? `${existing.value}, ${value}` : String(value) });
@@ -258,7 +259,10 @@ export class NodeHttpRequest implements HttpRequest {
   }
 }
 
-function encodeBody(body: Document | XMLHttpRequestBodyInit | null | undefined, method: string): { bytes: Buffer | null; contentType: string | null } {
+function encodeBody(
+  body: Document | XMLHttpRequestBodyInit | null | undefined,
+  method: string,
+): { bytes: Buffer | null; contentType: string | null } {
   if (body === null || body === undefined || method === "GET" || method === "HEAD") return { bytes: null, contentType: null };
   if (typeof body === "string") return { bytes: Buffer.from(body, "utf8"), contentType: "text/plain;charset=UTF-8" };
   if (body instanceof URLSearchParams) {

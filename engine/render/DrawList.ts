@@ -115,4 +115,3 @@ function ancestorsAlpha(node: Node): number {
 function clamp01(v: number): number {
   return v <= 0 ? 0 : v >= 1 ? 1 : Number.isFinite(v) ? v : 1;
 }
-

@@ -9,14 +9,51 @@ function fill(fillType: number, fillStart: number, fillRange: number, cx = 0.5, 
   return { fillType, fillStart, fillRange, fillCenter: { x: cx, y: cy } };
 }
 
-const rounded = (pts: { x: number; y: number }[]): number[][] => pts.map((p) => [Math.round(p.x * 1000) / 1000 + 0, Math.round(p.y * 1000) / 1000 + 0]);
+const rounded = (pts: { x: number; y: number }[]): number[][] =>
+  pts.map((p) => [Math.round(p.x * 1000) / 1000 + 0, Math.round(p.y * 1000) / 1000 + 0]);
 
 describe("filledSpriteOutline", () => {
   it.each([
-    ["left 30 %", fill(FillType.HORIZONTAL, 0, 0.3), [[-50, -25], [-20, -25], [-20, 25], [-50, 25]]],
-    ["from 50 % to the end, range cut at 1", fill(FillType.HORIZONTAL, 0.5, 0.8), [[0, -25], [50, -25], [50, 25], [0, 25]]],
-    ["reversed: 30 % from the right", fill(FillType.HORIZONTAL, 0, -0.3), [[20, -25], [50, -25], [50, 25], [20, 25]]],
-    ["bottom 40 %", fill(FillType.VERTICAL, 0, 0.4), [[-50, -25], [50, -25], [50, -5], [-50, -5]]],
+    [
+      "left 30 %",
+      fill(FillType.HORIZONTAL, 0, 0.3),
+      [
+        [-50, -25],
+        [-20, -25],
+        [-20, 25],
+        [-50, 25],
+      ],
+    ],
+    [
+      "from 50 % to the end, range cut at 1",
+      fill(FillType.HORIZONTAL, 0.5, 0.8),
+      [
+        [0, -25],
+        [50, -25],
+        [50, 25],
+        [0, 25],
+      ],
+    ],
+    [
+      "reversed: 30 % from the right",
+      fill(FillType.HORIZONTAL, 0, -0.3),
+      [
+        [20, -25],
+        [50, -25],
+        [50, 25],
+        [20, 25],
+      ],
+    ],
+    [
+      "bottom 40 %",
+      fill(FillType.VERTICAL, 0, 0.4),
+      [
+        [-50, -25],
+        [50, -25],
+        [50, -5],
+        [-50, -5],
+      ],
+    ],
     ["nothing", fill(FillType.HORIZONTAL, 0.2, 0), []],
   ])("linear fill: %s", (_name, settings, expected) => {
     expect(rounded(filledSpriteOutline(rect, settings))).toEqual(expected);
@@ -24,12 +61,49 @@ describe("filledSpriteOutline", () => {
 
   it.each([
     // A quarter counter-clockwise from the right edge: centre, right edge, top-right corner, top edge.
-    ["quarter ccw", fill(FillType.RADIAL, 0, 0.25), [[0, 0], [50, 0], [50, 25], [0, 25]]],
+    [
+      "quarter ccw",
+      fill(FillType.RADIAL, 0, 0.25),
+      [
+        [0, 0],
+        [50, 0],
+        [50, 25],
+        [0, 25],
+      ],
+    ],
     // The same quarter clockwise: down to the bottom edge.
-    ["quarter cw", fill(FillType.RADIAL, 0, -0.25), [[0, 0], [50, 0], [50, -25], [0, -25]]],
+    [
+      "quarter cw",
+      fill(FillType.RADIAL, 0, -0.25),
+      [
+        [0, 0],
+        [50, 0],
+        [50, -25],
+        [0, -25],
+      ],
+    ],
     // Starting at the top (a clock face), half way round to the bottom through the left side.
-    ["half from the top", fill(FillType.RADIAL, 0.25, 0.5), [[0, 0], [0, 25], [-50, 25], [-50, -25], [0, -25]]],
-    ["full turn", fill(FillType.RADIAL, 0.3, 1), [[-50, -25], [50, -25], [50, 25], [-50, 25]]],
+    [
+      "half from the top",
+      fill(FillType.RADIAL, 0.25, 0.5),
+      [
+        [0, 0],
+        [0, 25],
+        [-50, 25],
+        [-50, -25],
+        [0, -25],
+      ],
+    ],
+    [
+      "full turn",
+      fill(FillType.RADIAL, 0.3, 1),
+      [
+        [-50, -25],
+        [50, -25],
+        [50, 25],
+        [-50, 25],
+      ],
+    ],
   ])("radial fill: %s", (_name, settings, expected) => {
     expect(rounded(filledSpriteOutline(rect, settings))).toEqual(expected);
   });

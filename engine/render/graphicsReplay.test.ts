@@ -7,7 +7,10 @@ import { replayGraphics, type PathSink } from "./graphicsReplay";
 function recordingSink(): { sink: PathSink; calls: unknown[][] } {
   const calls: unknown[][] = [];
   const sink = new Proxy({} as PathSink, {
-    get: (_t, name) => (...args: unknown[]) => void calls.push([name, ...args]),
+    get:
+      (_t, name) =>
+      (...args: unknown[]) =>
+        void calls.push([name, ...args]),
   });
   return { sink, calls };
 }

@@ -82,7 +82,9 @@ describe("to and by", () => {
     const n = stage();
     n.setScale(-1, 2);
     const bar = { fillRange: 0 };
-    tween(n).to(0.5, { position: v2(30, 40), scale: 3, color: new Color(0, 0, 0, 255) }).start();
+    tween(n)
+      .to(0.5, { position: v2(30, 40), scale: 3, color: new Color(0, 0, 0, 255) })
+      .start();
     tween(bar).to(0.5, { fillRange: 1 }).start();
     ticks(30);
     expect([n.x, n.y, n.scaleX, n.scaleY]).toEqual([30, 40, 3, 3]);
@@ -249,9 +251,11 @@ describe("stopping", () => {
   it("a destroyed target stops its tweens silently, nodes and components alike", () => {
     const n = stage();
     const errors = recordErrors();
-    const comp = n.addComponent(class Bar extends Component {
-      fillRange = 0;
-    });
+    const comp = n.addComponent(
+      class Bar extends Component {
+        fillRange = 0;
+      },
+    );
     let called = false;
     tween(n)
       .to(1, { x: 60 })
@@ -272,9 +276,11 @@ describe("stopping", () => {
 describe("pausing with the node", () => {
   it("pauses while the node (or a component's node) is hidden and resumes where it was", () => {
     const n = stage();
-    const comp = n.addComponent(class Fill extends Component {
-      fillStart = 0;
-    });
+    const comp = n.addComponent(
+      class Fill extends Component {
+        fillStart = 0;
+      },
+    );
     tween(n).to(1, { x: 60 }).start();
     tween(comp).to(1, { fillStart: 1 }).start();
     ticks(30);
@@ -345,7 +351,9 @@ describe("bad input", () => {
   it("a property the target lacks reports an error naming it and stops that tween only", () => {
     const n = stage();
     const errors = recordErrors();
-    tween(n).to(1, { nonsense: 3 } as object).start();
+    tween(n)
+      .to(1, { nonsense: 3 } as object)
+      .start();
     tween(n).to(0.5, { x: 5 }).start();
     ticks(30);
     expect(errors.join("\n")).toMatch(/"n" has no numeric property "nonsense"/);

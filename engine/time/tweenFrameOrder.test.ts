@@ -16,7 +16,9 @@ function run(frames: number, onUpdate: (c: Component, frame: number, order: stri
   scene.addChild(n);
   n.addComponent(Driver);
   director.runScene(scene);
-  const offs = (["update", "collisions", "timers"] as const).map((p) => director.onPhaseEnd(p, () => order.push(`${p}@${director.getTotalFrames()}`)));
+  const offs = (["update", "collisions", "timers"] as const).map((p) =>
+    director.onPhaseEnd(p, () => order.push(`${p}@${director.getTotalFrames()}`)),
+  );
   for (let i = 0; i < frames; i++) director.tick(1 / 60);
   for (const off of offs) off();
   return order;
@@ -53,7 +55,14 @@ describe("frame order of tweens and timers", () => {
     const xs: number[] = [];
     // The 0 s timer of frame 1 fires in frame 2; updates read x before that frame's tweens.
     run(4, (c, frame) => {
-      if (frame === 1) c.scheduleOnce(() => tween(c.node).by(1 / 30, { x: 10 }).start(), 0);
+      if (frame === 1)
+        c.scheduleOnce(
+          () =>
+            tween(c.node)
+              .by(1 / 30, { x: 10 })
+              .start(),
+          0,
+        );
       xs.push(c.node.x);
     });
     expect(xs).toEqual([0, 0, 0, 5]);

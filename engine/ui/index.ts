@@ -10,7 +10,14 @@ export { Graphics, LineCap, LineJoin, type GraphicsCommand, type GraphicsStyle }
 export { Mask, MaskType } from "./graphics/Mask";
 export { Button, ButtonTransition, type ButtonState } from "./button/Button";
 export { Widget, AlignMode } from "./widget/Widget";
-export { Layout, LayoutType, LayoutResizeMode, LayoutAxis, VerticalDirection as LayoutVerticalDirection, HorizontalDirection as LayoutHorizontalDirection } from "./layout/Layout";
+export {
+  Layout,
+  LayoutType,
+  LayoutResizeMode,
+  LayoutAxis,
+  VerticalDirection as LayoutVerticalDirection,
+  HorizontalDirection as LayoutHorizontalDirection,
+} from "./layout/Layout";
 export { PageView, PageViewEventType } from "./scroll/PageView";
 export { ScrollView, ScrollViewEventType } from "./scroll/ScrollView";
 export { type InnerTouchSink } from "./scroll/innerTouch";
@@ -25,10 +32,4 @@ export { VideoPlayer, VideoPlayerEventType, VideoResourceType } from "./video/Vi
 export { Skeleton, type SkeletonDataSource } from "./skeleton/Skeleton";
 export { TrackEntry, type TrackEntryListener } from "./skeleton/TrackEntry";
 export { SkeletonSlot, SkeletonBone, SlotColor } from "./skeleton/SkeletonSlot";
-export type {
-  SkeletonAnimationData,
-  SkeletonEventData,
-  SkeletonSlotData,
-  SkeletonEvent,
-  SlotColorData,
-} from "./skeleton/SkeletonData";
+export type { SkeletonAnimationData, SkeletonEventData, SkeletonSlotData, SkeletonEvent, SlotColorData } from "./skeleton/SkeletonData";

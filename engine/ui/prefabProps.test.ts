@@ -34,7 +34,14 @@ const panelPrefab = (): Prefab =>
           },
         ],
       },
-      { name: "view", x: 300, width: 200, height: 100, components: [{ type: "PageView", props: { content: { $node: "view/content" } } }], children: [{ name: "content", children: [{ name: "p0" }, { name: "p1" }] }] },
+      {
+        name: "view",
+        x: 300,
+        width: 200,
+        height: 100,
+        components: [{ type: "PageView", props: { content: { $node: "view/content" } } }],
+        children: [{ name: "content", children: [{ name: "p0" }, { name: "p1" }] }],
+      },
       {
         name: "hero",
         components: [
@@ -50,7 +57,12 @@ const panelPrefab = (): Prefab =>
           },
         ],
       },
-      { name: "frame", width: 300, height: 200, components: [{ type: "Sprite", props: { sizeMode: SpriteSizeMode.CUSTOM, sharedMaterials: ["gray"] } }] },
+      {
+        name: "frame",
+        width: 300,
+        height: 200,
+        components: [{ type: "Sprite", props: { sizeMode: SpriteSizeMode.CUSTOM, sharedMaterials: ["gray"] } }],
+      },
     ],
   });
 

@@ -11,7 +11,13 @@ let player: AudioMgr;
 
 beforeEach(async () => {
   game = createTestGame();
-  for (const [name, seconds] of [["click", 0.2], ["xiayu", 3], ["bg6", 60], ["homebg", 60], ["bgm", 60]] as const) {
+  for (const [name, seconds] of [
+    ["click", 0.2],
+    ["xiayu", 3],
+    ["bg6", 60],
+    ["homebg", 60],
+    ["bgm", 60],
+  ] as const) {
     PWGolbal.audioPrefabs.set(name, new AudioClip(name, seconds));
   }
   player = game.mount(new Node("AudioMgr")).addComponent(AudioMgr);
@@ -23,7 +29,11 @@ afterEach(() => {
 });
 
 const emit = (event: EGameEvent, ...args: unknown[]) => bus.emit(event, ...args);
-const playing = () => audioEngine.instances().filter((i) => i.state === AudioState.PLAYING).map((i) => i.clip);
+const playing = () =>
+  audioEngine
+    .instances()
+    .filter((i) => i.state === AudioState.PLAYING)
+    .map((i) => i.clip);
 const played = () => audio.commands.filter((c) => c.op === "play").map((c) => [c.clip, c.loop, c.volume]);
 
 describe("effects", () => {

@@ -303,10 +303,7 @@ describe("the attribution report", () => {
   it("records the kind before it sends, so a second call while the first is on its way sends nothing", async () => {
     GameConfig.serverConfig.GAME_TIME = 1;
     PWGolbal.gameTime = 1;
-    await Promise.all([
-      PWGolbal.sendEvent("2", "gameTime", "GAME_TIME"),
-      PWGolbal.sendEvent("2", "gameTime", "GAME_TIME"),
-    ]);
+    await Promise.all([PWGolbal.sendEvent("2", "gameTime", "GAME_TIME"), PWGolbal.sendEvent("2", "gameTime", "GAME_TIME")]);
     expect(reports()).toHaveLength(1);
   });
 
@@ -350,4 +347,3 @@ describe("state", () => {
     PWGolbal.chooseLevel = 1;
   });
 });
-

@@ -1,13 +1,4 @@
-import {
-  AudioClip,
-  assetManager,
-  bus,
-  tween,
-  type Camera,
-  type Material,
-  type Node,
-  type Tween,
-} from "../../engine/index";
+import { AudioClip, assetManager, bus, tween, type Camera, type Material, type Node, type Tween } from "../../engine/index";
 import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { DouyinAccelerometer, type AccelerometerSample } from "./DouyinAccelerometer";
 import { EEResUrl, EGameEvent } from "./GameDefine";
@@ -39,7 +30,12 @@ const SHAKE_RESET_SECONDS = 1.5;
 function playCounter(key: PlayCounterName): StoredProperty<number> {
   // A counter never stored reads 0: the same as an empty value in every increment and
   // comparison, and `+= 1` cannot turn it into text.
-  return new StoredProperty<number>(key, () => 0, isFiniteNumber, () => projectStateServices().store);
+  return new StoredProperty<number>(
+    key,
+    () => 0,
+    isFiniteNumber,
+    () => projectStateServices().store,
+  );
 }
 
 /** A number, or a numeric text as its number; anything else is not a number. */

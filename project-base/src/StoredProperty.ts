@@ -49,5 +49,4 @@ export const isBoolean = (v: unknown): v is boolean => typeof v === "boolean";
 export const isNumberListMap = (v: unknown): v is Record<string, number[]> =>
   typeof v === "object" && v !== null && !Array.isArray(v) && Object.values(v).every(isNumberList);
 
-export const isPlainMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+export const isPlainMap = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);

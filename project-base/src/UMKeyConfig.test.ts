@@ -109,11 +109,19 @@ describe("UMKeyConfig", () => {
 
   it.each([
     // Sent by the game but unknown to the Douyin analytics: they must find no row.
-    "进入关卡", "结束关卡", "UI点击_分享录屏", "分享录屏成功", "登录成功",
+    "进入关卡",
+    "结束关卡",
+    "UI点击_分享录屏",
+    "分享录屏成功",
+    "登录成功",
     // The level table's own title of level 12, and a level the rows do not cover.
-    "UI点击_关卡选择页_进入章节_漂流粽子", "游戏开始第20局_20",
+    "UI点击_关卡选择页_进入章节_漂流粽子",
+    "游戏开始第20局_20",
     // Members every plain object inherits.
-    "constructor", "toString", "__proto__", "hasOwnProperty",
+    "constructor",
+    "toString",
+    "__proto__",
+    "hasOwnProperty",
   ])("has no row for %s", (name) => {
     expect(UMKeyConfig[name]).toBeUndefined();
   });

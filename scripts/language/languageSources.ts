@@ -101,11 +101,7 @@ export async function readLevelTableTexts(root: string): Promise<SourceText[]> {
     add("text", record.text);
     add("tip", record.tip);
     // A paged walkthrough is only ever shown page by page.
-    const pages = mod.walkthroughPages
-      ? mod.walkthroughPages(record)
-      : record.isTishiF
-        ? record.answer.split("。")
-        : [record.answer];
+    const pages = mod.walkthroughPages ? mod.walkthroughPages(record) : record.isTishiF ? record.answer.split("。") : [record.answer];
     for (const page of pages) add("answer", page);
     add("caidan", record.caidan);
     add("winText", record.winText);

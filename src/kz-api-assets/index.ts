@@ -19,9 +19,4 @@ export { MonoBehavior, setEnabledGlobalTouch, getEnabledGlobalTouch } from "./en
 export { MonoUIPanel } from "./engine-extend/MonoUIPanel";
 export { EZIndex } from "./engine-extend/EZIndex";
 export type { MonoTouchEvent } from "./engine-extend/MonoTouchEvent";
-export {
-  getEngineServices,
-  getAdjustableEngineObjects,
-  type EngineServices,
-  type DownloadCache,
-} from "./api-adapter/core/engineServices";
+export { getEngineServices, getAdjustableEngineObjects, type EngineServices, type DownloadCache } from "./api-adapter/core/engineServices";

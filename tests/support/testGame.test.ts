@@ -1,5 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { audioEngine, AudioClip, bus, Component, director, EngineTouchEvent, EngineWheelEvent, input, log, Node, NodeEvent } from "../../engine/index";
+import {
+  audioEngine,
+  AudioClip,
+  bus,
+  Component,
+  director,
+  EngineTouchEvent,
+  EngineWheelEvent,
+  input,
+  log,
+  Node,
+  NodeEvent,
+} from "../../engine/index";
 import { createTestGame, DEFAULT_EPOCH } from "./index";
 
 /** A listening node of 100 × 100 that logs "type@frame x,y" for each touch it hears. */

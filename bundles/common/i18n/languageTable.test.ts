@@ -5,7 +5,10 @@ import { describe, expect, it } from "vitest";
 import { collectSourceTexts, LANGUAGE_TABLE_FILE, readTwOverrides } from "../../../scripts/language/languageSources";
 
 const root = fileURLToPath(new URL("../../..", import.meta.url));
-const table = JSON.parse(readFileSync(join(root, LANGUAGE_TABLE_FILE), "utf8")) as { zh: Record<string, string>; tw: Record<string, string> };
+const table = JSON.parse(readFileSync(join(root, LANGUAGE_TABLE_FILE), "utf8")) as {
+  zh: Record<string, string>;
+  tw: Record<string, string>;
+};
 const REBUILD = "run `node --import tsx scripts/build-language.mjs`";
 
 describe("the committed language table", () => {

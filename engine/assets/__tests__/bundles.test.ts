@@ -246,7 +246,13 @@ describe("loading from a bundle", () => {
     await tick();
     const frame = c.result()!.value!;
     expect(frame).toBeInstanceOf(SpriteFrame);
-    expect([frame.name, frame.width, frame.height, frame.color.toHex(), frame.bundleName]).toEqual(["tree", 120, 300, "#2e8b57", "fixture"]);
+    expect([frame.name, frame.width, frame.height, frame.color.toHex(), frame.bundleName]).toEqual([
+      "tree",
+      120,
+      300,
+      "#2e8b57",
+      "fixture",
+    ]);
   });
 
   it("gives the same instance to every load, and a fresh one after release", async () => {

@@ -129,7 +129,15 @@ describe("instantiate(prefab)", () => {
 
   it("runs no hook until the tree goes under an active parent, then loads before enables", () => {
     hooks.length = 0;
-    const root = instantiate(fixturePrefab({ name: "pair", children: [{ name: "a", components: [{ type: "InstantiateTestProp" }] }, { name: "b", components: [{ type: "InstantiateTestProp" }] }] }));
+    const root = instantiate(
+      fixturePrefab({
+        name: "pair",
+        children: [
+          { name: "a", components: [{ type: "InstantiateTestProp" }] },
+          { name: "b", components: [{ type: "InstantiateTestProp" }] },
+        ],
+      }),
+    );
     expect(hooks).toEqual([]);
     expect(root.activeInHierarchy).toBe(false);
     activeRoot().addChild(root);
@@ -146,7 +154,10 @@ describe("instantiate(prefab)", () => {
   it.each([
     [
       "a class no bundle registered",
-      { name: "lvl", children: [{ name: "map", children: [{ name: "prop3", components: [{ type: "InstantiateTestProp" }, { type: "MissingClass" }] }] }] },
+      {
+        name: "lvl",
+        children: [{ name: "map", children: [{ name: "prop3", components: [{ type: "InstantiateTestProp" }, { type: "MissingClass" }] }] }],
+      },
       'prefab "lvl": node "map/prop3" component 1 names class "MissingClass", which no loaded bundle registers',
     ],
     [
@@ -156,7 +167,11 @@ describe("instantiate(prefab)", () => {
     ],
     [
       "a component reference to a node without that component",
-      { name: "lvl", children: [{ name: "a" }], components: [{ type: "InstantiateTestProp", props: { partner: { $comp: "a", type: "InstantiateTestPartner" } } }] },
+      {
+        name: "lvl",
+        children: [{ name: "a" }],
+        components: [{ type: "InstantiateTestProp", props: { partner: { $comp: "a", type: "InstantiateTestPartner" } } }],
+      },
       'prefab "lvl": root node component 0 (InstantiateTestProp): props.partner.$comp "a": that node has no InstantiateTestPartner',
     ],
     [
@@ -166,7 +181,10 @@ describe("instantiate(prefab)", () => {
     ],
     [
       "an asset reference to a bundle that is not loaded",
-      { name: "lvl", components: [{ type: "InstantiateTestProp", props: { icon: { $asset: "img/a", type: "SpriteFrame", bundle: "common" } } }] },
+      {
+        name: "lvl",
+        components: [{ type: "InstantiateTestProp", props: { icon: { $asset: "img/a", type: "SpriteFrame", bundle: "common" } } }],
+      },
       'props.icon.$asset "img/a" names bundle "common", which is not loaded',
     ],
   ])("fails for %s, naming the class or field and the node", (_case, data, message) => {
@@ -183,7 +201,12 @@ describe("instantiate(prefab)", () => {
           name: "level1",
           children: [
             { name: "own", components: [{ type: "InstantiateTestProp", props: { icon: { $asset: "res/img/own", type: "SpriteFrame" } } }] },
-            { name: "shared", components: [{ type: "InstantiateTestProp", props: { icon: { $asset: "img/shared", type: "SpriteFrame", bundle: "common" } } }] },
+            {
+              name: "shared",
+              components: [
+                { type: "InstantiateTestProp", props: { icon: { $asset: "img/shared", type: "SpriteFrame", bundle: "common" } } },
+              ],
+            },
           ],
         }),
       ],

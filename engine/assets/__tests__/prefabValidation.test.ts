@@ -49,7 +49,11 @@ describe("prefab data checked when its bundle loads", () => {
   });
 
   it.each([
-    ["a dangling node reference", prop([{ type: "DoorLock", props: { target: { $node: "x/y" } } }]), 'node "map/prop3" component 0 (DoorLock): props.target.$node "x/y" names no node'],
+    [
+      "a dangling node reference",
+      prop([{ type: "DoorLock", props: { target: { $node: "x/y" } } }]),
+      'node "map/prop3" component 0 (DoorLock): props.target.$node "x/y" names no node',
+    ],
     [
       "a dangling node reference inside a list of handlers",
       prop([{ type: "Button", props: { clickEvents: [{ target: { $node: "map/prop3" } }, { target: { $node: "map/gone" } }] } }]),
@@ -58,7 +62,11 @@ describe("prefab data checked when its bundle loads", () => {
     ["a component without type", prop([{ props: {} }]), 'node "map/prop3" component 0: type is missing'],
     ["a component type that is not a name", prop([{ type: 7 }]), 'node "map/prop3" component 0: type must be a class name, not number 7'],
     ["a misspelt component field", prop([{ type: "A", prop: {} }]), 'node "map/prop3" component 0 (A): unknown field "prop"'],
-    ["props that are not a record", prop([{ type: "A", props: [1] }]), 'node "map/prop3" component 0 (A): props must be a record, not a list'],
+    [
+      "props that are not a record",
+      prop([{ type: "A", props: [1] }]),
+      'node "map/prop3" component 0 (A): props must be a record, not a list',
+    ],
     ["a number field holding text", map({ name: "prop3", x: "10" }), 'node "map/prop3": x must be a finite number, not the text "10"'],
     ["a flag holding a number", map({ name: "prop3", active: 0 }), 'node "map/prop3": active must be true or false, not number 0'],
     ["a bad colour", map({ name: "prop3", color: "red" }), 'node "map/prop3": color must be "#rrggbb" or "#rrggbbaa", not the text "red"'],
@@ -67,11 +75,31 @@ describe("prefab data checked when its bundle loads", () => {
     ["children that are not a list", { name: "room6", children: {} }, "root node: children must be a list, not a record"],
     ["a root that is not a record", [], "root node: a node must be a record, not a list"],
     ["an unknown reference kind", prop([{ type: "A", props: { t: { $nod: "map" } } }]), 'props.t: unknown reference kind "$nod"'],
-    ["a node reference with extra fields", prop([{ type: "A", props: { t: { $node: "map", type: "X" } } }]), 'props.t: a $node reference has no field "type"'],
-    ["a component reference without its class", prop([{ type: "A", props: { t: { $comp: "map" } } }]), "props.t.type must name the component class, not undefined"],
-    ["an asset reference of an unknown type", prop([{ type: "A", props: { t: { $asset: "res/img/tree", type: "Picture" } } }]), 'props.t.type must name an asset type, not the text "Picture"'],
-    ["an asset this bundle lacks", prop([{ type: "A", props: { t: { $asset: "res/img/none", type: "SpriteFrame" } } }]), 'props.t.$asset "res/img/none" names no SpriteFrame of this bundle'],
-    ["an asset of this bundle under another type", prop([{ type: "A", props: { t: { $asset: "res/snd/wind", type: "SpriteFrame" } } }]), 'props.t.$asset "res/snd/wind" names no SpriteFrame of this bundle'],
+    [
+      "a node reference with extra fields",
+      prop([{ type: "A", props: { t: { $node: "map", type: "X" } } }]),
+      'props.t: a $node reference has no field "type"',
+    ],
+    [
+      "a component reference without its class",
+      prop([{ type: "A", props: { t: { $comp: "map" } } }]),
+      "props.t.type must name the component class, not undefined",
+    ],
+    [
+      "an asset reference of an unknown type",
+      prop([{ type: "A", props: { t: { $asset: "res/img/tree", type: "Picture" } } }]),
+      'props.t.type must name an asset type, not the text "Picture"',
+    ],
+    [
+      "an asset this bundle lacks",
+      prop([{ type: "A", props: { t: { $asset: "res/img/none", type: "SpriteFrame" } } }]),
+      'props.t.$asset "res/img/none" names no SpriteFrame of this bundle',
+    ],
+    [
+      "an asset of this bundle under another type",
+      prop([{ type: "A", props: { t: { $asset: "res/snd/wind", type: "SpriteFrame" } } }]),
+      'props.t.$asset "res/snd/wind" names no SpriteFrame of this bundle',
+    ],
   ])("rejects %s, naming the first bad field with its place", async (_case, data, problem) => {
     const message = await loadError(data);
     expect(message).toContain(problem);

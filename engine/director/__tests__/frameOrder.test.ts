@@ -67,11 +67,21 @@ describe("life cycle", () => {
   it("showing a never-active node loads and enables synchronously; start waits for the start phase", () => {
     const calls: string[] = [];
     class T extends Component {
-      override onLoad() { calls.push("load"); }
-      override onEnable() { calls.push("enable"); }
-      override start() { calls.push("start"); }
-      override onDisable() { calls.push("disable"); }
-      override onDestroy() { calls.push("destroy"); }
+      override onLoad() {
+        calls.push("load");
+      }
+      override onEnable() {
+        calls.push("enable");
+      }
+      override start() {
+        calls.push("start");
+      }
+      override onDisable() {
+        calls.push("disable");
+      }
+      override onDestroy() {
+        calls.push("destroy");
+      }
     }
     const n = new Node("n");
     n.active = false;
@@ -92,10 +102,14 @@ describe("life cycle", () => {
   it("an overridden load hook gets nothing from the base's", () => {
     const calls: string[] = [];
     class Base extends Component {
-      override onLoad() { calls.push("base load"); }
+      override onLoad() {
+        calls.push("base load");
+      }
     }
     class Own extends Base {
-      override onLoad() { calls.push("own load"); }
+      override onLoad() {
+        calls.push("own load");
+      }
     }
     const n = new Node("n");
     n.addComponent(Own);
@@ -106,10 +120,14 @@ describe("life cycle", () => {
   it("one failing component does not stop the others' updates", () => {
     let ran = 0;
     class Bad extends Component {
-      override update() { throw new Error("boom"); }
+      override update() {
+        throw new Error("boom");
+      }
     }
     class Good extends Component {
-      override update() { ran++; }
+      override update() {
+        ran++;
+      }
     }
     const a = new Node("a");
     a.addComponent(Bad);

@@ -45,7 +45,10 @@ interface Ended {
 }
 
 /** Sends a request and waits until it has ended, recording which callbacks ran. */
-async function run(setup: (req: HttpRequest) => void, send: (req: HttpRequest) => void = (r) => r.send()): Promise<Ended & { req: HttpRequest }> {
+async function run(
+  setup: (req: HttpRequest) => void,
+  send: (req: HttpRequest) => void = (r) => r.send(),
+): Promise<Ended & { req: HttpRequest }> {
   const req = net.createRequest();
   const events: string[] = [];
   req.onreadystatechange = () => events.push(`state ${req.readyState}`);
@@ -74,12 +77,15 @@ describe("net.createRequest headless", () => {
   });
 
   it("sends a body and the headers the caller set, a header set twice joined as the browser does", async () => {
-    const r = await run((req) => {
-      req.open("POST", `${base}/echo`);
-      req.setRequestHeader("Content-Type", "application/json;charset=UTF-8");
-      req.setRequestHeader("appid", "a1");
-      req.setRequestHeader("appid", "a2");
-    }, (req) => req.send(JSON.stringify({ level: 6 })));
+    const r = await run(
+      (req) => {
+        req.open("POST", `${base}/echo`);
+        req.setRequestHeader("Content-Type", "application/json;charset=UTF-8");
+        req.setRequestHeader("appid", "a1");
+        req.setRequestHeader("appid", "a2");
+      },
+      (req) => req.send(JSON.stringify({ level: 6 })),
+    );
     expect([r.status, JSON.parse(r.text)]).toEqual([201, { got: '{"level":6}' }]);
     expect(lastRequest!.headers["content-type"]).toBe("application/json;charset=UTF-8");
     expect(lastRequest!.headers["appid"]).toBe("a1, a2");

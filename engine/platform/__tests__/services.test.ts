@@ -37,7 +37,15 @@ describe("storage", () => {
 
 describe("sys", () => {
   it("describes one fixed headless device", () => {
-    expect(sys.getInfo()).toMatchObject({ isBrowser: false, isNative: false, isMobile: false, os: sys.OS_LINUX, platform: sys.HEADLESS, languageCode: "zh-cn", language: "zh" });
+    expect(sys.getInfo()).toMatchObject({
+      isBrowser: false,
+      isNative: false,
+      isMobile: false,
+      os: sys.OS_LINUX,
+      platform: sys.HEADLESS,
+      languageCode: "zh-cn",
+      language: "zh",
+    });
     expect(sys.describe()).toContain("language: zh-cn");
   });
 
@@ -143,9 +151,21 @@ describe("in a browser", () => {
   });
 
   it.each([
-    ["Mozilla/5.0 (iPhone; CPU iPhone OS 16_5 like Mac OS X) AppleWebKit/605.1.15 Version/16.5 Mobile/15E148 Safari/604.1", "zh-TW", ["iOS", "16.5", true, "mobile-browser", "safari", "zh-tw"]],
-    ["Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0.0.0 Mobile Safari/537.36", "en-US", ["Android", "13", true, "mobile-browser", "chrome", "en-us"]],
-    ["Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36 Edg/120.0.0.0", "zh-CN", ["Windows", "10.0", false, "desktop-browser", "edge", "zh-cn"]],
+    [
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 16_5 like Mac OS X) AppleWebKit/605.1.15 Version/16.5 Mobile/15E148 Safari/604.1",
+      "zh-TW",
+      ["iOS", "16.5", true, "mobile-browser", "safari", "zh-tw"],
+    ],
+    [
+      "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0.0.0 Mobile Safari/537.36",
+      "en-US",
+      ["Android", "13", true, "mobile-browser", "chrome", "en-us"],
+    ],
+    [
+      "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36 Edg/120.0.0.0",
+      "zh-CN",
+      ["Windows", "10.0", false, "desktop-browser", "edge", "zh-cn"],
+    ],
   ])("describes the device from the user agent %s", (userAgent, language, expected) => {
     vi.stubGlobal("window", {});
     vi.stubGlobal("navigator", { userAgent, language, maxTouchPoints: 0 });

@@ -51,7 +51,11 @@ describe("EventHandler.emitEvents", () => {
     ["a destroyed target", (n: Node) => (n.destroy(), EventHandler.create(n, "EventHandlerTestReceiver", "onResult")), "destroyed"],
     ["no target", () => EventHandler.create(null, "EventHandlerTestReceiver", "onResult"), "missing"],
     ["a component the node lacks", (n: Node) => EventHandler.create(n, "Sprite", "onResult"), 'no component "Sprite"'],
-    ["a method the component lacks", (n: Node) => EventHandler.create(n, "EventHandlerTestReceiver", "nothingHere"), 'no method "nothingHere"'],
+    [
+      "a method the component lacks",
+      (n: Node) => EventHandler.create(n, "EventHandlerTestReceiver", "nothingHere"),
+      'no method "nothingHere"',
+    ],
   ])("skips %s with a warning and goes on with the list", (_title, make, warning) => {
     const game = createTestGame();
     const dead = receiverNode("dead");
@@ -85,7 +89,10 @@ describe("EventHandler.emitEvents", () => {
     }
     registerClass("EventHandlerTestReplacer", Replacer);
     node.addComponent(Replacer);
-    list.push(EventHandler.create(node, "EventHandlerTestReplacer", "replace"), EventHandler.create(node, "EventHandlerTestReceiver", "onResult"));
+    list.push(
+      EventHandler.create(node, "EventHandlerTestReplacer", "replace"),
+      EventHandler.create(node, "EventHandlerTestReceiver", "onResult"),
+    );
     EventHandler.emitEvents(list, "r");
     expect(comp.calls).toEqual([["r"]]);
   });

@@ -21,9 +21,25 @@ export interface GraphicsStyle {
 export type GraphicsCommand =
   | { readonly op: "moveTo"; readonly x: number; readonly y: number }
   | { readonly op: "lineTo"; readonly x: number; readonly y: number }
-  | { readonly op: "bezierCurveTo"; readonly c1x: number; readonly c1y: number; readonly c2x: number; readonly c2y: number; readonly x: number; readonly y: number }
+  | {
+      readonly op: "bezierCurveTo";
+      readonly c1x: number;
+      readonly c1y: number;
+      readonly c2x: number;
+      readonly c2y: number;
+      readonly x: number;
+      readonly y: number;
+    }
   | { readonly op: "quadraticCurveTo"; readonly cx: number; readonly cy: number; readonly x: number; readonly y: number }
-  | { readonly op: "arc"; readonly cx: number; readonly cy: number; readonly r: number; readonly startAngle: number; readonly endAngle: number; readonly counterclockwise: boolean }
+  | {
+      readonly op: "arc";
+      readonly cx: number;
+      readonly cy: number;
+      readonly r: number;
+      readonly startAngle: number;
+      readonly endAngle: number;
+      readonly counterclockwise: boolean;
+    }
   | { readonly op: "circle"; readonly cx: number; readonly cy: number; readonly r: number }
   | { readonly op: "ellipse"; readonly cx: number; readonly cy: number; readonly rx: number; readonly ry: number }
   | { readonly op: "rect"; readonly x: number; readonly y: number; readonly w: number; readonly h: number }

@@ -126,9 +126,7 @@ export class Label extends TextBlock {
     if (width <= 0 || height <= 0 || this._fontSize <= 0) return this._fontSize;
     const ratio = this._lineHeight / this._fontSize;
     for (let size = this._fontSize; size > 1; size -= 1) {
-      const lines = this._enableWrapText
-        ? wrapText(this._string, size, width, this._spacingX)
-        : this._string.split("\n");
+      const lines = this._enableWrapText ? wrapText(this._string, size, width, this._spacingX) : this._string.split("\n");
       const widest = Math.max(0, ...lines.map((l) => measureLine(l, size, this._spacingX)));
       if (widest <= width && lines.length * size * ratio <= height) return size;
     }

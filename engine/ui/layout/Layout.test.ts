@@ -24,53 +24,91 @@ const positions = (kids: readonly Node[]) => kids.map((k) => [k.x, k.y]);
 describe("Layout placement", () => {
   it("HORIZONTAL lines the children up from the left with padding and spacing", () => {
     const game = createTestGame();
-    const { kids } = layoutFixture(game, [[40, 20], [60, 20], [20, 20]], (l) => {
-      l.type = LayoutType.HORIZONTAL;
-      l.paddingLeft = 10;
-      l.spacingX = 5;
-    });
+    const { kids } = layoutFixture(
+      game,
+      [
+        [40, 20],
+        [60, 20],
+        [20, 20],
+      ],
+      (l) => {
+        l.type = LayoutType.HORIZONTAL;
+        l.paddingLeft = 10;
+        l.spacingX = 5;
+      },
+    );
     expect(kids.map((k) => k.x)).toEqual([-150 + 10 + 20, -150 + 10 + 40 + 5 + 30, -150 + 10 + 40 + 5 + 60 + 5 + 10]);
   });
 
   it("HORIZONTAL with CONTAINER sizes the node to its children", () => {
     const game = createTestGame();
-    const { node, kids } = layoutFixture(game, [[40, 20], [60, 20]], (l) => {
-      l.type = LayoutType.HORIZONTAL;
-      l.resizeMode = LayoutResizeMode.CONTAINER;
-      l.paddingLeft = l.paddingRight = 10;
-      l.spacingX = 5;
-    });
+    const { node, kids } = layoutFixture(
+      game,
+      [
+        [40, 20],
+        [60, 20],
+      ],
+      (l) => {
+        l.type = LayoutType.HORIZONTAL;
+        l.resizeMode = LayoutResizeMode.CONTAINER;
+        l.paddingLeft = l.paddingRight = 10;
+        l.spacingX = 5;
+      },
+    );
     expect(node.width).toBe(10 + 40 + 5 + 60 + 10);
     expect(kids.map((k) => k.x)).toEqual([-62.5 + 10 + 20, -62.5 + 10 + 40 + 5 + 30]);
   });
 
   it("VERTICAL stacks the children from the top down", () => {
     const game = createTestGame();
-    const { kids } = layoutFixture(game, [[10, 30], [10, 50]], (l) => {
-      l.type = LayoutType.VERTICAL;
-      l.paddingTop = 10;
-      l.spacingY = 4;
-    });
+    const { kids } = layoutFixture(
+      game,
+      [
+        [10, 30],
+        [10, 50],
+      ],
+      (l) => {
+        l.type = LayoutType.VERTICAL;
+        l.paddingTop = 10;
+        l.spacingY = 4;
+      },
+    );
     expect(kids.map((k) => k.y)).toEqual([100 - 10 - 15, 100 - 10 - 30 - 4 - 25]);
   });
 
   it("VERTICAL bottom to top", () => {
     const game = createTestGame();
-    const { kids } = layoutFixture(game, [[10, 30], [10, 50]], (l) => {
-      l.type = LayoutType.VERTICAL;
-      l.verticalDirection = VerticalDirection.BOTTOM_TO_TOP;
-    });
+    const { kids } = layoutFixture(
+      game,
+      [
+        [10, 30],
+        [10, 50],
+      ],
+      (l) => {
+        l.type = LayoutType.VERTICAL;
+        l.verticalDirection = VerticalDirection.BOTTOM_TO_TOP;
+      },
+    );
     expect(kids.map((k) => k.y)).toEqual([-100 + 15, -100 + 30 + 25]);
   });
 
   it("GRID fills rows and wraps at the node's width", () => {
     const game = createTestGame();
-    const { kids } = layoutFixture(game, [[100, 50], [100, 50], [100, 50], [100, 50]], (l) => {
-      l.type = LayoutType.GRID;
-      l.startAxis = LayoutAxis.HORIZONTAL;
-      l.spacingX = 10;
-      l.spacingY = 10;
-    });
+    const { kids } = layoutFixture(
+      game,
+      [
+        [100, 50],
+        [100, 50],
+        [100, 50],
+        [100, 50],
+      ],
+      (l) => {
+        l.type = LayoutType.GRID;
+        l.startAxis = LayoutAxis.HORIZONTAL;
+        l.spacingX = 10;
+        l.spacingY = 10;
+      },
+    );
     // 100 + 10 + 100 + 10 + 100 > 300: two per row.
     expect(positions(kids)).toEqual([
       [-100, 75],
@@ -82,9 +120,17 @@ describe("Layout placement", () => {
 
   it("leaves hidden children out and closes the gap at the next late update", async () => {
     const game = createTestGame();
-    const { kids } = layoutFixture(game, [[40, 20], [60, 20], [20, 20]], (l) => {
-      l.type = LayoutType.HORIZONTAL;
-    });
+    const { kids } = layoutFixture(
+      game,
+      [
+        [40, 20],
+        [60, 20],
+        [20, 20],
+      ],
+      (l) => {
+        l.type = LayoutType.HORIZONTAL;
+      },
+    );
     kids[1]!.active = false;
     await game.step();
     expect(kids[2]!.x).toBe(-150 + 40 + 10);

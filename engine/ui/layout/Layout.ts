@@ -148,9 +148,7 @@ export class Layout extends Component {
     const items = this.items();
     const node = this.node;
     const rowsFirst = this.startAxis === LayoutAxis.HORIZONTAL;
-    const limit = rowsFirst
-      ? node.width - this.paddingLeft - this.paddingRight
-      : node.height - this.paddingTop - this.paddingBottom;
+    const limit = rowsFirst ? node.width - this.paddingLeft - this.paddingRight : node.height - this.paddingTop - this.paddingBottom;
     const along = (it: Item): number => (rowsFirst ? it.w : it.h);
     const across = (it: Item): number => (rowsFirst ? it.h : it.w);
     const spaceAlong = rowsFirst ? this.spacingX : this.spacingY;

@@ -40,7 +40,10 @@ export class ContentMotion {
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration + 1e-12);
     const k = 1 - (1 - t) ** 3;
     const done = t >= 1 - 1e-9;
-    content.setPosition(done ? this.to.x : this.from.x + (this.to.x - this.from.x) * k, done ? this.to.y : this.from.y + (this.to.y - this.from.y) * k);
+    content.setPosition(
+      done ? this.to.x : this.from.x + (this.to.x - this.from.x) * k,
+      done ? this.to.y : this.from.y + (this.to.y - this.from.y) * k,
+    );
     if (done) this.running = false;
     return done;
   }

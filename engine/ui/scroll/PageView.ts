@@ -203,7 +203,8 @@ export class PageView extends Component implements InnerTouchSink {
     const elapsed = now - oldest.t;
     const speed = elapsed > 0 ? (drag.samples[drag.samples.length - 1]!.v - oldest.v) / elapsed : 0;
     // A flick turns the way the finger was going when it lifted, if it went that way overall.
-    const flick = Math.abs(moved) >= MIN_FLICK_DISTANCE && Math.abs(speed) >= this.autoPageTurningThreshold && Math.sign(speed) === Math.sign(moved);
+    const flick =
+      Math.abs(moved) >= MIN_FLICK_DISTANCE && Math.abs(speed) >= this.autoPageTurningThreshold && Math.sign(speed) === Math.sign(moved);
     let target = this._curPageIdx;
     if (far || flick) {
       // Dragging left (or up, for stacked pages) brings the next page in.

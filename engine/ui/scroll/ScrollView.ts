@@ -49,7 +49,10 @@ export class ScrollView extends Component implements InnerTouchSink {
   getMaxScrollOffset(): Vec2 {
     const { view, content } = this.edges();
     if (!content) return new Vec2(0, 0);
-    return new Vec2(Math.max(0, content.right - content.left - (view.right - view.left)), Math.max(0, content.top - content.bottom - (view.top - view.bottom)));
+    return new Vec2(
+      Math.max(0, content.right - content.left - (view.right - view.left)),
+      Math.max(0, content.top - content.bottom - (view.top - view.bottom)),
+    );
   }
 
   /** Scrolls to an offset (clamped to the scrollable range) over `seconds`; 0 jumps at once. */

@@ -14,7 +14,11 @@ function skeletonFixture(game: TestGame, setUp: (sk: Skeleton) => void = () => {
     { name: "pose", duration: 0 },
   ];
   sk.skins = ["1", "2", "dark"];
-  sk.slots = [{ name: "hat", bone: "head" }, { name: "hat2", bone: "head" }, { name: "cape", color: "#ffffff80" }];
+  sk.slots = [
+    { name: "hat", bone: "head" },
+    { name: "hat2", bone: "head" },
+    { name: "cape", color: "#ffffff80" },
+  ];
   setUp(sk);
   game.mount(node);
   const log: string[] = [];
@@ -231,7 +235,10 @@ describe("Skeleton data", () => {
     const game = createTestGame();
     const node = new Node("hero");
     const sk = node.addComponent(Skeleton);
-    sk.animations = [{ name: "idle", duration: 1 }, { name: "walk", duration: 1 }];
+    sk.animations = [
+      { name: "idle", duration: 1 },
+      { name: "walk", duration: 1 },
+    ];
     sk.defaultAnimation = "idle";
     sk.setAnimation(0, "walk", true);
     game.mount(node);
@@ -270,9 +277,17 @@ describe("Skeleton data", () => {
   });
 
   it.each([
-    ["an animation without a usable duration", (sk: Skeleton) => (sk.animations = [{ name: "walk", duration: Number.NaN }]), /walk.*duration/],
+    [
+      "an animation without a usable duration",
+      (sk: Skeleton) => (sk.animations = [{ name: "walk", duration: Number.NaN }]),
+      /walk.*duration/,
+    ],
     ["a slot colour that is not a colour", (sk: Skeleton) => (sk.slots = [{ name: "sword", color: "red" }]), /"red"/],
-    ["a skeleton data asset whose skins are not names", (sk: Skeleton) => (sk.skeletonData = { name: "knight", data: { skins: [1] } }), /knight.*skins/],
+    [
+      "a skeleton data asset whose skins are not names",
+      (sk: Skeleton) => (sk.skeletonData = { name: "knight", data: { skins: [1] } }),
+      /knight.*skins/,
+    ],
   ])("rejects %s, naming it", (_title, assign, message) => {
     expect(() => assign(new Skeleton())).toThrow(message);
   });

@@ -97,7 +97,8 @@ export class Skeleton extends RenderComponent {
       this.animations = data.animations as SkeletonAnimationData[];
     }
     if (data.skins !== undefined) {
-      if (!Array.isArray(data.skins) || !data.skins.every((x) => typeof x === "string")) throw new Error(`${where}: skins must be a list of names`);
+      if (!Array.isArray(data.skins) || !data.skins.every((x) => typeof x === "string"))
+        throw new Error(`${where}: skins must be a list of names`);
       this.skins = data.skins as string[];
     }
     if (data.slots !== undefined) {
@@ -468,7 +469,8 @@ function checkTrack(i: number): void {
 function validateAnimations(list: readonly SkeletonAnimationData[]): readonly SkeletonAnimationData[] {
   list.forEach((a, i) => {
     if (!a || typeof a.name !== "string" || !a.name) throw new Error(`skeleton animations[${i}]: a name is required`);
-    if (typeof a.duration !== "number" || !(a.duration >= 0)) throw new Error(`skeleton animation "${a.name}": duration must be a number ≥ 0`);
+    if (typeof a.duration !== "number" || !(a.duration >= 0))
+      throw new Error(`skeleton animation "${a.name}": duration must be a number ≥ 0`);
     (a.events ?? []).forEach((e, j) => {
       if (!e || typeof e.name !== "string" || typeof e.time !== "number" || !(e.time >= 0)) {
         throw new Error(`skeleton animation "${a.name}" events[${j}]: needs a name and a time ≥ 0`);

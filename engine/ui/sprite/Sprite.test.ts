@@ -82,7 +82,11 @@ describe("Sprite materials", () => {
     a.setMaterial(0, shared);
     b.setMaterial(0, shared);
     a.getMaterial(0)!.setProperty("time", 0.2);
-    expect([a.getMaterial(0)!.getProperty("time"), b.getMaterial(0)!.getProperty("time"), shared.getProperty("time")]).toEqual([0.2, undefined, undefined]);
+    expect([a.getMaterial(0)!.getProperty("time"), b.getMaterial(0)!.getProperty("time"), shared.getProperty("time")]).toEqual([
+      0.2,
+      undefined,
+      undefined,
+    ]);
     expect([a.getMaterial(0)!.name, a.sharedMaterials[0]]).toEqual(["glow", shared]);
   });
 

@@ -23,8 +23,16 @@ describe("Widget alignment", () => {
     ["right", (w: Widget) => ((w.isAlignRight = true), (w.right = 20)), { x: 200 - 20 - 50 }],
     ["horizontal centre", (w: Widget) => ((w.isAlignHorizontalCenter = true), (w.horizontalCenter = 30)), { x: 30 }],
     ["vertical centre", (w: Widget) => ((w.isAlignVerticalCenter = true), (w.verticalCenter = -30)), { y: -30 }],
-    ["left and right (stretch)", (w: Widget) => ((w.isAlignLeft = w.isAlignRight = true), (w.left = 10), (w.right = 30)), { x: -10, width: 360 }],
-    ["top and bottom (stretch)", (w: Widget) => ((w.isAlignTop = w.isAlignBottom = true), (w.top = 0), (w.bottom = 100)), { y: 50, height: 200 }],
+    [
+      "left and right (stretch)",
+      (w: Widget) => ((w.isAlignLeft = w.isAlignRight = true), (w.left = 10), (w.right = 30)),
+      { x: -10, width: 360 },
+    ],
+    [
+      "top and bottom (stretch)",
+      (w: Widget) => ((w.isAlignTop = w.isAlignBottom = true), (w.top = 0), (w.bottom = 100)),
+      { y: 50, height: 200 },
+    ],
     ["a top margin as a fraction", (w: Widget) => ((w.isAlignTop = true), (w.isAbsoluteTop = false), (w.top = 0.1)), { y: 150 - 30 - 25 }],
     [
       "left with the node's anchor at its corner",

@@ -92,7 +92,9 @@ export class Widget extends Component {
       const w = node.width * sx;
       if (this.isAlignLeft) node.x = box.x + left + node.anchorX * w;
       else if (this.isAlignRight) node.x = box.xMax - right - (1 - node.anchorX) * w;
-      else node.x = box.x + box.width / 2 + this.margin(this.horizontalCenter, this.isAbsoluteHorizontalCenter, box.width) + (node.anchorX - 0.5) * w;
+      else
+        node.x =
+          box.x + box.width / 2 + this.margin(this.horizontalCenter, this.isAbsoluteHorizontalCenter, box.width) + (node.anchorX - 0.5) * w;
     }
 
     if (this.isAlignTop || this.isAlignBottom || this.isAlignVerticalCenter) {
@@ -102,7 +104,9 @@ export class Widget extends Component {
       const h = node.height * sy;
       if (this.isAlignBottom) node.y = box.y + bottom + node.anchorY * h;
       else if (this.isAlignTop) node.y = box.yMax - top - (1 - node.anchorY) * h;
-      else node.y = box.y + box.height / 2 + this.margin(this.verticalCenter, this.isAbsoluteVerticalCenter, box.height) + (node.anchorY - 0.5) * h;
+      else
+        node.y =
+          box.y + box.height / 2 + this.margin(this.verticalCenter, this.isAbsoluteVerticalCenter, box.height) + (node.anchorY - 0.5) * h;
     }
   }
 

@@ -17,82 +17,263 @@ const length = (text: string): number => [...text].length;
 // lists them (without `map` and `weiyi`, which are checked on their own).
 const PROP_IDS: Record<number, Record<string, number>> = {
   1: {
-    lijing: 0, yinfuren: 1, jieshengpo: 2, taiyang: 3, lazhu: 4, shaoshuihu: 5,
-    zhaotai: 6, caihuo: 7, taozi: 8, caitanzi: 9,
+    lijing: 0,
+    yinfuren: 1,
+    jieshengpo: 2,
+    taiyang: 3,
+    lazhu: 4,
+    shaoshuihu: 5,
+    zhaotai: 6,
+    caihuo: 7,
+    taozi: 8,
+    caitanzi: 9,
   },
   2: {
-    longwang: 0, wukong: 1, cunming: 2, daocaoren: 3, wuya: 4, yunduo: 5, jisitai: 6,
-    shibei: 7, diannao: 8, kushu: 9, zhiliao: 10, zhiliao1: 11, taiyang: 12, suzeye: 13,
+    longwang: 0,
+    wukong: 1,
+    cunming: 2,
+    daocaoren: 3,
+    wuya: 4,
+    yunduo: 5,
+    jisitai: 6,
+    shibei: 7,
+    diannao: 8,
+    kushu: 9,
+    zhiliao: 10,
+    zhiliao1: 11,
+    taiyang: 12,
+    suzeye: 13,
   },
   3: {
-    baigujing: 0, zhizhujing: 1, hulijing: 2, pibajing: 3, tangzeng: 4, wukong: 5,
-    wukonghuaxiang: 6, juguangdeng: 7, shandongsuishi: 8, jiche1: 9, jiche2: 10,
-    jiche3: 11, jichew: 12,
+    baigujing: 0,
+    zhizhujing: 1,
+    hulijing: 2,
+    pibajing: 3,
+    tangzeng: 4,
+    wukong: 5,
+    wukonghuaxiang: 6,
+    juguangdeng: 7,
+    shandongsuishi: 8,
+    jiche1: 9,
+    jiche2: 10,
+    jiche3: 11,
+    jichew: 12,
   },
   4: {
-    tuzi: 0, yizi: 1, bajie: 2, tasheng: 3, maobi: 4, maobih: 5, tongqian: 6,
-    zhutou: 7, maozi: 8,
+    tuzi: 0,
+    yizi: 1,
+    bajie: 2,
+    tasheng: 3,
+    maobi: 4,
+    maobih: 5,
+    tongqian: 6,
+    zhutou: 7,
+    maozi: 8,
   },
   5: {
-    nvwa: 0, xinguanemo: 1, reming: 2, ma: 3, lvmachaoren: 4, quantao: 5, pushi: 6,
-    wucaishi: 7, hongbs: 8, huangbs: 9, lvbs: 10, heibs: 11, baibs: 12, matui: 13,
-    shuye: 14, emozhui: 15,
+    nvwa: 0,
+    xinguanemo: 1,
+    reming: 2,
+    ma: 3,
+    lvmachaoren: 4,
+    quantao: 5,
+    pushi: 6,
+    wucaishi: 7,
+    hongbs: 8,
+    huangbs: 9,
+    lvbs: 10,
+    heibs: 11,
+    baibs: 12,
+    matui: 13,
+    shuye: 14,
+    emozhui: 15,
   },
   6: {
-    baba: 0, zhizhuwang: 1, haican: 2, huituzi: 3, toufa: 4, baisetuzi: 5, change: 6,
-    dasheng: 7, liandanlu: 8, pinmu: 9, xiaohouzi: 10, bawang: 11, haifeisi: 12,
+    baba: 0,
+    zhizhuwang: 1,
+    haican: 2,
+    huituzi: 3,
+    toufa: 4,
+    baisetuzi: 5,
+    change: 6,
+    dasheng: 7,
+    liandanlu: 8,
+    pinmu: 9,
+    xiaohouzi: 10,
+    bawang: 11,
+    haifeisi: 12,
   },
   7: {
-    hua: 0, boanniu: 1, guanji: 2, zhifu: 3, dianyuan: 4, wutailang: 5, panjinlian: 6,
-    dianguan: 7, fanjinlian: 8, wutailangzhi: 9, fanjinlianzhi: 10, huazhi: 11,
-    yao: 12, yaozhi: 13, tiaocaoxia: 14,
+    hua: 0,
+    boanniu: 1,
+    guanji: 2,
+    zhifu: 3,
+    dianyuan: 4,
+    wutailang: 5,
+    panjinlian: 6,
+    dianguan: 7,
+    fanjinlian: 8,
+    wutailangzhi: 9,
+    fanjinlianzhi: 10,
+    huazhi: 11,
+    yao: 12,
+    yaozhi: 13,
+    tiaocaoxia: 14,
   },
   8: {
-    yugong: 0, zhisou: 1, heshen: 2, cunming: 3, feiniao: 4, dashan: 5, chutou: 6,
-    guaizhang: 7, citie: 8, qicaishi: 9, erzi: 10, heshui: 11, lanchutou: 12,
-    heshuishang: 13, heshenshou: 14,
+    yugong: 0,
+    zhisou: 1,
+    heshen: 2,
+    cunming: 3,
+    feiniao: 4,
+    dashan: 5,
+    chutou: 6,
+    guaizhang: 7,
+    citie: 8,
+    qicaishi: 9,
+    erzi: 10,
+    heshui: 11,
+    lanchutou: 12,
+    heshuishang: 13,
+    heshenshou: 14,
   },
   9: { houyi: 0, taiyang: 1, bajie: 3, nvwa: 4, kuafu: 5 },
   10: { lvbu: 0, banzhang: 1, dongfbb: 3, weizhongx: 4, fbbz: 5 },
   11: {
-    tangzeng: 0, wukong: 1, bajie: 2, shazeng: 3, shazc: 4, putc: 5, jingdb: 6, piba: 7,
-    xiangmz: 8, jingdbc: 9, pibac: 10, xiangmzc: 11, heshui: 12, wugui: 13,
+    tangzeng: 0,
+    wukong: 1,
+    bajie: 2,
+    shazeng: 3,
+    shazc: 4,
+    putc: 5,
+    jingdb: 6,
+    piba: 7,
+    xiangmz: 8,
+    jingdbc: 9,
+    pibac: 10,
+    xiangmzc: 11,
+    heshui: 12,
+    wugui: 13,
   },
   12: {
-    heshen: 0, jinzhongzi: 1, yinzhongzi: 2, dama: 3, lijing: 4, yinfuren: 5,
-    tanwei: 6, zongzi: 7,
+    heshen: 0,
+    jinzhongzi: 1,
+    yinzhongzi: 2,
+    dama: 3,
+    lijing: 4,
+    yinfuren: 5,
+    tanwei: 6,
+    zongzi: 7,
   },
   13: {
-    dama: 0, panjinliang: 1, wutailang: 2, delaiwen: 3, guyongzhe: 4, yunnanxiaohuo: 5,
-    minjun: 6, wuyong: 7, kedaya: 8, yunduo: 9, paibian: 10, shanyao: 11, danggui: 12,
-    gouqi: 13, guilingao: 14, yunnby: 15, dcxc: 16, yun: 17, toufa: 18, wan: 19,
+    dama: 0,
+    panjinliang: 1,
+    wutailang: 2,
+    delaiwen: 3,
+    guyongzhe: 4,
+    yunnanxiaohuo: 5,
+    minjun: 6,
+    wuyong: 7,
+    kedaya: 8,
+    yunduo: 9,
+    paibian: 10,
+    shanyao: 11,
+    danggui: 12,
+    gouqi: 13,
+    guilingao: 14,
+    yunnby: 15,
+    dcxc: 16,
+    yun: 17,
+    toufa: 18,
+    wan: 19,
     duihuak: 20,
   },
   14: {
-    fazhai: 0, juzi: 1, danji: 2, xinfen: 3, gezi: 4, shiwu: 5, chuanghu: 6, shiwei: 7,
-    shuihu: 8, mobu: 9, shiwei1: 10,
+    fazhai: 0,
+    juzi: 1,
+    danji: 2,
+    xinfen: 3,
+    gezi: 4,
+    shiwu: 5,
+    chuanghu: 6,
+    shiwei: 7,
+    shuihu: 8,
+    mobu: 9,
+    shiwei1: 10,
   },
   15: {
-    lingdangg: 0, lingdangdz: 1, lingdangdj: 2, dizi: 3, erhu: 4, piba: 5,
-    tongxiangd: 6, tongxiangx: 7, tongxiao: 8, lajiao: 9, yunduo: 10, liaotiao: 11,
-    hua1: 12, hua2: 13, xiaomiao: 14, yang: 15, qidaozhe: 16, jiazi: 17,
-    lajiaohua: 18, tongda: 19, huaz: 20, huay: 21,
+    lingdangg: 0,
+    lingdangdz: 1,
+    lingdangdj: 2,
+    dizi: 3,
+    erhu: 4,
+    piba: 5,
+    tongxiangd: 6,
+    tongxiangx: 7,
+    tongxiao: 8,
+    lajiao: 9,
+    yunduo: 10,
+    liaotiao: 11,
+    hua1: 12,
+    hua2: 13,
+    xiaomiao: 14,
+    yang: 15,
+    qidaozhe: 16,
+    jiazi: 17,
+    lajiaohua: 18,
+    tongda: 19,
+    huaz: 20,
+    huay: 21,
   },
   16: {
-    tangsan: 0, xiaowu: 1, daming: 2, daminghuan: 3, erming: 4, erminghuan: 5,
-    bibidong: 6, haiseng: 7, kaojia: 8, juhuawan: 9, juhuacan: 10, juhuaguan: 11,
+    tangsan: 0,
+    xiaowu: 1,
+    daming: 2,
+    daminghuan: 3,
+    erming: 4,
+    erminghuan: 5,
+    bibidong: 6,
+    haiseng: 7,
+    kaojia: 8,
+    juhuawan: 9,
+    juhuacan: 10,
+    juhuaguan: 11,
     haishenscj: 12,
   },
   17: {
-    shucai: 0, heiniu: 1, yang: 2, shexiangji: 3, shexiangjizhijia: 4, diaokazuiba: 5,
-    kapian: 6, kun: 7, huajia: 8, huabi: 9, dengzi: 10,
+    shucai: 0,
+    heiniu: 1,
+    yang: 2,
+    shexiangji: 3,
+    shexiangjizhijia: 4,
+    diaokazuiba: 5,
+    kapian: 6,
+    kun: 7,
+    huajia: 8,
+    huabi: 9,
+    dengzi: 10,
   },
   18: {
-    qigai: 0, gou: 1, erlangshen: 2, zhongxuegao: 3, lanji: 4, qingyunian: 5,
-    xujinghuan: 6, laobinggunsj: 7, laobinggunpt: 8, dianyuan: 9,
+    qigai: 0,
+    gou: 1,
+    erlangshen: 2,
+    zhongxuegao: 3,
+    lanji: 4,
+    qingyunian: 5,
+    xujinghuan: 6,
+    laobinggunsj: 7,
+    laobinggunpt: 8,
+    dianyuan: 9,
   },
   19: {
-    qifei: 0, daju: 1, zhenhuan: 2, huafei: 3, niao: 4, kedu: 5, baiyun: 6, juqi: 7,
+    qifei: 0,
+    daju: 1,
+    zhenhuan: 2,
+    huafei: 3,
+    niao: 4,
+    kedu: 5,
+    baiyun: 6,
+    juqi: 7,
     adr: 8,
   },
   20: {},
@@ -111,22 +292,27 @@ describe("level table lookup", () => {
     expect(typeof r.prop).toBe("object");
   });
 
-  it.each([0, 21, -1, 100, 1.5, Number.NaN, Number.POSITIVE_INFINITY])(
-    "finds nothing for %s",
-    (level) => {
-      expect(LevelTable[level]).toBeUndefined();
-      expect(lookupLevel(level)).toBeUndefined();
-    },
-  );
+  it.each([0, 21, -1, 100, 1.5, Number.NaN, Number.POSITIVE_INFINITY])("finds nothing for %s", (level) => {
+    expect(LevelTable[level]).toBeUndefined();
+    expect(lookupLevel(level)).toBeUndefined();
+  });
 
   it("keeps the table, its records and their prop maps read-only", () => {
     const table = LevelTable as unknown as Record<number, unknown>;
     const first = record(1) as unknown as Record<string, unknown>;
     const props = record(1).prop as Record<string, number>;
-    expect(() => { table[21] = record(1); }).toThrow(TypeError);
-    expect(() => { first.text = "改"; }).toThrow(TypeError);
-    expect(() => { props.lijing = 5; }).toThrow(TypeError);
-    expect(() => { props.map = MAP; }).toThrow(TypeError);
+    expect(() => {
+      table[21] = record(1);
+    }).toThrow(TypeError);
+    expect(() => {
+      first.text = "改";
+    }).toThrow(TypeError);
+    expect(() => {
+      props.lijing = 5;
+    }).toThrow(TypeError);
+    expect(() => {
+      props.map = MAP;
+    }).toThrow(TypeError);
     expect(record(1).prop.lijing).toBe(0);
     expect(record(1).prop).not.toHaveProperty("map");
   });
@@ -143,13 +329,10 @@ describe("prop maps", () => {
     expect(record(level).prop).not.toHaveProperty("map");
   });
 
-  it.each(ALL_LEVELS.filter((level) => level >= 7))(
-    "level %i names the controller and the map node",
-    (level) => {
-      expect(record(level).prop.weiyi).toBe(WEIYI);
-      expect(record(level).prop.map).toBe(MAP);
-    },
-  );
+  it.each(ALL_LEVELS.filter((level) => level >= 7))("level %i names the controller and the map node", (level) => {
+    expect(record(level).prop.weiyi).toBe(WEIYI);
+    expect(record(level).prop.map).toBe(MAP);
+  });
 
   it.each([9, 10])("level %i has no prop id 2", (level) => {
     expect(Object.values(record(level).prop)).not.toContain(2);
@@ -190,8 +373,14 @@ describe("display flags", () => {
   // absent: the key is missing, which the panel must read as false
   it.each([
     ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((level) => [level, "absent", "absent"] as const),
-    [13, true, true], [14, true, "absent"], [15, true, "absent"], [16, true, true], [17, true, true],
-    [18, false, "absent"], [19, false, "absent"], [20, false, "absent"],
+    [13, true, true],
+    [14, true, "absent"],
+    [15, true, "absent"],
+    [16, true, true],
+    [17, true, true],
+    [18, false, "absent"],
+    [19, false, "absent"],
+    [20, false, "absent"],
   ] as const)("level %i: isTishiF %s, isTishOne %s", (level, paged, onePicture) => {
     const r = record(level);
     if (paged === "absent") expect(Object.hasOwn(r, "isTishiF")).toBe(false);
@@ -203,7 +392,11 @@ describe("display flags", () => {
 
 describe("paged walkthroughs", () => {
   it.each([
-    [13, 5], [14, 6], [15, 6], [16, 3], [17, 6],
+    [13, 5],
+    [14, 6],
+    [15, 6],
+    [16, 3],
+    [17, 6],
   ])("level %i splits into %i pages, none of them empty", (level, pages) => {
     const r = record(level);
     expect(r.answer.endsWith("。")).toBe(false);
@@ -257,9 +450,26 @@ describe("text forms", () => {
   });
 
   it.each([
-    [1, ""], [2, ""], [3, ""], [4, ""], [5, "①②③"], [6, "①②"], [7, "①②"], [8, "①②③④"],
-    [9, "①②"], [10, "①②"], [11, "①②③"], [12, "①②③"], [13, "①②③④⑤"], [14, "①②③④⑤⑥"],
-    [15, "①②③④⑤⑥"], [16, "①②③"], [17, "①②③④⑤"], [18, "①②③"], [19, ""], [20, ""],
+    [1, ""],
+    [2, ""],
+    [3, ""],
+    [4, ""],
+    [5, "①②③"],
+    [6, "①②"],
+    [7, "①②"],
+    [8, "①②③④"],
+    [9, "①②"],
+    [10, "①②"],
+    [11, "①②③"],
+    [12, "①②③"],
+    [13, "①②③④⑤"],
+    [14, "①②③④⑤⑥"],
+    [15, "①②③④⑤⑥"],
+    [16, "①②③"],
+    [17, "①②③④⑤"],
+    [18, "①②③"],
+    [19, ""],
+    [20, ""],
   ])("level %i marks its walkthrough steps %s in order", (level, marks) => {
     expect(record(level).answer.match(/[①-⑳]/gu)?.join("") ?? "").toBe(marks);
   });
@@ -270,22 +480,16 @@ describe("text forms", () => {
     expect(answer.match(/\d\./g)).toStrictEqual(["1.", "2.", "3.", "4."]);
   });
 
-  it.each([5, 8, 9, 10, 11, 12])(
-    "level %i puts each step on its own line, indented by eight spaces",
-    (level) => {
-      const [first, ...rest] = record(level).answer.split("\n");
-      expect(first?.charAt(0)).toBe("①");
-      expect(rest.length).toBeGreaterThan(0);
-      for (const line of rest) expect(line).toMatch(/^ {8}[①-⑳]/u);
-    },
-  );
+  it.each([5, 8, 9, 10, 11, 12])("level %i puts each step on its own line, indented by eight spaces", (level) => {
+    const [first, ...rest] = record(level).answer.split("\n");
+    expect(first?.charAt(0)).toBe("①");
+    expect(rest.length).toBeGreaterThan(0);
+    for (const line of rest) expect(line).toMatch(/^ {8}[①-⑳]/u);
+  });
 
-  it.each([1, 2, 3, 4, 7, 13, 14, 15, 16, 17, 18, 19, 20])(
-    "level %i writes its walkthrough on a single line",
-    (level) => {
-      expect(record(level).answer).not.toContain("\n");
-    },
-  );
+  it.each([1, 2, 3, 4, 7, 13, 14, 15, 16, 17, 18, 19, 20])("level %i writes its walkthrough on a single line", (level) => {
+    expect(record(level).answer).not.toContain("\n");
+  });
 
   it("level 6 breaks its second step once, without indent", () => {
     const answer = record(6).answer;
@@ -320,16 +524,20 @@ describe("easter-egg walkthroughs and banners", () => {
     expect(record(level).caidan).not.toBe(record(8).caidan);
   });
 
-  it.each(ALL_LEVELS.filter((level) => level >= 9))(
-    "level %i carries level 8's egg walkthrough and egg banner",
-    (level) => {
-      expect(record(level).caidan).toBe(record(8).caidan);
-      expect(record(level).caiWin).toBe(record(8).caiWin);
-    },
-  );
+  it.each(ALL_LEVELS.filter((level) => level >= 9))("level %i carries level 8's egg walkthrough and egg banner", (level) => {
+    expect(record(level).caidan).toBe(record(8).caidan);
+    expect(record(level).caiWin).toBe(record(8).caiWin);
+  });
 
   it.each([
-    [1, true], [2, false], [3, false], [4, true], [5, false], [6, true], [7, true], [8, false],
+    [1, true],
+    [2, false],
+    [3, false],
+    [4, true],
+    [5, false],
+    [6, true],
+    [7, true],
+    [8, false],
   ])("level %i: egg banner equals win banner is %s", (level, equal) => {
     expect(record(level).caiWin === record(level).winText).toBe(equal);
   });
@@ -337,13 +545,26 @@ describe("easter-egg walkthroughs and banners", () => {
 
 describe("texts the levels fix", () => {
   it.each([
-    [1, "text", "哪吒降世"], [2, "text", "龙王降雨"], [3, "text", "解救师傅"],
-    [4, "text", "收服八戒"], [5, "text", "女娲补天"], [6, "text", "大圣植发"],
-    [7, "text", "金莲女孩"], [8, "text", "愚公移山"], [9, "text", "后羿射日"],
-    [10, "text", "决战楼中楼"], [11, "text", "过通天河"], [12, "text", "漂流粽子"],
-    [13, "text", "热门五大梗"], [14, "text", "荣耀六大刺客"], [15, "text", "彩蛋关卡（一）"],
-    [16, "text", "彩蛋关卡（二）"], [17, "text", "彩蛋关卡（三）"], [18, "text", "雪糕刺客"],
-    [19, "text", "甄嬛传说"], [20, "text", "甄嬛传说"],
+    [1, "text", "哪吒降世"],
+    [2, "text", "龙王降雨"],
+    [3, "text", "解救师傅"],
+    [4, "text", "收服八戒"],
+    [5, "text", "女娲补天"],
+    [6, "text", "大圣植发"],
+    [7, "text", "金莲女孩"],
+    [8, "text", "愚公移山"],
+    [9, "text", "后羿射日"],
+    [10, "text", "决战楼中楼"],
+    [11, "text", "过通天河"],
+    [12, "text", "漂流粽子"],
+    [13, "text", "热门五大梗"],
+    [14, "text", "荣耀六大刺客"],
+    [15, "text", "彩蛋关卡（一）"],
+    [16, "text", "彩蛋关卡（二）"],
+    [17, "text", "彩蛋关卡（三）"],
+    [18, "text", "雪糕刺客"],
+    [19, "text", "甄嬛传说"],
+    [20, "text", "甄嬛传说"],
     [2, "tip", "时代在进步，一切科技化。"],
     [2, "winText", "应聘龙王要求：熟练使用办公工具~"],
     [2, "caiWin", "“叛逆霖仙”来了，龙王也挡不住！"],

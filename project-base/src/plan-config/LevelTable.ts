@@ -28,17 +28,13 @@ export interface LevelRecord {
   readonly prop: LevelPropMap;
 }
 
-export type LevelNumber =
-  | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
-  | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20;
+export type LevelNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20;
 
 /**
  * A literal level number finds its record for certain; any other number
  * may find nothing, so callers with a run-time number must handle that.
  */
-export type LevelTableShape =
-  & { readonly [L in LevelNumber]: LevelRecord }
-  & { readonly [level: number]: LevelRecord | undefined };
+export type LevelTableShape = { readonly [L in LevelNumber]: LevelRecord } & { readonly [level: number]: LevelRecord | undefined };
 
 /** Id of the invisible controller node of levels 7 and later. */
 const WEIYI = 999999999;
@@ -69,8 +65,16 @@ const level1: LevelRecord = {
   caiWin: "李靖挤出一瓶水，哪吒顺利降世！",
   isCaiDan: false,
   prop: {
-    lijing: 0, yinfuren: 1, jieshengpo: 2, taiyang: 3, lazhu: 4,
-    shaoshuihu: 5, zhaotai: 6, caihuo: 7, taozi: 8, caitanzi: 9,
+    lijing: 0,
+    yinfuren: 1,
+    jieshengpo: 2,
+    taiyang: 3,
+    lazhu: 4,
+    shaoshuihu: 5,
+    zhaotai: 6,
+    caihuo: 7,
+    taozi: 8,
+    caitanzi: 9,
   },
 };
 
@@ -85,9 +89,20 @@ const level2: LevelRecord = {
   caiWin: "“叛逆霖仙”来了，龙王也挡不住！",
   isCaiDan: true,
   prop: {
-    longwang: 0, wukong: 1, cunming: 2, daocaoren: 3, wuya: 4, yunduo: 5,
-    jisitai: 6, shibei: 7, diannao: 8, kushu: 9, zhiliao: 10, zhiliao1: 11,
-    taiyang: 12, suzeye: 13,
+    longwang: 0,
+    wukong: 1,
+    cunming: 2,
+    daocaoren: 3,
+    wuya: 4,
+    yunduo: 5,
+    jisitai: 6,
+    shibei: 7,
+    diannao: 8,
+    kushu: 9,
+    zhiliao: 10,
+    zhiliao1: 11,
+    taiyang: 12,
+    suzeye: 13,
   },
 };
 
@@ -97,15 +112,24 @@ const level3: LevelRecord = {
   tip: "洞里太暗，开灯蹦个迪",
   answer:
     "顺时针转动墙上的悟空画像，让上方的聚光灯慢慢降下来，降到够低后点击聚光灯，山洞就变成了舞厅，白骨精是1，狐狸精是2，蜘蛛精是3，按1、2、3、1、2、3、2、2的顺序点击她们，大家就一起跳起舞来",
-  caidan:
-    "把白骨精的帽子、琵琶精的琵琶和洞顶下的碎石都拖到唐僧面前的空地上，拼出火车头后，把火车头拖到唐僧身上",
+  caidan: "把白骨精的帽子、琵琶精的琵琶和洞顶下的碎石都拖到唐僧面前的空地上，拼出火车头后，把火车头拖到唐僧身上",
   winText: "舞厅一开，妖精们只顾着蹦迪！",
   caiWin: "开起小火车，师傅也跟着摇！",
   isCaiDan: true,
   prop: {
-    baigujing: 0, zhizhujing: 1, hulijing: 2, pibajing: 3, tangzeng: 4,
-    wukong: 5, wukonghuaxiang: 6, juguangdeng: 7, shandongsuishi: 8,
-    jiche1: 9, jiche2: 10, jiche3: 11, jichew: 12,
+    baigujing: 0,
+    zhizhujing: 1,
+    hulijing: 2,
+    pibajing: 3,
+    tangzeng: 4,
+    wukong: 5,
+    wukonghuaxiang: 6,
+    juguangdeng: 7,
+    shandongsuishi: 8,
+    jiche1: 9,
+    jiche2: 10,
+    jiche3: 11,
+    jichew: 12,
   },
 };
 
@@ -121,8 +145,15 @@ const level4: LevelRecord = {
   caiWin: "师傅变嫦娥，八戒乖乖被收服！",
   isCaiDan: false,
   prop: {
-    tuzi: 0, yizi: 1, bajie: 2, tasheng: 3, maobi: 4, maobih: 5,
-    tongqian: 6, zhutou: 7, maozi: 8,
+    tuzi: 0,
+    yizi: 1,
+    bajie: 2,
+    tasheng: 3,
+    maobi: 4,
+    maobih: 5,
+    tongqian: 6,
+    zhutou: 7,
+    maozi: 8,
   },
 };
 
@@ -132,19 +163,36 @@ const level5: LevelRecord = {
   tip: "五彩石",
   answer:
     "①点出女娲手里的黄宝石，连点红宝石三次，点大树摇出绿宝石，五颗宝石都放进石头" +
-    STEP_LINE + "②把五彩石拖给棕色的马" +
-    STEP_LINE + "③点绿马露出马腿，把四条腿转对角度",
+    STEP_LINE +
+    "②把五彩石拖给棕色的马" +
+    STEP_LINE +
+    "③点绿马露出马腿，把四条腿转对角度",
   caidan:
     "①点出女娲手里的黄宝石，连点红宝石三次，点大树摇出绿宝石，五颗宝石都放进石头" +
-    STEP_LINE + "②把五彩石拖给棕色的马" +
-    STEP_LINE + "③点绿马露出马腿，把四条腿转对角度",
+    STEP_LINE +
+    "②把五彩石拖给棕色的马" +
+    STEP_LINE +
+    "③点绿马露出马腿，把四条腿转对角度",
   winText: "五彩石补天，绿马超人打飞妖怪！",
   caiWin: "拳套送超人，妖怪一拳飞！",
   isCaiDan: false,
   prop: {
-    nvwa: 0, xinguanemo: 1, reming: 2, ma: 3, lvmachaoren: 4, quantao: 5,
-    pushi: 6, wucaishi: 7, hongbs: 8, huangbs: 9, lvbs: 10, heibs: 11,
-    baibs: 12, matui: 13, shuye: 14, emozhui: 15,
+    nvwa: 0,
+    xinguanemo: 1,
+    reming: 2,
+    ma: 3,
+    lvmachaoren: 4,
+    quantao: 5,
+    pushi: 6,
+    wucaishi: 7,
+    hongbs: 8,
+    huangbs: 9,
+    lvbs: 10,
+    heibs: 11,
+    baibs: 12,
+    matui: 13,
+    shuye: 14,
+    emozhui: 15,
   },
 };
 
@@ -158,8 +206,18 @@ const level6: LevelRecord = {
   caiWin: "猴子变头发，大圣重回巅峰！",
   isCaiDan: false,
   prop: {
-    baba: 0, zhizhuwang: 1, haican: 2, huituzi: 3, toufa: 4, baisetuzi: 5,
-    change: 6, dasheng: 7, liandanlu: 8, pinmu: 9, xiaohouzi: 10, bawang: 11,
+    baba: 0,
+    zhizhuwang: 1,
+    haican: 2,
+    huituzi: 3,
+    toufa: 4,
+    baisetuzi: 5,
+    change: 6,
+    dasheng: 7,
+    liandanlu: 8,
+    pinmu: 9,
+    xiaohouzi: 10,
+    bawang: 11,
     haifeisi: 12,
   },
 };
@@ -178,10 +236,23 @@ const level7: LevelRecord = {
   caiWin: "关掉电视，大郎药到病除！",
   isCaiDan: false,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    hua: 0, boanniu: 1, guanji: 2, zhifu: 3, dianyuan: 4, wutailang: 5,
-    panjinlian: 6, dianguan: 7, fanjinlian: 8, wutailangzhi: 9,
-    fanjinlianzhi: 10, huazhi: 11, yao: 12, yaozhi: 13, tiaocaoxia: 14,
+    weiyi: WEIYI,
+    map: MAP,
+    hua: 0,
+    boanniu: 1,
+    guanji: 2,
+    zhifu: 3,
+    dianyuan: 4,
+    wutailang: 5,
+    panjinlian: 6,
+    dianguan: 7,
+    fanjinlian: 8,
+    wutailangzhi: 9,
+    fanjinlianzhi: 10,
+    huazhi: 11,
+    yao: 12,
+    yaozhi: 13,
+    tiaocaoxia: 14,
   },
 };
 
@@ -191,18 +262,34 @@ const level8: LevelRecord = {
   tip: "河神的问题，不回答才是最好的回答",
   answer:
     "①把愚公手里的锄头拖进河里，河神出来提问时什么都别选" +
-    STEP_LINE + "②把河神头上的蓝锄头拖到智叟的拐杖上，合成磁铁" +
-    STEP_LINE + "③把磁铁放到河面上，吸出河里的七彩石" +
-    STEP_LINE + "④赶在河神的手抢回去之前，把七彩石拖到愚公身上再松手",
+    STEP_LINE +
+    "②把河神头上的蓝锄头拖到智叟的拐杖上，合成磁铁" +
+    STEP_LINE +
+    "③把磁铁放到河面上，吸出河里的七彩石" +
+    STEP_LINE +
+    "④赶在河神的手抢回去之前，把七彩石拖到愚公身上再松手",
   caidan: EGG_HINT,
   winText: "愚公变雷公，山也挡不住！",
   caiWin: EGG_WIN,
   isCaiDan: true,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    yugong: 0, zhisou: 1, heshen: 2, cunming: 3, feiniao: 4, dashan: 5,
-    chutou: 6, guaizhang: 7, citie: 8, qicaishi: 9, erzi: 10, heshui: 11,
-    lanchutou: 12, heshuishang: 13, heshenshou: 14,
+    weiyi: WEIYI,
+    map: MAP,
+    yugong: 0,
+    zhisou: 1,
+    heshen: 2,
+    cunming: 3,
+    feiniao: 4,
+    dashan: 5,
+    chutou: 6,
+    guaizhang: 7,
+    citie: 8,
+    qicaishi: 9,
+    erzi: 10,
+    heshui: 11,
+    lanchutou: 12,
+    heshuishang: 13,
+    heshenshou: 14,
   },
 };
 
@@ -210,16 +297,19 @@ const level9: LevelRecord = {
   level: 9,
   text: "后羿射日",
   tip: "遥遥无期，滚滚长江",
-  answer:
-    "①用力左右摇晃手机，连续摇五次，让天上的太阳掉下来" +
-    STEP_LINE + "②点击一次普攻按钮射下一个太阳，只点一次，不要点两次",
+  answer: "①用力左右摇晃手机，连续摇五次，让天上的太阳掉下来" + STEP_LINE + "②点击一次普攻按钮射下一个太阳，只点一次，不要点两次",
   caidan: EGG_HINT,
   winText: "后羿，你是我的神！",
   caiWin: EGG_WIN,
   isCaiDan: false,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    houyi: 0, taiyang: 1, bajie: 3, nvwa: 4, kuafu: 5,
+    weiyi: WEIYI,
+    map: MAP,
+    houyi: 0,
+    taiyang: 1,
+    bajie: 3,
+    nvwa: 4,
+    kuafu: 5,
   },
 };
 
@@ -228,15 +318,19 @@ const level10: LevelRecord = {
   text: "决战楼中楼",
   tip: "退一步海阔天空",
   answer:
-    "①用两根手指把画面缩小，露出左边的摇杆和右边的技能按钮" +
-    STEP_LINE + "②用摇杆让主角跑跳到吕布身后（他的左边），再点击技能按钮放出大招",
+    "①用两根手指把画面缩小，露出左边的摇杆和右边的技能按钮" + STEP_LINE + "②用摇杆让主角跑跳到吕布身后（他的左边），再点击技能按钮放出大招",
   caidan: EGG_HINT,
   winText: "绕到背后放大招，吕布也扛不住！",
   caiWin: EGG_WIN,
   isCaiDan: false,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    lvbu: 0, banzhang: 1, dongfbb: 3, weizhongx: 4, fbbz: 5,
+    weiyi: WEIYI,
+    map: MAP,
+    lvbu: 0,
+    banzhang: 1,
+    dongfbb: 3,
+    weizhongx: 4,
+    fbbz: 5,
   },
 };
 
@@ -246,17 +340,31 @@ const level11: LevelRecord = {
   tip: "想过通天河，学好数理化。",
   answer:
     "①船在左岸时，长按悟空的金箍棒、八戒的钉耙和沙僧的降妖杖，依次拖进河里" +
-    STEP_LINE + "②转动河里的钉耙，把它的右端向中间抬起约45度" +
-    STEP_LINE + "③转动河里的降妖杖，把它的左端向中间抬起约45度，拼成的三角形会落到乌龟背上",
+    STEP_LINE +
+    "②转动河里的钉耙，把它的右端向中间抬起约45度" +
+    STEP_LINE +
+    "③转动河里的降妖杖，把它的左端向中间抬起约45度，拼成的三角形会落到乌龟背上",
   caidan: EGG_HINT,
   winText: "三角形最稳定，师徒顺利过河！",
   caiWin: EGG_WIN,
   isCaiDan: false,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    tangzeng: 0, wukong: 1, bajie: 2, shazeng: 3, shazc: 4, putc: 5,
-    jingdb: 6, piba: 7, xiangmz: 8, jingdbc: 9, pibac: 10, xiangmzc: 11,
-    heshui: 12, wugui: 13,
+    weiyi: WEIYI,
+    map: MAP,
+    tangzeng: 0,
+    wukong: 1,
+    bajie: 2,
+    shazeng: 3,
+    shazc: 4,
+    putc: 5,
+    jingdb: 6,
+    piba: 7,
+    xiangmz: 8,
+    jingdbc: 9,
+    pibac: 10,
+    xiangmzc: 11,
+    heshui: 12,
+    wugui: 13,
   },
 };
 
@@ -266,16 +374,25 @@ const level12: LevelRecord = {
   tip: "先摆好摊，再丢粽子",
   answer:
     "①长按河里的粽子，把三个粽子拖到沙滩的摊位布上摆好摊" +
-    STEP_LINE + "②点击“丢个粽子”，写下一句留言，把粽子丢进河里" +
-    STEP_LINE + "③等河神上来，大妈会把他赶走，河底宝箱里就是最适合你的粽子",
+    STEP_LINE +
+    "②点击“丢个粽子”，写下一句留言，把粽子丢进河里" +
+    STEP_LINE +
+    "③等河神上来，大妈会把他赶走，河底宝箱里就是最适合你的粽子",
   caidan: EGG_HINT,
   winText: "咸甜之争不重要，好吃才是硬道理！",
   caiWin: EGG_WIN,
   isCaiDan: false,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    heshen: 0, jinzhongzi: 1, yinzhongzi: 2, dama: 3, lijing: 4,
-    yinfuren: 5, tanwei: 6, zongzi: 7,
+    weiyi: WEIYI,
+    map: MAP,
+    heshen: 0,
+    jinzhongzi: 1,
+    yinzhongzi: 2,
+    dama: 3,
+    lijing: 4,
+    yinfuren: 5,
+    tanwei: 6,
+    zongzi: 7,
   },
 };
 
@@ -296,11 +413,29 @@ const level13: LevelRecord = {
   isTishiF: true,
   isTishOne: true,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    dama: 0, panjinliang: 1, wutailang: 2, delaiwen: 3, guyongzhe: 4,
-    yunnanxiaohuo: 5, minjun: 6, wuyong: 7, kedaya: 8, yunduo: 9,
-    paibian: 10, shanyao: 11, danggui: 12, gouqi: 13, guilingao: 14,
-    yunnby: 15, dcxc: 16, yun: 17, toufa: 18, wan: 19, duihuak: 20,
+    weiyi: WEIYI,
+    map: MAP,
+    dama: 0,
+    panjinliang: 1,
+    wutailang: 2,
+    delaiwen: 3,
+    guyongzhe: 4,
+    yunnanxiaohuo: 5,
+    minjun: 6,
+    wuyong: 7,
+    kedaya: 8,
+    yunduo: 9,
+    paibian: 10,
+    shanyao: 11,
+    danggui: 12,
+    gouqi: 13,
+    guilingao: 14,
+    yunnby: 15,
+    dcxc: 16,
+    yun: 17,
+    toufa: 18,
+    wan: 19,
+    duihuak: 20,
   },
 };
 
@@ -321,9 +456,19 @@ const level14: LevelRecord = {
   isCaiDan: false,
   isTishiF: true,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    fazhai: 0, juzi: 1, danji: 2, xinfen: 3, gezi: 4, shiwu: 5,
-    chuanghu: 6, shiwei: 7, shuihu: 8, mobu: 9, shiwei1: 10,
+    weiyi: WEIYI,
+    map: MAP,
+    fazhai: 0,
+    juzi: 1,
+    danji: 2,
+    xinfen: 3,
+    gezi: 4,
+    shiwu: 5,
+    chuanghu: 6,
+    shiwei: 7,
+    shuihu: 8,
+    mobu: 9,
+    shiwei1: 10,
   },
 };
 
@@ -344,11 +489,30 @@ const level15: LevelRecord = {
   isCaiDan: false,
   isTishiF: true,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    lingdangg: 0, lingdangdz: 1, lingdangdj: 2, dizi: 3, erhu: 4, piba: 5,
-    tongxiangd: 6, tongxiangx: 7, tongxiao: 8, lajiao: 9, yunduo: 10,
-    liaotiao: 11, hua1: 12, hua2: 13, xiaomiao: 14, yang: 15, qidaozhe: 16,
-    jiazi: 17, lajiaohua: 18, tongda: 19, huaz: 20, huay: 21,
+    weiyi: WEIYI,
+    map: MAP,
+    lingdangg: 0,
+    lingdangdz: 1,
+    lingdangdj: 2,
+    dizi: 3,
+    erhu: 4,
+    piba: 5,
+    tongxiangd: 6,
+    tongxiangx: 7,
+    tongxiao: 8,
+    lajiao: 9,
+    yunduo: 10,
+    liaotiao: 11,
+    hua1: 12,
+    hua2: 13,
+    xiaomiao: 14,
+    yang: 15,
+    qidaozhe: 16,
+    jiazi: 17,
+    lajiaohua: 18,
+    tongda: 19,
+    huaz: 20,
+    huay: 21,
   },
 };
 
@@ -367,10 +531,21 @@ const level16: LevelRecord = {
   isTishiF: true,
   isTishOne: true,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    tangsan: 0, xiaowu: 1, daming: 2, daminghuan: 3, erming: 4,
-    erminghuan: 5, bibidong: 6, haiseng: 7, kaojia: 8, juhuawan: 9,
-    juhuacan: 10, juhuaguan: 11, haishenscj: 12,
+    weiyi: WEIYI,
+    map: MAP,
+    tangsan: 0,
+    xiaowu: 1,
+    daming: 2,
+    daminghuan: 3,
+    erming: 4,
+    erminghuan: 5,
+    bibidong: 6,
+    haiseng: 7,
+    kaojia: 8,
+    juhuawan: 9,
+    juhuacan: 10,
+    juhuaguan: 11,
+    haishenscj: 12,
   },
 };
 
@@ -392,9 +567,19 @@ const level17: LevelRecord = {
   isTishiF: true,
   isTishOne: true,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    shucai: 0, heiniu: 1, yang: 2, shexiangji: 3, shexiangjizhijia: 4,
-    diaokazuiba: 5, kapian: 6, kun: 7, huajia: 8, huabi: 9, dengzi: 10,
+    weiyi: WEIYI,
+    map: MAP,
+    shucai: 0,
+    heiniu: 1,
+    yang: 2,
+    shexiangji: 3,
+    shexiangjizhijia: 4,
+    diaokazuiba: 5,
+    kapian: 6,
+    kun: 7,
+    huajia: 8,
+    huabi: 9,
+    dengzi: 10,
   },
 };
 
@@ -410,9 +595,17 @@ const level18: LevelRecord = {
   isCaiDan: false,
   isTishiF: false,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    qigai: 0, gou: 1, erlangshen: 2, zhongxuegao: 3, lanji: 4,
-    qingyunian: 5, xujinghuan: 6, laobinggunsj: 7, laobinggunpt: 8,
+    weiyi: WEIYI,
+    map: MAP,
+    qigai: 0,
+    gou: 1,
+    erlangshen: 2,
+    zhongxuegao: 3,
+    lanji: 4,
+    qingyunian: 5,
+    xujinghuan: 6,
+    laobinggunsj: 7,
+    laobinggunpt: 8,
     dianyuan: 9,
   },
 };
@@ -429,9 +622,17 @@ const level19: LevelRecord = {
   isCaiDan: false,
   isTishiF: false,
   prop: {
-    weiyi: WEIYI, map: MAP,
-    qifei: 0, daju: 1, zhenhuan: 2, huafei: 3, niao: 4, kedu: 5,
-    baiyun: 6, juqi: 7, adr: 8,
+    weiyi: WEIYI,
+    map: MAP,
+    qifei: 0,
+    daju: 1,
+    zhenhuan: 2,
+    huafei: 3,
+    niao: 4,
+    kedu: 5,
+    baiyun: 6,
+    juqi: 7,
+    adr: 8,
   },
 };
 

@@ -307,7 +307,6 @@ describe("MonoUIPanel", () => {
     panel.parentUIName = value;
     expect(panel.getParentPanelName()).toBe(expected);
   });
-
 });
 
 describe("MonoBehavior.getNodePath", () => {

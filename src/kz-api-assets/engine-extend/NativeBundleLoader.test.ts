@@ -46,7 +46,13 @@ describe("native bundle loading", () => {
   const cases: [string, Record<string, Outcome>, string[], string[], string | null][] = [
     ["a local bundle without a cached copy", { res3: "ok" }, [], ["res3"], "res3"],
     ["a bundle missing locally, from the remote base", { "remote/res3": "ok" }, [], ["res3", "remote/res3"], "remote/res3"],
-    ["a cached copy, from the remote address first", { "remote/res3": "ok", res3: "ok" }, ["res3/index.json"], ["remote/res3"], "remote/res3"],
+    [
+      "a cached copy, from the remote address first",
+      { "remote/res3": "ok", res3: "ok" },
+      ["res3/index.json"],
+      ["remote/res3"],
+      "remote/res3",
+    ],
     [
       "a cached copy whose remote load fails, then local, then remote once more",
       { res3: "fail", "remote/res3": "fail" },
@@ -54,7 +60,13 @@ describe("native bundle loading", () => {
       ["remote/res3", "res3", "remote/res3"],
       null,
     ],
-    ["a loader that throws at once for a name, from the remote base", { res3: "throw", "remote/res3": "ok" }, [], ["res3", "remote/res3"], "remote/res3"],
+    [
+      "a loader that throws at once for a name, from the remote base",
+      { res3: "throw", "remote/res3": "ok" },
+      [],
+      ["res3", "remote/res3"],
+      "remote/res3",
+    ],
     ["an address that fails, without a remote try", { "https://cdn.example.com/b": "fail" }, [], ["https://cdn.example.com/b"], null],
   ];
 
@@ -104,7 +116,9 @@ describe("native bundle loading", () => {
   });
 
   it("rewrites a versioned build folder to the current version", () => {
-    expect(remoteAddress("https://cdn.example.com/assets/1.0.2|7/remote", "res3")).toBe("https://cdn.example.com/assets/cur_version/remote/res3");
+    expect(remoteAddress("https://cdn.example.com/assets/1.0.2|7/remote", "res3")).toBe(
+      "https://cdn.example.com/assets/cur_version/remote/res3",
+    );
     expect(remoteAddress("remote", "res3")).toBe("remote/res3");
   });
 

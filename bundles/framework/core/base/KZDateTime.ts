@@ -12,9 +12,7 @@ export class KZDateTime {
       when = new Date(Math.abs(n) < MILLISECONDS_FROM ? n * 1000 : n);
     }
     const now = new Date();
-    return (
-      when.getFullYear() === now.getFullYear() && when.getMonth() === now.getMonth() && when.getDate() === now.getDate()
-    );
+    return when.getFullYear() === now.getFullYear() && when.getMonth() === now.getMonth() && when.getDate() === now.getDate();
   }
 }
 

@@ -29,7 +29,16 @@ let booted: BootedKz | null = null;
 
 afterEach(() => {
   booted?.reset();
-  for (const name of [...Object.keys(published), "KZDateTime", "KZNumberFormat", "serverConfig", "IS_DEV", "GAME_VERSION", "GAME_NAME", "APP_ID"]) {
+  for (const name of [
+    ...Object.keys(published),
+    "KZDateTime",
+    "KZNumberFormat",
+    "serverConfig",
+    "IS_DEV",
+    "GAME_VERSION",
+    "GAME_NAME",
+    "APP_ID",
+  ]) {
     delete g[name];
   }
 });

@@ -118,14 +118,32 @@ function isRequestObject(v: unknown, status: number): boolean {
 
 describe("answers", () => {
   it.each([
-    ["200 with a JSON map fulfils with the map", 200, '{"code":0,"data":{"level":6}}', true, (v: unknown) => expect(v).toEqual({ code: 0, data: { level: 6 } })],
+    [
+      "200 with a JSON map fulfils with the map",
+      200,
+      '{"code":0,"data":{"level":6}}',
+      true,
+      (v: unknown) => expect(v).toEqual({ code: 0, data: { level: 6 } }),
+    ],
     ["200 with JSON null fulfils with the text itself", 200, "null", true, (v: unknown) => expect(v).toBe("null")],
     ["200 with JSON 0 fulfils with the text itself", 200, "0", true, (v: unknown) => expect(v).toBe("0")],
-    ["200 with text that is not JSON rejects with the parse error", 200, "ok", false, (v: unknown) => expect(v).toBeInstanceOf(SyntaxError)],
+    [
+      "200 with text that is not JSON rejects with the parse error",
+      200,
+      "ok",
+      false,
+      (v: unknown) => expect(v).toBeInstanceOf(SyntaxError),
+    ],
     ["200 with an empty text rejects with the parse error", 200, "", false, (v: unknown) => expect(v).toBeInstanceOf(SyntaxError)],
     ["404 with an empty text rejects with the request object", 404, "", false, (v: unknown) => expect(isRequestObject(v, 404)).toBe(true)],
     ["400 with a JSON map rejects with the map", 400, '{"msg":"bad code"}', false, (v: unknown) => expect(v).toEqual({ msg: "bad code" })],
-    ["400 with JSON null still rejects, with the request object", 400, "null", false, (v: unknown) => expect(isRequestObject(v, 400)).toBe(true)],
+    [
+      "400 with JSON null still rejects, with the request object",
+      400,
+      "null",
+      false,
+      (v: unknown) => expect(isRequestObject(v, 400)).toBe(true),
+    ],
   ])("%s", async (_name, status, body, fulfils, check) => {
     server.answer(`${GAME}/api/x`, { status, body });
     const result = await outcome(KZNetHTTPAsync.get(url("/api/x")));
@@ -139,8 +157,12 @@ describe("answers", () => {
     server.answer(`${GAME}/api/ok`, { status: 200, body: '{"a":1}' });
     server.answer(`${GAME}/api/bad`, { status: 404, body: "" });
     const calls: unknown[][] = [];
-    await new Promise<void>((resolve) => KZNetHTTPAsync.sendRequerst("GET", url("/api/ok"), undefined, undefined, (...a) => (calls.push(a), resolve())));
-    await new Promise<void>((resolve) => KZNetHTTPAsync.sendRequerst("GET", url("/api/bad"), undefined, undefined, (...a) => (calls.push(a), resolve())));
+    await new Promise<void>((resolve) =>
+      KZNetHTTPAsync.sendRequerst("GET", url("/api/ok"), undefined, undefined, (...a) => (calls.push(a), resolve())),
+    );
+    await new Promise<void>((resolve) =>
+      KZNetHTTPAsync.sendRequerst("GET", url("/api/bad"), undefined, undefined, (...a) => (calls.push(a), resolve())),
+    );
     expect(calls[0]).toEqual([undefined, { a: 1 }]);
     expect(calls[1]).toHaveLength(1);
     expect(isRequestObject(calls[1]![0], 404)).toBe(true);
@@ -240,7 +262,18 @@ describe("headers and bodies", () => {
     });
     const [request] = server.to(`${GAME}/api/config/config`);
     const names = request!.headers.map(([n]) => n).filter((n) => !["host", "connection", "content-length"].includes(n));
-    expect(names).toEqual(["content-type", "client-os", "x-access-token", "client-ver", "appid", "clue_token", "ad_id", "creative_id", "scene", "is_first"]);
+    expect(names).toEqual([
+      "content-type",
+      "client-os",
+      "x-access-token",
+      "client-ver",
+      "appid",
+      "clue_token",
+      "ad_id",
+      "creative_id",
+      "scene",
+      "is_first",
+    ]);
     const value = (name: string) => request!.headers.find(([n]) => n === name)?.[1];
     expect(value("content-type")).toBe("application/json;charset=UTF-8");
     expect(value("x-access-token")).toBe("tok-123");

@@ -73,13 +73,7 @@ export class KZNetHTTPAsync {
   }
 
   /** The common sender: `completion` gets (error) or (nothing, result), exactly once. */
-  static sendRequerst(
-    method: HttpMethod,
-    url: string,
-    body: unknown,
-    headers: HttpHeaders | undefined,
-    completion: HttpCompletion,
-  ): void {
+  static sendRequerst(method: HttpMethod, url: string, body: unknown, headers: HttpHeaders | undefined, completion: HttpCompletion): void {
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (error: unknown, result?: unknown): boolean => {

@@ -30,7 +30,11 @@ function startIn(language: string): void {
   KZI18nManager.getInstance().init(table, language);
 }
 
-function labelled(kind: "label" | "rich", text: string, key?: string): { node: Node; shown: () => string; comp: KZI18nLabel | KZI18nRichText } {
+function labelled(
+  kind: "label" | "rich",
+  text: string,
+  key?: string,
+): { node: Node; shown: () => string; comp: KZI18nLabel | KZI18nRichText } {
   const node = new Node("card");
   const textComp = kind === "label" ? node.addComponent(Label) : node.addComponent(RichText);
   textComp.string = text;

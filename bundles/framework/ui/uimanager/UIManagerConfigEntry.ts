@@ -6,7 +6,8 @@ export interface UITransitionRecord {
 }
 
 /** Transition lists by pattern: a record keyed by pattern, or a list of lists (the first is the default). */
-export type UITransitionLists = Readonly<Record<string | number, readonly UITransitionRecord[]>> | readonly (readonly UITransitionRecord[])[];
+export type UITransitionLists =
+  Readonly<Record<string | number, readonly UITransitionRecord[]>> | readonly (readonly UITransitionRecord[])[];
 
 /** One platform's entry of the machine's configuration. */
 export interface UIManagerConfigEntry {

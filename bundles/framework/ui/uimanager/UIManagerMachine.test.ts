@@ -3,13 +3,7 @@ import { registerBundleSource, type Node } from "../../../../engine/index";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
 import { UIManagerConfig } from "../../../config/UIManagerConfig";
 import { bootKzForTest, type BootedKz } from "../../core/base/testing/bootedKz";
-import {
-  NOT_INITED_TEXT,
-  illegalTransitionText,
-  noSuchStateText,
-  stateExistsText,
-  transitionExistsText,
-} from "./machineMessages";
+import { NOT_INITED_TEXT, illegalTransitionText, noSuchStateText, stateExistsText, transitionExistsText } from "./machineMessages";
 import { registerFixturePanelBundle, stepUntil } from "./testing/panelFixtures";
 import type { TransitionInfo } from "./TransitionInfo";
 import { UIManager } from "./UIManager";

@@ -1,13 +1,7 @@
 import { log } from "../../../../engine/index";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { CoveredTransition } from "./CoveredTransition";
-import {
-  NOT_INITED_TEXT,
-  illegalTransitionText,
-  noSuchStateText,
-  stateExistsText,
-  transitionExistsText,
-} from "./machineMessages";
+import { NOT_INITED_TEXT, illegalTransitionText, noSuchStateText, stateExistsText, transitionExistsText } from "./machineMessages";
 import type { TransitionInfo } from "./TransitionInfo";
 import { UIManager } from "./UIManager";
 import type { UIManagerConfigEntry, UITransitionLists, UITransitionRecord } from "./UIManagerConfigEntry";

@@ -20,7 +20,12 @@ describe("with a second engine present", () => {
     const { kz, host } = bootOnHost("second-engine", { secondEngine: { nativeOS: "android" } });
     kz.setClipboardData({ data: "x" });
     const call = host.native!.callsTo("setClipboardData")[0]!;
-    expect([call.className, call.methodName, call.signature, call.args]).toEqual(["com/ozr/core/jsb/DeviceManager", "setClipboardData", null, ["x"]]);
+    expect([call.className, call.methodName, call.signature, call.args]).toEqual([
+      "com/ozr/core/jsb/DeviceManager",
+      "setClipboardData",
+      null,
+      ["x"],
+    ]);
   });
 
   it("keeps the native login id in the second engine's storage", () => {

@@ -91,7 +91,12 @@ describe("storage over the engine", () => {
   it("reports a throwing storage through fail, complete and the rejected promise", async () => {
     const { kz } = bootOnHost("none", {}, { services: { storage: failingStorage() } });
     const seen: string[] = [];
-    kz.getStorage({ key: "a", success: () => seen.push("success"), fail: (e) => seen.push(`fail ${(e as Error).message}`), complete: () => seen.push("complete") });
+    kz.getStorage({
+      key: "a",
+      success: () => seen.push("success"),
+      fail: (e) => seen.push(`fail ${(e as Error).message}`),
+      complete: () => seen.push("complete"),
+    });
     await expect(kz.setStorageSync("a", "1")).rejects.toThrow("quota exceeded");
     await flush();
     expect(seen).toEqual(["fail quota exceeded", "complete"]);
@@ -169,7 +174,11 @@ describe("show and hide notices", () => {
     const listeners: unknown[] = [];
     const game = {
       on: (type: string, fn: unknown) => listeners.push([type, fn]),
-      off: (type: string, fn: unknown) => listeners.splice(listeners.findIndex((l) => (l as unknown[])[1] === fn), 1),
+      off: (type: string, fn: unknown) =>
+        listeners.splice(
+          listeners.findIndex((l) => (l as unknown[])[1] === fn),
+          1,
+        ),
     };
     const { kz } = bootOnHost("none", {}, { services: { game } });
     const onShow = (): void => {};

@@ -14,7 +14,10 @@ function callsOf(os: "android" | "ios", act: (kz: KzApi) => unknown): Shape[] {
   const booted = bootOnHost(os);
   const before = booted.host.native!.calls.length;
   act(booted.kz);
-  return booted.host.native!.calls.slice(before).filter((c) => c.methodName !== "pushLog:").map(shape);
+  return booted.host
+    .native!.calls.slice(before)
+    .filter((c) => c.methodName !== "pushLog:")
+    .map(shape);
 }
 
 const DEVICE = { android: "com/ozr/core/jsb/DeviceManager", ios: "DeviceManager" };
@@ -29,7 +32,12 @@ describe("native bridge calls", () => {
     ["getOiad", (kz) => call(kz, "getOiad"), [[DEVICE.android, "getOaid", TEXT, []]], [[DEVICE.ios, "getOaid", null, []]]],
     ["getAppName", (kz) => call(kz, "getAppName"), [[TOOLS.android, "getAppName", TEXT, []]], [[TOOLS.ios, "getAppName", null, []]]],
     ["getAppVersion", (kz) => kz.getAppVersion(), [[TOOLS.android, "getVersion", TEXT, []]], [[TOOLS.ios, "getVersion", null, []]]],
-    ["getPackageName", (kz) => call(kz, "getPackageName"), [[TOOLS.android, "getPackageName", TEXT, []]], [[TOOLS.ios, "getPackageName", null, []]]],
+    [
+      "getPackageName",
+      (kz) => call(kz, "getPackageName"),
+      [[TOOLS.android, "getPackageName", TEXT, []]],
+      [[TOOLS.ios, "getPackageName", null, []]],
+    ],
     ["getChannel", (kz) => kz.native!.getChannel(), [[TOOLS.android, "getChannel", TEXT, []]], [[TOOLS.ios, "getChannel", null, []]]],
     [
       "openBrowserUrl",
@@ -44,16 +52,36 @@ describe("native bridge calls", () => {
       [[DEVICE.android, "setClipboardData", "(Ljava/lang/String;)V", ["abc"]]],
       [[DEVICE.ios, "setClipboardData:", null, ["abc"]]],
     ],
-    ["getClipboardData", (kz) => kz.getClipboardData({}), [[DEVICE.android, "getClipboardData", TEXT, []]], [[DEVICE.ios, "getClipboardData", null, []]]],
-    ["vibrateShort", (kz) => kz.vibrateShort({}), [[DEVICE.android, "vibrator", "(II)V", [450, 500]]], [[DEVICE.ios, "vibrator:", null, [true]]]],
-    ["vibrateLong", (kz) => kz.vibrateLong({}), [[DEVICE.android, "vibrator", "(II)V", [1500, 1000]]], [[DEVICE.ios, "vibrator:", null, [false]]]],
+    [
+      "getClipboardData",
+      (kz) => kz.getClipboardData({}),
+      [[DEVICE.android, "getClipboardData", TEXT, []]],
+      [[DEVICE.ios, "getClipboardData", null, []]],
+    ],
+    [
+      "vibrateShort",
+      (kz) => kz.vibrateShort({}),
+      [[DEVICE.android, "vibrator", "(II)V", [450, 500]]],
+      [[DEVICE.ios, "vibrator:", null, [true]]],
+    ],
+    [
+      "vibrateLong",
+      (kz) => kz.vibrateLong({}),
+      [[DEVICE.android, "vibrator", "(II)V", [1500, 1000]]],
+      [[DEVICE.ios, "vibrator:", null, [false]]],
+    ],
     [
       "setScreenBrightness",
       (kz) => call(kz, "setScreenBrightness", { value: 0.7 }),
       [[DEVICE.android, "setScreenBrightness", "(F)V", [0.7]]],
       [[DEVICE.ios, "setScreenBrightness:", null, [0.7]]],
     ],
-    ["getScreenBrightness", (kz) => call(kz, "getScreenBrightness", {}), [[DEVICE.android, "getScreenBrightness", "()F", []]], [[DEVICE.ios, "getScreenBrightness", null, []]]],
+    [
+      "getScreenBrightness",
+      (kz) => call(kz, "getScreenBrightness", {}),
+      [[DEVICE.android, "getScreenBrightness", "()F", []]],
+      [[DEVICE.ios, "getScreenBrightness", null, []]],
+    ],
     [
       "setKeepScreenOn",
       (kz) => kz.setKeepScreenOn({ keepScreenOn: false }),
@@ -73,7 +101,12 @@ describe("native bridge calls", () => {
       [[DEVICE.ios, "showToast:", null, ['{"title":"hi","duration":2000,"mask":1}']]],
     ],
     ["exitApp", (kz) => kz.exitApp(), [[DEVICE.android, "exitApp", "()V", []]], [[DEVICE.ios, "exitApp", null, []]]],
-    ["checkIsUserAdvisedToRest", (kz) => call(kz, "checkIsUserAdvisedToRest", {}), [[TOOLS.android, "checkRealName", "()V", []]], [[TOOLS.ios, "checkRealName", null, []]]],
+    [
+      "checkIsUserAdvisedToRest",
+      (kz) => call(kz, "checkIsUserAdvisedToRest", {}),
+      [[TOOLS.android, "checkRealName", "()V", []]],
+      [[TOOLS.ios, "checkRealName", null, []]],
+    ],
     [
       "openAppStoreWithAppId",
       (kz) => call(kz, "openAppStoreWithAppId", { appId: "123" }),
@@ -89,7 +122,14 @@ describe("native bridge calls", () => {
     [
       "unzipFile",
       (kz) => call(kz, "unzipFile", { zipFilePath: "/a.zip", targetPath: "/out" }),
-      [[TOOLS.android, "unzipFile", "(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V", ["/a.zip", "/out", null, "window['kz_cb_1']"]]],
+      [
+        [
+          TOOLS.android,
+          "unzipFile",
+          "(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V",
+          ["/a.zip", "/out", null, "window['kz_cb_1']"],
+        ],
+      ],
       [[TOOLS.ios, "unzipFile:saveDir:progressCallbackName:completeCallbackName:", null, ["/a.zip", "/out", null, "window['kz_cb_1']"]]],
     ],
     [
@@ -207,7 +247,10 @@ describe("answer functions", () => {
   it("fills a modal's absent options and completes at once, before the answer", async () => {
     const { kz, host } = bootOnHost("ios", { native: { modal: "none" } });
     const seen: string[] = [];
-    const answer = kz.showModal({ success: (r) => seen.push(`success ${r.confirm}`), complete: () => seen.push("complete") }) as Promise<unknown>;
+    const answer = kz.showModal({
+      success: (r) => seen.push(`success ${r.confirm}`),
+      complete: () => seen.push("complete"),
+    }) as Promise<unknown>;
     const sent = host.native!.callsTo("showModal")[0]!;
     expect(sent.methodName).toBe("showModal:cancelCallbackName:confirmCallbackName:");
     expect(sent.args[0]).toBe('{"title":"","content":"","cancelText":"取消","confirmText":"确定"}');
@@ -242,7 +285,11 @@ describe("answer functions", () => {
 
   it.each([
     ["an error answer goes to fail only, parsed", { kind: "fail", error: '{"errMsg":"404"}' }, [["fail", { errMsg: "404" }]]],
-    ["a malformed result goes to fail with a clear error", { kind: "malformed" }, [["fail", "downloadFile: the host's answer is not valid JSON"]]],
+    [
+      "a malformed result goes to fail with a clear error",
+      { kind: "malformed" },
+      [["fail", "downloadFile: the host's answer is not valid JSON"]],
+    ],
     [
       "a duplicate answer is heard once",
       { kind: "duplicate" },
@@ -348,7 +395,11 @@ describe("host-shaped operations", () => {
   it("fail, reject and complete when the bridge throws", async () => {
     const { kz } = bootOnHost("android", { native: { lacking: ["vibrator"] } });
     const seen: string[] = [];
-    const p = kz.vibrateShort({ success: () => seen.push("success"), fail: () => seen.push("fail"), complete: () => seen.push("complete") });
+    const p = kz.vibrateShort({
+      success: () => seen.push("success"),
+      fail: () => seen.push("fail"),
+      complete: () => seen.push("complete"),
+    });
     await expect(p).rejects.toThrow("native method not found");
     expect(seen).toEqual(["fail", "complete"]);
   });
@@ -368,7 +419,11 @@ describe("host-shaped operations", () => {
     const { kz, host } = bootOnHost("android");
     host.native!.script.script("getLocalIPAddress", { kind: "success", result: ip });
     const seen: unknown[] = [];
-    call(kz, "getLocalIPAddress", { success: (r: unknown) => seen.push(r), fail: (e: unknown) => seen.push(e), complete: () => seen.push("complete") });
+    call(kz, "getLocalIPAddress", {
+      success: (r: unknown) => seen.push(r),
+      fail: (e: unknown) => seen.push(e),
+      complete: () => seen.push("complete"),
+    });
     expect(seen).toEqual([failure ?? { localip: ip }, "complete"]);
   });
 

@@ -44,9 +44,15 @@ describe("native advertisement messages", () => {
     kz.createBannerAd({ adUnitId: "b-1" });
     kz.createBannerAd({ style: { top: 1 }, adUnitId: "b-2" });
     const raw = native.callsTo("emitEventAD").map((c) => String(c.args[0]));
-    expect(raw[0]).toMatch(/^\{"adEventType":"CREATE","adUnitId":"i-1","extData":"CLSID_INTERSTITIAL_1700000000555\d{1,4}","adType":"INTERSTITIAL"\}$/);
-    expect(raw[1]).toMatch(/^\{"adEventType":"CREATE","adUnitId":"b-1","extData":"[^"]+","adType":"BANNER","style":\{\},"bannerStyle":\{\}\}$/);
-    expect(raw[2]).toMatch(/^\{"adEventType":"CREATE","style":\{"top":1\},"adUnitId":"b-2","extData":"[^"]+","adType":"BANNER","bannerStyle":\{"top":1\}\}$/);
+    expect(raw[0]).toMatch(
+      /^\{"adEventType":"CREATE","adUnitId":"i-1","extData":"CLSID_INTERSTITIAL_1700000000555\d{1,4}","adType":"INTERSTITIAL"\}$/,
+    );
+    expect(raw[1]).toMatch(
+      /^\{"adEventType":"CREATE","adUnitId":"b-1","extData":"[^"]+","adType":"BANNER","style":\{\},"bannerStyle":\{\}\}$/,
+    );
+    expect(raw[2]).toMatch(
+      /^\{"adEventType":"CREATE","style":\{"top":1\},"adUnitId":"b-2","extData":"[^"]+","adType":"BANNER","bannerStyle":\{"top":1\}\}$/,
+    );
   });
 });
 

@@ -157,17 +157,13 @@ export class ADBase implements KzAdObject {
     ADBase.route("onShowedCallback", answer, (ad, data) => ad.settle(ad.promiseShowCallbacks, ad.showKey, "resolve", data));
   };
   static onPlayVideoStartedCallback = (answer: unknown): void => {
-    ADBase.route("onPlayVideoStartedCallback", answer, (ad, data) =>
-      ad.settle(ad.promiseShowCallbacks, ad.showKey, "resolve", data),
-    );
+    ADBase.route("onPlayVideoStartedCallback", answer, (ad, data) => ad.settle(ad.promiseShowCallbacks, ad.showKey, "resolve", data));
   };
   static onShowFailedCallback = (answer: unknown): void => {
     ADBase.route("onShowFailedCallback", answer, (ad, data) => ad.settle(ad.promiseShowCallbacks, ad.showKey, "reject", data));
   };
   static onPlayVideoFailedCallback = (answer: unknown): void => {
-    ADBase.route("onPlayVideoFailedCallback", answer, (ad, data) =>
-      ad.settle(ad.promiseShowCallbacks, ad.showKey, "reject", data),
-    );
+    ADBase.route("onPlayVideoFailedCallback", answer, (ad, data) => ad.settle(ad.promiseShowCallbacks, ad.showKey, "reject", data));
   };
   static onPlayEndedCallback = (answer: unknown): void => {
     ADBase.route("onPlayEndedCallback", answer, () => {});

@@ -3,11 +3,7 @@
  * under `value`; Android takes the value's fields at the top level.
  */
 export type AnalyticsEventType =
-  | "ANALYTICS_SEND_EVENT"
-  | "ANALYTICS_PAGE_START"
-  | "ANALYTICS_PAGE_END"
-  | "ANALYTICS_SIGN_IN"
-  | "ANALYTICS_SIGN_OUT";
+  "ANALYTICS_SEND_EVENT" | "ANALYTICS_PAGE_START" | "ANALYTICS_PAGE_END" | "ANALYTICS_SIGN_IN" | "ANALYTICS_SIGN_OUT";
 
 export interface AnalyticsRecord {
   analyticsEventType: AnalyticsEventType;
