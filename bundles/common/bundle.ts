@@ -9,12 +9,13 @@ import { PhysicsManager } from "../framework/ui/component/PhysicsManager";
 import { TouchEffect } from "../framework/ui/component/TouchEffect";
 import { WindowMar } from "../framework/ui/component/WindowMar";
 import { languageTableAssets } from "./i18n/languageAssets";
+import { levelPictureAssets } from "./i18n/levelPictureAssets";
 import { MainScene } from "./MainScene";
 import { mainSceneData, TOUCH_EFFECT_PREFAB, touchSparkPrefab } from "./mainSceneData";
 
 /*
  * The bundle the boot scene loads first: the main scene, which lives for the whole run, the
- * language table and the touch feedback's spark.
+ * language table, the level pictures that carry words, and the touch feedback's spark.
  */
 export default defineBundle({
   name: "common",
@@ -23,6 +24,7 @@ export default defineBundle({
     spriteFrameAsset("res/img/touch_spark", 60, 60, "#ffffffc0"),
     prefabAsset(TOUCH_EFFECT_PREFAB, touchSparkPrefab),
     ...languageTableAssets(),
+    ...levelPictureAssets(),
   ],
   classes: [
     MainScene,

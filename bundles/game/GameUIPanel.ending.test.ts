@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Label, Skeleton, Sprite } from "../../engine/index";
+import { Label, Skeleton, Sprite, SpriteFrame, assetManager } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { lookupLevel } from "../../project-base/src/plan-config/LevelTable";
 import { FRAME_SECONDS } from "../../tests/support/index";
 import type { TestLevelCommands } from "../../tests/support/testLevel/registerTestLevel";
 import { GameDataCenter } from "../config/GameDataCenter";
+import { KZI18nManager } from "../framework/ui/i18n/KZI18nManager";
 import { bootGameShell, type GameShell } from "./testing/gameShell";
 
 /** Level 2 has an easter egg; level 6 has none. Both come after others in the play order. */
@@ -228,5 +229,55 @@ describe("what the reveal stops", () => {
     await shell.tapLevel("endWin");
     await untilRevealed(shell);
     expect(shell.shows("caidai")).toBe(true);
+  });
+});
+
+describe("pictures with words come in the player's language", () => {
+  /** The picture of the bundle "common" in the current language. */
+  function inLanguage(name: string): SpriteFrame {
+    const frame = assetManager.getBundle("common")?.get(`i18n/img/${KZI18nManager.getInstance().language}/${name}`, SpriteFrame);
+    if (!frame) throw new Error(`"common" has no picture "${name}" in the player's language`);
+    return frame;
+  }
+
+  function pictureAt(shell: GameShell, path: string): unknown {
+    return shell.node(path).getComponent(Sprite)!.spriteFrame;
+  }
+
+  it.each([
+    { level: 4, ending: "endWin", picture: "", shown: "sprite4" },
+    { level: 8, ending: "endEasterEgg", picture: "", shown: "sprite_8" },
+    { level: 10, ending: "endWin", picture: "", shown: "sprite10_win" },
+    { level: 12, ending: "endWin", picture: "", shown: "sprite12_1" },
+    { level: 12, ending: "endWin", picture: "sprite_12", shown: "sprite12_2" },
+    { level: 13, ending: "endFail", picture: "", shown: "sprite13_end" },
+  ])("level $level, $ending with picture “$picture”: the end picture is “$shown”", async ({ level, ending, picture, shown }) => {
+    const shell = await bootGameShell({ testLevels: [level] });
+    await shell.enterLevel(level);
+    commandsOf(shell).picture = picture;
+    await shell.tapLevel(ending);
+    await shell.game.step(3);
+    expect(pictureAt(shell, "over/img")).toBe(inLanguage(shown));
+  });
+
+  it.each([
+    { level: 8, path: "caiPanel/sprite/sprite", shown: "sprite_8" },
+    { level: 10, path: "tipPanel/sprite/sprite", shown: "sprite10_tip" },
+    { level: 12, path: "tipPanel/sprite/sprite", shown: "sprite12_tip" },
+    { level: 13, path: "tipPanel/sprite/sprite", shown: "sprite13_tip" },
+    { level: 16, path: "tipPanel/sprite/sprite", shown: "sprite16" },
+    { level: 19, path: "tipPanel/sprite/sprite", shown: "sprite19" },
+  ])("level $level: $path is “$shown” from the start", async ({ level, path, shown }) => {
+    const shell = await bootGameShell({ testLevels: [level] });
+    await shell.enterLevel(level);
+    await shell.game.step(3);
+    expect(pictureAt(shell, path)).toBe(inLanguage(shown));
+  });
+
+  it("the level's own walkthrough picture of a level without words stays its bundle's", async () => {
+    const shell = await bootGameShell({ testLevels: [4] });
+    await shell.enterLevel(4);
+    await shell.game.step(3);
+    expect(pictureAt(shell, "tipPanel/sprite/sprite")).toBe(assetManager.getBundle("res4")!.get("res/tips/sprite4", SpriteFrame));
   });
 });

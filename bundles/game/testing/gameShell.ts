@@ -211,6 +211,8 @@ export async function bootGameShell(options: ShellOptions = {}): Promise<GameShe
   UIManager.init();
   prepareProjectState(game);
 
+  // Pictures with words come from here in the player's language.
+  registerBundleSource("common", () => import("../../common/bundle"));
   registerBundleSource("loading", () => import("../../loading/bundle"));
   registerBundleSource("game", () => import("../bundle"));
   registerBundleSource("over", () => import("../../over/bundle"));
