@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { bus, Node, v2 } from "../../engine/index";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { BoxCollider, bus, collisionManager, Node, prefabAsset, v2 } from "../../engine/index";
+import PWGolbal from "../../project-base/src/PWGolbal";
 import { createTestGame, type TestGame } from "../../tests/support/index";
+import { loadFixtureBundle } from "../../tests/support/prefabs";
 import { Rule as Angle } from "./Angle";
 import { LevelMar } from "./LevelMar";
 import { OpctiveAcyion } from "./OpctiveAcyion";
@@ -69,6 +71,69 @@ describe("ShotMove", () => {
       await game.step();
     }
     expect(node.angle).toBeCloseTo(angle);
+  });
+
+  describe("hits, with the hit test on", () => {
+    const HIT_LEVEL = 16;
+
+    /** A projectile laid over a prop of that group and tag, in a level whose bundle holds the puff. */
+    async function shotAt(target: { group: string; tag: number }, isColider: boolean, withPuff = true) {
+      const game = createTestGame();
+      collisionManager.enabled = true;
+      PWGolbal.chooseLevel = HIT_LEVEL;
+      await loadFixtureBundle(
+        { name: `res${HIT_LEVEL}`, assets: withPuff ? [prefabAsset("res/effect/jhzk/jhzk", { name: "jhzk", width: 40, height: 40 })] : [] },
+        { step: () => game.step() },
+      );
+      const map = new Node("levelMap");
+      map.setContentSize(1334, 750);
+      game.mount(map);
+      PWGolbal.mapNode = map;
+      const prop = new Node("prop");
+      prop.group = target.group;
+      Object.assign(prop.addComponent(BoxCollider), { tag: target.tag });
+      map.addChild(prop);
+      const shot = new Node("missile");
+      shot.setPosition(30, -20);
+      Object.assign(shot.addComponent(ShotMove), { isColider });
+      shot.addComponent(BoxCollider);
+      map.addChild(shot);
+      const knocked: unknown[][] = [];
+      bus.on("role_tui", (...args: unknown[]) => knocked.push(args), knocked);
+      onTestFinished(() => bus.targetOff(knocked));
+      await game.step(3);
+      return { game, map, shot, knocked };
+    }
+
+    it.each([{ tag: 0 }, { tag: 1 }, { tag: 2 }, { tag: 4 }])(
+      "a prop tagged $tag is knocked over; the missile goes and leaves a puff for 0.8 s",
+      async ({ tag }) => {
+        const { game, map, shot, knocked } = await shotAt({ group: "prop", tag }, true);
+        expect(knocked).toEqual([[tag, true]]);
+        expect(shot.isValid).toBe(false);
+        const puff = map.getChildByName("jhzk");
+        expect(puff && [puff.x, puff.y]).toEqual([30, -20]);
+        await game.wait(0.8);
+        expect(map.getChildByName("jhzk")).toBeNull();
+      },
+    );
+
+    it("a puff that does not load is logged, and the missile goes all the same", async () => {
+      const { map, shot, knocked } = await shotAt({ group: "prop", tag: 2 }, true, false);
+      expect(knocked).toEqual([[2, true]]);
+      expect(shot.isValid).toBe(false);
+      expect(map.children).toHaveLength(1);
+    });
+
+    it.each([
+      { label: "with the hit test off", group: "prop", tag: 1, isColider: false },
+      { label: "on a prop of another tag", group: "prop", tag: 3, isColider: true },
+      { label: "on a collider of another group", group: "default", tag: 1, isColider: true },
+    ])("passes through $label", async ({ group, tag, isColider }) => {
+      const { shot, knocked } = await shotAt({ group, tag }, isColider);
+      expect(knocked).toEqual([]);
+      expect(shot.isValid).toBe(true);
+    });
   });
 
   it("a reference pointing right turns the heading half round", () => {
