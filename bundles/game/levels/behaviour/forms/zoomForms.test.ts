@@ -78,12 +78,21 @@ describe("the map zoom", () => {
   });
 
   it.each([
-    { travel: 2, pans: false, selects: true },
-    { travel: 3, pans: true, selects: false },
+    { form: "origin", forms: revisions.origin, travel: 2, pans: false, moving: false, selects: true },
+    { form: "origin", forms: revisions.origin, travel: 3, pans: true, moving: true, selects: false },
+    // The level-5 map only zooms: a finger past the tolerance marks a pan that moves nothing.
+    {
+      form: "level-5",
+      forms: { ...revisions.level5, select: revisions.origin.select },
+      travel: 40,
+      pans: false,
+      moving: true,
+      selects: false,
+    },
   ])(
-    "in the origin form a zoomed map under one finger moving $travel px pans: $pans, and taps: $selects",
-    async ({ travel, pans, selects }) => {
-      const { game, picture, frame } = await zoomLevel(revisions.origin);
+    "in the $form form a zoomed map under one finger moving $travel px pans: $pans, and taps: $selects",
+    async ({ forms, travel, pans, moving: marked, selects }) => {
+      const { game, picture, frame } = await zoomLevel(forms);
       picture.setScale(2, 2);
       const start = new Vec2(600, 400);
       const finger = game.pointer.down(start);
@@ -95,11 +104,51 @@ describe("the map zoom", () => {
       await game.step();
       expect({ pans: picture.x !== 0, moving, selects: game.logs.texts().some((t) => t.startsWith("click map on (")) }).toEqual({
         pans,
-        moving: pans,
+        moving: marked,
         selects,
       });
     },
   );
+
+  it.each([
+    { strict: false, zooms: true, listed: [] },
+    // The second finger began off the zoom node: in strict mode it is not one of the map's fingers.
+    { strict: true, zooms: false, listed: [0] },
+  ])("with strict mode $strict, a finger that began off the map pinches with one on it: $zooms", async ({ strict, zooms, listed }) => {
+    const game = createTestGame();
+    const cls = fixtureClass(revisions.origin);
+    const level = await mountFixture(game, [
+      fixtureProp(cls, "frame", FixtureProp.map, {
+        width: 400,
+        height: 400,
+        props: { isTwoScale: true, map: { $node: "props/frame/picture" } },
+        children: [{ name: "picture", width: 400, height: 400 }],
+      }),
+    ]);
+    const frame = level.prop("frame");
+    const picture = level.find("frame").getChildByName("picture")!;
+    frame.setStrictPattern(strict);
+    const onMap = game.pointOf(picture);
+    const offMap = onMap.add(new Vec2(400, 0));
+    const a = game.pointer.down(onMap);
+    const b = game.pointer.down(offMap);
+    await game.step();
+    for (let i = 1; i <= 5; i++) {
+      game.pointer.move(onMap.sub(new Vec2(20 * i, 0)), a);
+      await game.step();
+    }
+    const whileHeld = frame.mapTouchList.map((r) => r.id);
+    game.pointer.up(onMap.sub(new Vec2(100, 0)), a);
+    await game.step();
+    const afterRelease = frame.mapTouchList.length;
+    game.pointer.up(offMap, b);
+    await game.step();
+    expect({ zoomed: picture.scaleX > 1, whileHeld, afterRelease }).toEqual({
+      zoomed: zooms,
+      whileHeld: listed,
+      afterRelease: 0,
+    });
+  });
 
   it("with the level-7 zoom gate shut, a pinch and a tap change nothing, and a cancel still ends the pan", async () => {
     const { game, picture, frame } = await zoomLevel({ ...revisions.level7, select: revisions.origin.select }, {}, false);
