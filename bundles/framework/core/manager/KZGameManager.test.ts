@@ -136,6 +136,8 @@ interface GateCase {
   pressAt?: number;
   switchesAt?: number;
   host?: BootTestGameOptions["host"];
+  /** The local default of LEVEL15_LEVEL17; 3 when not given. */
+  localDefault?: number | string;
   /** When the level select is on its way (the cover is up), or undefined when it never is. */
   leavesAt?: number;
 }
@@ -154,11 +156,13 @@ const gateCases: GateCase[] = [
   { name: "switches, no press: nothing visible", switchesAt: 2 },
   { name: "no press, no switches: nothing visible at 3 s", switchesAt: undefined },
   { name: "in a browser the gate is open from the start", host: "browser", pressAt: 1, switchesAt: 5, leavesAt: 1 },
+  { name: 'a local default of the text "3" shuts the gate as the number does', localDefault: "3", pressAt: 1, leavesAt: 3 },
+  { name: "a local default other than 3 leaves the gate open on a phone", localDefault: 0, pressAt: 1, switchesAt: 5, leavesAt: 1 },
 ];
 
 describe("the start gate", () => {
-  it.each(gateCases)("$name", async ({ pressAt, switchesAt, host, leavesAt }) => {
-    const game = await boot({ host: host ?? "wx", switches: { LEVEL15_LEVEL17: 3 }, untilHome: false });
+  it.each(gateCases)("$name", async ({ pressAt, switchesAt, host, localDefault, leavesAt }) => {
+    const game = await boot({ host: host ?? "wx", switches: { LEVEL15_LEVEL17: localDefault ?? 3 }, untilHome: false });
     // The gate's timer counts from the start hook; the home panel shows a few frames later.
     await game.until(
       () => game.texts("log").includes("MainScene onStart, run assets://bundles/common/res/MainScene"),
