@@ -32,6 +32,7 @@ describe("AES under the build's pass phrase", () => {
   it("the built-in pass phrase is the environment's setting", () => {
     const phrase = StartConfig.environmentSettings!.cryptoPassPhrase;
     expect(phrase).toHaveLength(44);
+    expect(KZCryptoJS.secret).toBe(phrase);
     expect(KZCryptoJS.aesDecrypt(KZCryptoJS.aesEncrypt({ a: 1 }), phrase)).toEqual({ a: 1 });
     expect(KZCryptoJS.aesDecrypt(KZCryptoJS.aesEncrypt({ a: 1 }, "another phrase"), "another phrase")).toEqual({ a: 1 });
   });

@@ -17,10 +17,15 @@ function builtInPassPhrase(): string {
 
 /** AES of a value's JSON text under a pass phrase (the build's own when none is given), and back. */
 export class KZCryptoJS {
+  /** The build's pass phrase, used when a caller gives none. */
+  static get secret(): string {
+    return builtInPassPhrase();
+  }
+
   /** Base64 cipher text of the value's JSON text; a text value is taken as it is. */
   static aesEncrypt(value: unknown, passPhrase?: string): string {
     const plain = typeof value === "string" ? value : JSON.stringify(value);
-    return facility().encrypt(plain, passPhrase || builtInPassPhrase());
+    return facility().encrypt(plain, passPhrase || KZCryptoJS.secret);
   }
 
   /**
@@ -29,7 +34,7 @@ export class KZCryptoJS {
    */
   static aesDecrypt(cipherText: string | null | undefined, passPhrase?: string): unknown {
     if (!cipherText) return undefined;
-    const plain = facility().decrypt(cipherText, passPhrase || builtInPassPhrase());
+    const plain = facility().decrypt(cipherText, passPhrase || KZCryptoJS.secret);
     if (plain === "") return {};
     return JSON.parse(plain) as unknown;
   }
