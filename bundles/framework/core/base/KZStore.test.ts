@@ -3,11 +3,14 @@ import { director, setLogSink, storage, type StorageBackend } from "../../../../
 import { KZStore } from "./KZStore";
 
 let warnings: string[] = [];
+let logLines: string[] = [];
 
 beforeEach(() => {
   warnings = [];
+  logLines = [];
   setLogSink((level, text) => {
-    if (level !== "log") warnings.push(text);
+    if (level === "log") logLines.push(text);
+    else warnings.push(text);
   });
 });
 
@@ -149,9 +152,10 @@ describe("interval values", () => {
     expect(KZStore.getTimeIntervalValue("k", 60, "none")).toBe("none");
   });
 
-  it("refuses an interval of 0 with the store's own message", () => {
+  it("refuses an interval of 0 with the store's own message on the engine's log", () => {
     expect(KZStore.getTimeIntervalValue("k", 0, "none")).toBeUndefined();
-    expect(warnings).toEqual(["KZStore.getTimeIntervalValue() : interval 不能为0！"]);
+    expect(logLines).toEqual(["KZStore.getTimeIntervalValue() : interval 不能为0！"]);
+    expect(warnings).toEqual([]);
     KZStore.setTimeIntervalValue("k", 0, "x");
     expect(storage.keys()).toEqual([]);
   });

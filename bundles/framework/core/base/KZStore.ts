@@ -153,7 +153,8 @@ export class KZStore {
 
   private static intervalKey(key: string, intervalSeconds: number, operation: string): string | undefined {
     if (!intervalSeconds || !Number.isFinite(intervalSeconds)) {
-      log.warn(`KZStore.${operation}() : interval 不能为0！`);
+      // The store's own message, on the plain log channel: a caller's slip, not a fault of the device.
+      log.log(`KZStore.${operation}() : interval 不能为0！`);
       return undefined;
     }
     const nowSeconds = Math.floor(Date.now() / 1000);
