@@ -1,12 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
-import { view } from "../../engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Node, view } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { useBootServer } from "../../tests/support/bootTestGame";
 import { GameConfig } from "../config/GameConfig";
 import { GameDataCenter } from "../config/GameDataCenter";
+import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { KZStore } from "../framework/core/base/KZStore";
 import { BUNDLE_LOAD_FAILED_TEXT, KZGameManager } from "../framework/core/manager/KZGameManager";
+import { HomePanel } from "./HomePanel";
 import { openLevelSelect, startAtHome, type ShellOptions, type ShellScreens } from "./testing/shellScreens";
 
 const server = useBootServer();
@@ -182,5 +184,82 @@ describe("the developer's hidden tap counter", () => {
     const said = vi.spyOn(console, "log").mockImplementation(() => {});
     for (let i = 0; i < 10; i++) await s.game.tap("hideFps");
     expect(said.mock.calls.map((c) => c[0])).toContain("clearStorageSync调用成功");
+  });
+});
+
+describe("the desktop-shortcut button, on a home screen that carries one", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A second home panel whose prefab has the Douyin shortcut button, its hint finger and icon. */
+  async function withShortcut(s: ShellScreens, fingerShown = true) {
+    const panel = new Node("HomePanelWithShortcut");
+    panel.setContentSize(1334, 750);
+    const button = new Node("Button");
+    button.setContentSize(160, 160);
+    button.setPosition(-500, 250);
+    const finger = new Node("finger");
+    finger.active = fingerShown;
+    button.addChild(finger);
+    panel.addChild(button);
+    panel.addChild(new Node("tubiao"));
+    panel.addComponent(HomePanel);
+    for (const node of [panel, button, finger]) node.group = "ui";
+    s.game.scene.getChildByName("Canvas")!.addChild(panel);
+    await s.game.step();
+    return { button, finger, icon: panel.getChildByName("tubiao")! };
+  }
+
+  it.each([
+    { value: 3, before: true, shown: false },
+    { value: 1, before: false, shown: true },
+    { value: "3", before: true, shown: true },
+    { value: 0, before: false, shown: false },
+    { value: undefined, before: true, shown: true },
+    { value: undefined, before: false, shown: false },
+  ])("HIDE_HOME_SHOUZHI $value: a finger shown $before in the prefab is shown $shown", async ({ value, before, shown }) => {
+    const s = await atHome();
+    if (value === undefined) delete (GameConfig.serverConfig as Record<string, unknown>).HIDE_HOME_SHOUZHI;
+    else (GameConfig.serverConfig as Record<string, unknown>).HIDE_HOME_SHOUZHI = value;
+    const { finger } = await withShortcut(s, before);
+    expect(finger.active).toBe(shown);
+  });
+
+  it("the hint finger bobs 10 units down and back up every 2 s", async () => {
+    const s = await atHome();
+    const { finger } = await withShortcut(s);
+    await s.game.wait(1);
+    expect(finger.y).toBeCloseTo(-10, 0);
+    await s.game.wait(1);
+    expect(finger.y).toBeCloseTo(0, 0);
+  });
+
+  it.each([
+    { appName: "Douyin", shown: true },
+    { appName: "Toutiao", shown: false },
+  ])("in the Douyin runtime as $appName: button and icon shown $shown", async ({ appName, shown }) => {
+    const s = await atHome({ host: "tt", appName });
+    const { button, icon } = await withShortcut(s);
+    expect([button.active, icon.active]).toEqual([shown, shown]);
+  });
+
+  it("a touch on it asks the runtime for a shortcut when that touch ends, once", async () => {
+    const s = await atHome({ host: "tt" });
+    const sent = vi.spyOn(KZAnalysis, "aldSendEvent");
+    const { button } = await withShortcut(s);
+    await s.game.tap(button);
+    const douyin = s.game.host.douyin!;
+    douyin.emitTouchEnd();
+    douyin.emitTouchEnd();
+    expect(s.game.host.script!.callsTo("addShortcut")).toHaveLength(1);
+    expect(sent.mock.calls.filter(([name]) => name === "UI点击_首页_添加桌面")).toHaveLength(1);
+  });
+
+  it("outside the Douyin runtime a touch on it asks for nothing", async () => {
+    const s = await atHome();
+    const sent = vi.spyOn(KZAnalysis, "aldSendEvent");
+    const { button } = await withShortcut(s);
+    await s.game.tap(button);
+    expect(button.active).toBe(true);
+    expect(sent.mock.calls.filter(([name]) => name === "UI点击_首页_添加桌面")).toEqual([]);
   });
 });

@@ -41,6 +41,8 @@ export interface ShellOptions {
   /** The outcome the rewarded video simulates. */
   video?: EDebugVideoAdResult;
   host?: "wx" | "browser" | "tt";
+  /** The Douyin runtime's application name (default "Douyin"). */
+  appName?: string;
   /** The device's language code. */
   languageCode?: string;
 }
@@ -60,7 +62,14 @@ export interface ShellScreens {
 /** A new player's run (or the stored progress given) up to the home screen. */
 export async function startAtHome(server: GameServer, options: ShellOptions = {}): Promise<ShellScreens> {
   const host = options.host ?? "wx";
-  const game = await bootTestGame({ server, host, holdSwitches: true, switches: options.switches, languageCode: options.languageCode });
+  const game = await bootTestGame({
+    server,
+    host,
+    hostOptions: options.appName === undefined ? undefined : { appName: options.appName },
+    holdSwitches: true,
+    switches: options.switches,
+    languageCode: options.languageCode,
+  });
   failing.clear();
   source("level", () => import("../../level/bundle"));
   source("game", async () => fixturePanelBundle("game", [{ name: "GameUIPanel" }]));
