@@ -60,6 +60,15 @@ describe("prop events are addressed by prop id", () => {
     expect(skeleton.timeScale).toBe(pace);
     expect(animationOf("first")).toBe(name === "clear" ? "idle" : shown);
   });
+
+  it("level-7 ACTION_MANGER keeps a pace once set for every later animation of that skeleton", async () => {
+    const { level } = await threeProps([true, true, true]);
+    bus.emit(EGameEvent.ACTION_MANGER, a, "idle", true);
+    bus.emit(EGameEvent.ACTION_MANGER, a, "idle", true, 2);
+    bus.emit(EGameEvent.ACTION_MANGER, a, "run", false);
+    const skeleton = level.find("first").getComponent(Skeleton)!;
+    expect({ playing: skeleton.getCurrent(0)?.animation.name, pace: skeleton.timeScale }).toEqual({ playing: "run", pace: 2 });
+  });
 });
 
 describe("effects", () => {
