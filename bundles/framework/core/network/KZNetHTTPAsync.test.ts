@@ -138,6 +138,13 @@ describe("answers", () => {
     ["404 with an empty text rejects with the request object", 404, "", false, (v: unknown) => expect(isRequestObject(v, 404)).toBe(true)],
     ["400 with a JSON map rejects with the map", 400, '{"msg":"bad code"}', false, (v: unknown) => expect(v).toEqual({ msg: "bad code" })],
     [
+      "499 with a JSON map rejects and sends no warning",
+      499,
+      '{"msg":"closed"}',
+      false,
+      (v: unknown) => expect(v).toEqual({ msg: "closed" }),
+    ],
+    [
       "400 with JSON null still rejects, with the request object",
       400,
       "null",
@@ -306,10 +313,19 @@ describe("headers and bodies", () => {
     }
   });
 
-  it("POST sends the body's JSON text; GET sends no body even when given one", async () => {
-    await KZNetHTTPAsync.post(url("/api/p"), { code: "abc", n: [1, 2] });
+  it.each([
+    ["POST", KZNetHTTPAsync.post],
+    ["PUT", KZNetHTTPAsync.put],
+    ["DELETE", KZNetHTTPAsync.delete],
+  ] as const)("%s sends the body's JSON text", async (method, send) => {
+    await send(url("/api/p"), { code: "abc", n: [1, 2] });
+    const [request] = server.to(`${GAME}/api/p`);
+    expect(request!.method).toBe(method);
+    expect(JSON.parse(request!.body)).toEqual({ code: "abc", n: [1, 2] });
+  });
+
+  it("GET sends no body even when given one", async () => {
     await new Promise((resolve) => KZNetHTTPAsync.sendRequerst("GET", url("/api/g"), { ignored: true }, undefined, resolve));
-    expect(JSON.parse(server.to(`${GAME}/api/p`)[0]!.body)).toEqual({ code: "abc", n: [1, 2] });
     expect(server.to(`${GAME}/api/g`)[0]!.body).toBe("");
   });
 });
