@@ -17,6 +17,7 @@ import { ADInterstitial } from "../../platform/ad/ADInterstitial";
 import { ADRewardedVideo } from "../../platform/ad/ADRewardedVideo";
 import { KZI18nManager } from "../../ui/i18n/KZI18nManager";
 import { fixturePanelBundle } from "../../ui/uimanager/testing/panelFixtures";
+import { UIManager } from "../../ui/uimanager/UIManager";
 import { UIManagerMachine } from "../../ui/uimanager/UIManagerMachine";
 import { BUNDLE_LOAD_FAILED_TEXT, DEFAULT_LEVEL_POS, HOME_RETRY_SECONDS, KZGameManager } from "./KZGameManager";
 
@@ -109,6 +110,16 @@ describe("booting into the home screen", () => {
       query: undefined,
     };
     expect([share.askShareProvider(), share.askShareProvider()]).toEqual([expected, expected]);
+  });
+});
+
+describe("run-wide names and events", () => {
+  it("publishes the panel manager and its state machine by name, the manager hiding every panel on CLOSE_UI_ALL", async () => {
+    const game = await boot();
+    const g = globalThis as Record<string, unknown>;
+    expect([g.UIManager, g.UIManagerMachine]).toEqual([UIManager, UIManagerMachine]);
+    bus.emit("CLOSE_UI_ALL");
+    expect(game.shownPanels()).toEqual([]);
   });
 });
 
