@@ -121,6 +121,15 @@ describe("run-wide names and events", () => {
     bus.emit("CLOSE_UI_ALL");
     expect(game.shownPanels()).toEqual([]);
   });
+
+  it("answers RECOMMEND_ICON_CANCELLED with a transition that no screen has: a warning, and the home screen stays", async () => {
+    const game = await boot();
+    bus.emit("RECOMMEND_ICON_CANCELLED");
+    await game.step(2);
+    expect(game.texts("warn")).toContain("[状态机]非法的状态转换，在“home”状态下无法响应“recommendIconCancelled”操作。");
+    expect(game.state()).toBe("home");
+    expect(game.shownPanels()).toEqual(["HomePanel"]);
+  });
 });
 
 describe("the language from the device", () => {
