@@ -98,6 +98,8 @@ export function bootPlatformAdapter(options: BootOptions = {}): KzApi {
   publish("kz", kz);
   installNativeBridge(ctx);
   adaptToPlatform(ctx);
+  // The detected host's API object, process-wide; an empty record where no host was found.
+  publish("_adapter", ctx.hostApi);
   loadNativeAdClasses(ctx, publish);
   restores.push(() => {
     bindAdRuntime(null);

@@ -68,6 +68,24 @@ describe("host merge", () => {
     expect(texts("log")).toContain("[RD-API LOG] ===>>> 该平台暂未实现kz.getLaunchOptionsSync()方法。");
   });
 
+  it.each([
+    ["qq", "qq"],
+    ["tt", "tt"],
+    ["vivo", "qg"],
+    ["wx", "wx"],
+  ] as [HostKind, string][])("publishes the %s runtime's own API object as _adapter", (kind, global) => {
+    bootOnHost(kind);
+    const scope = globalThis as Record<string, unknown>;
+    expect(scope._adapter).toBe(scope[global]);
+  });
+
+  it.each([["browser"], ["android"], ["none"]] as [HostKind][])("leaves _adapter an empty record on %s", (kind) => {
+    bootOnHost(kind, { alsoPresent: kind === "browser" ? ["wx"] : [] });
+    expect((globalThis as Record<string, unknown>)._adapter).toEqual({});
+    tearDownHost();
+    expect("_adapter" in globalThis).toBe(false);
+  });
+
   it("takes the host's env", () => {
     const { kz } = bootOnHost("tt");
     expect(kz.env.USER_DATA_PATH).toBe("ttfile://usr");
