@@ -208,20 +208,24 @@ describe("vector and angle helpers", () => {
     expect(MyMath.v2RightNormalRotate(v, -360)).toBe(v);
   });
 
-  it("v2GetExtremumPoints starts from ±10000 and caps there", () => {
-    expect(MyMath.v2GetExtremumPoints([]).map((p) => [p.x, p.y])).toEqual([
-      [10000, 10000],
-      [-10000, -10000],
-    ]);
-    expect(
-      MyMath.v2GetExtremumPoints([
-        { x: -20000, y: 3 },
-        { x: 5, y: 20000 },
-      ]).map((p) => [p.x, p.y]),
-    ).toEqual([
-      [-10000, 3],
-      [5, 10000],
-    ]);
+  it.each([
+    // [points, lowest corner, highest corner]
+    ["no points", [], [10000, 10000], [-10000, -10000]],
+    [
+      "points within ±10000",
+      [
+        [-20, 3],
+        [5, 40],
+      ],
+      [-20, 3],
+      [5, 40],
+    ],
+    // The starting values hold the lowest corner at 10000 and the highest at −10000 at most.
+    ["one point far up right", [[20000, 30000]], [10000, 10000], [20000, 30000]],
+    ["one point far down left", [[-20000, -30000]], [-20000, -30000], [-10000, -10000]],
+  ] as const)("v2GetExtremumPoints of %s", (_label, points, low, high) => {
+    const corners = MyMath.v2GetExtremumPoints(points.map(([x, y]) => ({ x, y })));
+    expect(corners.map((p) => [p.x, p.y])).toEqual([low, high]);
   });
 
   it("getAngle of parallel vectors is 0, not NaN from rounding", () => {

@@ -172,7 +172,11 @@ export class MyMath {
     return new Vec2(MyMath.lerpNumber(a.x, b.x, t), MyMath.lerpNumber(a.y, b.y, t));
   }
 
-  /** [lowest corner, highest corner]; the search starts at ±10000, which also caps the result. */
+  /**
+   * [lowest corner, highest corner]. The lowest values start at 10000 and the highest at −10000,
+   * so an empty list gives the two starting corners, the lowest corner never lies above 10000
+   * and the highest never below −10000.
+   */
   static v2GetExtremumPoints(points: readonly Vec2Like[]): [Vec2, Vec2] {
     let minX = 10000;
     let minY = 10000;
@@ -184,8 +188,7 @@ export class MyMath {
       maxX = Math.max(maxX, p.x);
       maxY = Math.max(maxY, p.y);
     }
-    // A point beyond ±10000 is capped, as level layouts never reach that far.
-    return [new Vec2(Math.max(minX, -10000), Math.max(minY, -10000)), new Vec2(Math.min(maxX, 10000), Math.min(maxY, 10000))];
+    return [new Vec2(minX, minY), new Vec2(maxX, maxY)];
   }
 
   static matrix2x2MulV2(row1: Vec2Like, row2: Vec2Like, v: Vec2Like): Vec2 {
