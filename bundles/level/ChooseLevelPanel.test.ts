@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { Button, Label, type Node } from "../../engine/index";
+import { Button, Label, Sprite, SpriteFrame, assetManager, type Node } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { GameDataCenter } from "../config/GameDataCenter";
@@ -124,6 +124,18 @@ describe("the pages of the level select", () => {
     expect(textOf(page(s, 0).getChildByName("sprite"))).toBe(`第一章：${languageTable.tw["大圣植发"]}`);
     expect(textOf(page(s, 19).getChildByName("sprite"))).toBe(languageTable.tw["更多关卡"]);
     expect(languageTable.tw["更多关卡"]).not.toBe("更多关卡");
+  });
+
+  it.each([
+    { level: 6, picture: "res/sprite/sprite6" },
+    { level: 4, picture: "i18n/img/tw/sprite4" },
+    { level: 19, picture: "res/sprite/sprite19" },
+    { level: null, picture: "res/sprite/sprite0" },
+  ])("frames the page of level $level with “$picture”", async ({ level, picture }) => {
+    const s = await openLevelSelect({ languageCode: "zh-tw" });
+    const index = level === null ? PWGolbal.levelPos.length : PWGolbal.levelPos.indexOf(level);
+    const frame = page(s, index).getChildByName("kuang")!.getComponent(Sprite)!.spriteFrame;
+    expect(frame).toBe(assetManager.getBundle("level")!.get(picture, SpriteFrame));
   });
 
   it("with levels 15 to 17 out of the play order: 17 pages, 16 strip items, “1 / 16”", async () => {
