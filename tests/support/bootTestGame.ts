@@ -47,7 +47,8 @@ import { startGameServer, type GameServer } from "../../server/startGameServer";
 import { resetPlatformAdapter, type KzApi } from "../../src/kz-api-assets/index";
 import type { KzLogLevel } from "../../src/kz-api-assets/api-adapter/core/KzLogger";
 import { safeJSONText } from "../../src/kz-api-assets/api-adapter/core/safeText";
-import { Gestures, type DragOptions, type GestureHost, type GestureTarget, type PinchOptions, type RubOptions } from "./gestures";
+import type { GestureTarget } from "./gestures";
+import { GesturePlayer } from "./gesturePlayer";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
 import { fixturePanelBundle } from "../../bundles/framework/ui/uimanager/testing/panelFixtures";
 import { createTestGame, FRAME_SECONDS, registerWorldReset, screenCentreOf, type TestGame } from "./testGame";
@@ -113,9 +114,7 @@ function collectShownByName(root: Node, name: string, out: Node[]): void {
   }
 }
 
-export class BootedTestGame implements GestureHost {
-  private readonly gestures: Gestures;
-
+export class BootedTestGame extends GesturePlayer {
   constructor(
     /** The test game underneath: clock, recorders, engine logs. */
     readonly test: TestGame,
@@ -124,7 +123,7 @@ export class BootedTestGame implements GestureHost {
     /** Every line written through `kz`'s log channels. */
     readonly lines: KzLogLine[],
   ) {
-    this.gestures = new Gestures(this);
+    super();
   }
 
   /** The running scene (the main scene once the boot is through). */
@@ -214,30 +213,6 @@ export class BootedTestGame implements GestureHost {
   pointOf(target: GestureTarget): Vec2 {
     if (target instanceof Node || typeof target === "string") return screenCentreOf(this.find(target));
     return this.test.pointOf(target);
-  }
-
-  // ---------------------------------------------------------------- gestures
-
-  tap(target: GestureTarget, options?: { id?: number }): Promise<void> {
-    return this.gestures.tap(target, options);
-  }
-  hold(target: GestureTarget, seconds: number, options?: { id?: number }): Promise<void> {
-    return this.gestures.hold(target, seconds, options);
-  }
-  drag(from: GestureTarget, to: GestureTarget | readonly GestureTarget[], options?: DragOptions): Promise<number> {
-    return this.gestures.drag(from, to, options);
-  }
-  pinch(target: GestureTarget, options: PinchOptions): Promise<void> {
-    return this.gestures.pinch(target, options);
-  }
-  rub(target: GestureTarget, options?: RubOptions): Promise<void> {
-    return this.gestures.rub(target, options);
-  }
-  wheel(target: GestureTarget, notches?: number): Promise<void> {
-    return this.gestures.wheel(target, notches);
-  }
-  deviceMotion(samples: Acceleration | readonly Acceleration[]): Promise<void> {
-    return this.gestures.deviceMotion(samples);
   }
 }
 

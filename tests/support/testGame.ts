@@ -1,7 +1,8 @@
 import { onTestFinished } from "vitest";
 import { assetManager, bus, Camera, game, director, input, Node, Scene, Vec2, type Acceleration, type Vec2Like } from "../../engine/index";
 import { FakeClock } from "./fakeClock";
-import { Gestures, type DragOptions, type GestureHost, type GestureTarget, type PinchOptions, type RubOptions } from "./gestures";
+import type { GestureTarget, Gestures } from "./gestures";
+import { GesturePlayer } from "./gesturePlayer";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
 import { AudioRecorder, BusRecorder, LogRecorder, type AudioCommandSource, type Stoppable } from "./recorders";
 
@@ -46,18 +47,18 @@ function epochMs(epoch: string | number | Date): number {
  * design size centred on the screen, holding the "Main Camera" (every group but "ui") and the
  * "UI Camera" ("ui"). Made inside a test, it is disposed when the test ends.
  */
-export class TestGame implements GestureHost {
+export class TestGame extends GesturePlayer {
   readonly clock: FakeClock;
   readonly logs: LogRecorder;
   readonly scene: Scene;
   readonly canvas: Node;
   readonly mainCamera: Camera;
   readonly uiCamera: Camera;
-  private readonly gestures: Gestures;
   private readonly recorders: Stoppable[] = [];
   private disposed = false;
 
   constructor(options: TestGameOptions = {}) {
+    super();
     current?.dispose();
     current = this;
     this.clock = new FakeClock(epochMs(options.epoch ?? DEFAULT_EPOCH));
@@ -74,7 +75,6 @@ export class TestGame implements GestureHost {
     this.uiCamera = this.addCamera("UI Camera");
     director.runScene(this.scene);
     game.markInited();
-    this.gestures = new Gestures(this);
   }
 
   // ---------------------------------------------------------------- time
@@ -125,29 +125,6 @@ export class TestGame implements GestureHost {
     return new Vec2(target.x, target.y);
   }
 
-  // ---------------------------------------------------------------- gestures
-
-  tap(target: GestureTarget, options?: { id?: number }): Promise<void> {
-    return this.gestures.tap(target, options);
-  }
-  hold(target: GestureTarget, seconds: number, options?: { id?: number }): Promise<void> {
-    return this.gestures.hold(target, seconds, options);
-  }
-  drag(from: GestureTarget, to: GestureTarget | readonly GestureTarget[], options?: DragOptions): Promise<number> {
-    return this.gestures.drag(from, to, options);
-  }
-  pinch(target: GestureTarget, options: PinchOptions): Promise<void> {
-    return this.gestures.pinch(target, options);
-  }
-  rub(target: GestureTarget, options?: RubOptions): Promise<void> {
-    return this.gestures.rub(target, options);
-  }
-  wheel(target: GestureTarget, notches?: number): Promise<void> {
-    return this.gestures.wheel(target, notches);
-  }
-  deviceMotion(samples: Acceleration | readonly Acceleration[]): Promise<void> {
-    return this.gestures.deviceMotion(samples);
-  }
   /** Single pointer changes, queued for the next `step` (for gestures of your own). */
   get pointer(): Pick<Gestures, "down" | "move" | "up" | "cancel"> {
     return this.gestures;
