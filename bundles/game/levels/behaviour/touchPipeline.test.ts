@@ -44,6 +44,24 @@ describe("the return home", () => {
     expect(node.zIndex).toBe(home ? 3 : 1000);
   });
 
+  it.each([
+    { taken: false, home: true },
+    { taken: true, home: false },
+  ])("a tap on a prop resting on its partner reports the drop again (taken: $taken); home runs: $home", async ({ taken, home }) => {
+    const { game, cls, level, node, colliderOn } = await dragLevel();
+    level.find("b").setPosition(-300, 0);
+    await game.step();
+    if (taken) cls.takes.add(`${a}>${b}`);
+    fixtureLog.length = 0;
+    await game.tap(node);
+    await game.step();
+    expect({ log: [...fixtureLog], at: node.getPosition(), colliderOn: colliderOn() }).toEqual({
+      log: ["tap 0", "ended 0", "drop 1>0 prop", "drop 0>1 play", ...(home ? ["home 0"] : [])],
+      at: new Vec2(-300, 0),
+      colliderOn: !taken,
+    });
+  });
+
   it("leaves a prop that does not return home where it was released", async () => {
     const { game, node } = await dragLevel(revisions.level6, { isFuYuam: false });
     await game.drag(node, FLOOR);
