@@ -102,7 +102,7 @@ describe("pending requests", () => {
 });
 
 describe("listeners", () => {
-  it("hears close and click with isEnded, errors with defaults, and loads with no argument", () => {
+  it("hears close and click with isEnded, errors, and loads with no argument", () => {
     const { kz, answer } = manualAds();
     const ad = kz.createRewardedVideoAd({ adUnitId: "u" }) as unknown as ADBase;
     const heard: unknown[][] = [];
@@ -113,15 +113,29 @@ describe("listeners", () => {
     answer("onClosedCallback", { extData: ad.extData, isEnded: true, extra: 1 });
     answer("onClickedCallback", { extData: ad.extData, isEnded: false });
     answer("onErrorCallback", { extData: ad.extData });
-    answer("onErrorCallback", { extData: ad.extData, errMsg: "timeout", errCode: 2001 });
     answer("onLoadedCallback", { extData: ad.extData });
     expect(heard).toEqual([
       ["close", { isEnded: true }],
       ["click", { isEnded: false }],
       ["error", { errMsg: "原生层返回错误", errCode: 1003 }],
-      ["error", { errMsg: "timeout", errCode: 2001 }],
       ["load"],
     ]);
+  });
+
+  it.each([
+    ["neither field", {}, { errMsg: "原生层返回错误", errCode: 1003 }],
+    ["both fields", { errMsg: "timeout", errCode: 2001 }, { errMsg: "timeout", errCode: 2001 }],
+    ["the code as text", { errMsg: "no fill", errCode: "1004" }, { errMsg: "no fill", errCode: 1004 }],
+    ["a code of 0 and an empty message", { errMsg: "", errCode: 0 }, { errMsg: "原生层返回错误", errCode: 0 }],
+    ["null fields", { errMsg: null, errCode: null }, { errMsg: "原生层返回错误", errCode: 1003 }],
+    ["a code that is no number", { errMsg: "x", errCode: "bad" }, { errMsg: "x", errCode: 1003 }],
+  ])("hands an error answer with %s to the error listeners", (_label, fields, heard) => {
+    const { kz, answer } = manualAds();
+    const ad = kz.createRewardedVideoAd({ adUnitId: "u" })!;
+    const error = vi.fn();
+    ad.onError(error);
+    answer("onErrorCallback", { extData: extOf(ad), ...fields });
+    expect(error.mock.calls).toEqual([[heard]]);
   });
 
   it("removes one entry of a listener added twice, and nothing without a listener", () => {

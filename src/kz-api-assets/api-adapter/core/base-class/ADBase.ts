@@ -1,3 +1,4 @@
+import { safeJSONText } from "../safeText";
 import { parseJSON } from "../valueHelpers";
 import { adRuntime } from "./adRuntime";
 import type { KzAdCloseResult, KzAdErrorResult, KzAdObject, KzAdOptions, KzListener } from "../api/kzTypes";
@@ -183,8 +184,8 @@ export class ADBase implements KzAdObject {
   };
   static onErrorCallback = (answer: unknown): void => {
     ADBase.route("onErrorCallback", answer, (ad, data) => {
-      const errMsg = typeof data.errMsg === "string" && data.errMsg !== "" ? data.errMsg : DEFAULT_ERROR_MESSAGE;
-      const errCode = typeof data.errCode === "number" ? data.errCode : DEFAULT_ERROR_CODE;
+      const errMsg = hasValue(data.errMsg) ? safeJSONText(data.errMsg) : DEFAULT_ERROR_MESSAGE;
+      const errCode = errorCodeOf(data.errCode);
       for (const listener of ad.errorCallbacks.slice()) listener({ errMsg, errCode });
     });
   };
@@ -205,6 +206,17 @@ export class ADBase implements KzAdObject {
     const ad = ADBase.ad.get(extData);
     if (ad) handle(ad, record);
   }
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "";
+}
+
+/** The host's error code; hosts that write JSON by hand send it as text ("1004") as well. */
+function errorCodeOf(value: unknown): number {
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  if (typeof value === "string" && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return DEFAULT_ERROR_CODE;
 }
 
 function removeFirst<T>(list: T[], item: T | undefined): void {
