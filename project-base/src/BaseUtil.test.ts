@@ -136,6 +136,9 @@ describe("text", () => {
     ["中文ab", 6, false, "中文ab"],
     ["abcdef", 4, false, "abcd"],
     ["a中b", 2, false, "a中"],
+    ["abc", 0, false, ""],
+    ["abc", 0, true, "..."],
+    ["", -1, false, ""],
   ])("sub(%j, %d, %s) is %j", (text, width, ellipsis, expected) => {
     expect(BaseUtil.sub(text, width, ellipsis)).toBe(expected);
   });

@@ -604,13 +604,12 @@ export class BaseUtil extends MonoBehavior {
     const widths = chars.map(displayWidthOf);
     const total = widths.reduce((s, w) => s + w, 0);
     if (total <= width) return text;
+    // Prefix lengths from half the width up, shorter than the whole text; a width of 0 or
+    // less is reached by the empty prefix already.
     let count = 0;
-    const from = Math.floor(width / 2);
-    for (let i = 0; i < chars.length; i++) {
-      count += widths[i] as number;
-      if (i + 1 >= from && i + 1 < chars.length && count >= width) {
-        return chars.slice(0, i + 1).join("") + (ellipsis ? "..." : "");
-      }
+    for (let length = 0; length < chars.length; length++) {
+      if (length > 0) count += widths[length - 1] as number;
+      if (length >= Math.floor(width / 2) && count >= width) return chars.slice(0, length).join("") + (ellipsis ? "..." : "");
     }
     return text;
   }
