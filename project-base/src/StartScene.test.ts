@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
-import { assetManager, director, registerBundleSource } from "../../engine/index";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { assetManager, director, registerBundleSource, storage, view } from "../../engine/index";
 import { bootTestGame, useBootServer } from "../../tests/support/bootTestGame";
+import { StartConfig } from "./StartConfig";
 import { StartScene } from "./StartScene";
 
 const server = useBootServer();
@@ -40,5 +41,23 @@ describe("a boot whose bundles do not load", () => {
     await game.untilPanel("HomePanel");
     expect(assetManager.getBundle("loading")).toBeNull();
     expect(game.texts("error").some((t) => t.includes("the network went away"))).toBe(true);
+  });
+});
+
+describe("the boot scene's debug switch", () => {
+  it.each([
+    { debug: true, stats: true, versionLog: ["StartScene loadBundleConfig bundleVer: 1.0.7"] },
+    { debug: false, stats: false, versionLog: [] },
+  ])("with IS_DEBUG $debug the statistics show: $stats", async ({ debug, stats, versionLog }) => {
+    const before = StartConfig.IS_DEBUG;
+    onTestFinished(() => {
+      StartConfig.IS_DEBUG = before;
+    });
+    const game = await bootTestGame({ server: server(), untilHome: false });
+    StartConfig.IS_DEBUG = debug;
+    storage.setItem("__bundleVersionConfig__", "1.0.7");
+    await game.untilPanel("HomePanel");
+    expect(view.isDisplayStats()).toBe(stats);
+    expect(game.texts("log").filter((t) => t.includes("bundleVer:"))).toEqual(versionLog);
   });
 });
