@@ -82,6 +82,22 @@ describe("showing a video", () => {
     expect(ADRewardedVideo.getPlayVideoCount()).toBe(2);
   });
 
+  // The native objects keep every handler they are given and drop only the one named: the
+  // component's own handlers must come off before each show, or a later video pays twice.
+  it.each<[string, HostKind, InstallHostOptions]>([
+    ["WeChat", "wx", {}],
+    ["native Android", "android", { native: { oaid: "device-1" } }],
+    ["native iOS", "ios", { native: { oaid: "device-1" } }],
+  ])("on %s each of three videos in a row is granted once and counted once", async (_label, kind, hostOptions) => {
+    const world = setUp({}, kind, hostOptions);
+    for (let i = 0; i < 3; i++) {
+      await watch(world, 5);
+      await untilAnswered(world.game);
+    }
+    expect(world.probe.calls).toEqual([1, 2, 3].map(() => [undefined, { isEnded: true, positionTag: "tip" }]));
+    expect(counters()).toEqual({ today: 3, gameVideoed: 3, gameVideostart: 3, gameCountAd: 3 });
+  });
+
   it("retries a failed show once after a fresh load: the show counts for analytics but not as started", async () => {
     const world = setUp();
     world.host.script!.script("ad.show", { kind: "fail", error: { errCode: 1004, errMsg: "no fill" } });
