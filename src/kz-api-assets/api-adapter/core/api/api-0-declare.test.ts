@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootOnHost, flush, tearDownHost } from "../../../__fixtures__/bootOnHost";
+import { EventHandler, Node, Scene, director } from "../../../../../engine/index";
+import { bootOnHost, clock, flush, tearDownHost } from "../../../__fixtures__/bootOnHost";
 import type { EngineAssetManager, EngineBundle, EngineStorage } from "../engineServices";
 import { NOT_IMPLEMENTED_OPERATIONS } from "../notImplemented";
 import { compareVersion } from "../valueHelpers";
 
 afterEach(() => {
   tearDownHost();
+  director.reset();
   delete (globalThis as Record<string, unknown>).APP_VERSION;
 });
 
@@ -100,6 +102,60 @@ describe("storage over the engine", () => {
     await expect(kz.setStorageSync("a", "1")).rejects.toThrow("quota exceeded");
     await flush();
     expect(seen).toEqual(["fail quota exceeded", "complete"]);
+  });
+});
+
+describe("scene helpers and run time", () => {
+  function stage(): { scene: Scene; canvas: Node; prop: Node; target: Node } {
+    const scene = new Scene();
+    director.runScene(scene);
+    const canvas = new Node("Canvas");
+    scene.addChild(canvas);
+    // prop at (30, 40) under a parent at (100, 0) scaled 2: world (160, 80)
+    const parent = new Node("map");
+    parent.setPosition(100, 0);
+    parent.setScale(2);
+    canvas.addChild(parent);
+    const prop = new Node("prop");
+    prop.setContentSize(50, 20);
+    prop.setPosition(30, 40);
+    parent.addChild(prop);
+    // target at (60, 30) scaled 0.5: world (160, 80) is (200, 100) in its space
+    const target = new Node("bubble");
+    target.setPosition(60, 30);
+    target.setScale(0.5);
+    canvas.addChild(target);
+    return { scene, canvas, prop, target };
+  }
+
+  it("finds the running scene's Canvas, and nothing without a scene", () => {
+    const { kz } = bootOnHost("none");
+    expect(kz.getCanvas()).toBeNull();
+    const { canvas } = stage();
+    expect(kz.getCanvas()).toBe(canvas);
+  });
+
+  it("says where a node sits as seen from another, through both parents' transforms", () => {
+    const { kz } = bootOnHost("none");
+    const { prop, target } = stage();
+    const seen = kz.convertToTargetSpaceAR(prop, target);
+    expect([seen.x, seen.y]).toEqual([200, 100]);
+  });
+
+  it("makes an editor-style handler naming the node, the component class and the method", () => {
+    const { kz } = bootOnHost("none");
+    const { target } = stage();
+    const handler = kz.createEventHandler(target, "GameUIPanel", "onVideoResult");
+    expect(handler).toBeInstanceOf(EventHandler);
+    expect([handler.target, handler.component, handler.handler]).toEqual([target, "GameUIPanel", "onVideoResult"]);
+  });
+
+  it("counts the run time in whole seconds from the start", () => {
+    clock.ms = 1_700_000_000_900;
+    const { kz } = bootOnHost("none");
+    expect(kz.gameStartTime).toBe(1_700_000_000);
+    clock.ms += 2_050;
+    expect(kz.getRunTime()).toBe(2);
   });
 });
 
