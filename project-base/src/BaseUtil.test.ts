@@ -278,6 +278,22 @@ describe("node pool and prop prefabs", () => {
     expect(BaseUtil.getProp("lamp")?.name).toBe("lamp");
   });
 
+  it("loadPropPrefabs keeps nothing and does not call back when the folder fails to load", async () => {
+    game = createTestGame();
+    const bundle = await levelBundle();
+    vi.spyOn(bundle, "loadDir").mockImplementation((...args: unknown[]) => {
+      const done = args[args.length - 1] as (err: Error, prefabs: never[]) => void;
+      done(new Error("folder gone"), []);
+    });
+    const done = vi.fn();
+    const logged = vi.spyOn(console, "log").mockImplementation(() => {});
+    BaseUtil.loadPropPrefabs(bundle, done);
+    await game.step(2);
+    expect(done).not.toHaveBeenCalled();
+    expect(BaseUtil.props.size).toBe(0);
+    expect(logged).toHaveBeenCalledWith(expect.objectContaining({ message: "folder gone" }));
+  });
+
   it("loadPrefab rejects with the load error, as there is no default resources bundle", async () => {
     game = createTestGame();
     const loading = BaseUtil.loadPrefab("lamp");
