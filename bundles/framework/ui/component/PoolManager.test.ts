@@ -23,13 +23,16 @@ describe("PoolManager", () => {
     expect(pool.getByNamePool("arrow").active).toBe(true);
   });
 
-  it("hands a recovered node out again, shown", () => {
+  it("hands recovered nodes out again, shown, the last stored first", () => {
     const pool = PoolManager.Instance;
-    const arrow = game.mount(pool.getByNamePool("arrow"));
-    pool.recoveryPool("arrow", arrow);
-    expect([arrow.active, arrow.parent]).toEqual([false, null]);
+    const first = game.mount(pool.getByNamePool("arrow"));
+    const second = game.mount(pool.getByNamePool("arrow"));
+    pool.recoveryPool("arrow", first);
+    pool.recoveryPool("arrow", second);
+    expect([first.active, first.parent, second.active, second.parent]).toEqual([false, null, false, null]);
+    expect(pool.getByNamePool("arrow")).toBe(second);
     const again = pool.getByNamePool("arrow");
-    expect(again).toBe(arrow);
+    expect(again).toBe(first);
     expect(again.active).toBe(true);
   });
 
