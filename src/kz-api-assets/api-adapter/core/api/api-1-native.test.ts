@@ -427,6 +427,34 @@ describe("host-shaped operations", () => {
     expect(seen).toEqual([failure ?? { localip: ip }, "complete"]);
   });
 
+  it.each([
+    ["a JSON answer", { kind: "success" }, [["success", { level: 80, isCharging: false }], "complete"]],
+    ["a malformed answer", { kind: "malformed" }, [["fail", "SyntaxError"], "complete"]],
+    ["a throwing host", { kind: "throw", error: new Error("no battery") }, [["fail", "Error"], "complete"]],
+  ] as const)("getBatteryInfo with %s", async (_label, answer, expected) => {
+    const { kz, host } = bootOnHost("android");
+    host.native!.script.script("getBatteryInfoSync", answer);
+    const seen: unknown[] = [];
+    call(kz, "getBatteryInfo", {
+      success: (r: unknown) => seen.push(["success", r]),
+      fail: (e: Error) => seen.push(["fail", e.name]),
+      complete: () => seen.push("complete"),
+    });
+    await flush();
+    expect(seen).toEqual(expected);
+  });
+
+  it("setEnableDebug shows the iOS log panel, switches the statistics display off, then succeeds", () => {
+    const stats: boolean[] = [];
+    const view = { getFrameSize: () => ({ width: 1334, height: 750 }), getVisibleSize: () => ({ width: 1334, height: 750 }) };
+    const { kz, host } = bootOnHost("ios", {}, { services: { view: { ...view, setDisplayStats: (on: boolean) => stats.push(on) } } });
+    const seen: string[] = [];
+    call(kz, "setEnableDebug", { enableDebug: true, success: () => seen.push("success"), complete: () => seen.push("complete") });
+    expect(host.native!.callsTo("setDisplayLogPanel").map((c) => [c.className, c.args])).toEqual([["DebugTool", [true]]]);
+    expect(stats).toEqual([false]);
+    expect(seen).toEqual(["success", "complete"]);
+  });
+
   it("gives fixed launch options", () => {
     const { kz } = bootOnHost("android");
     expect(kz.getLaunchOptionsSync()).toEqual({ scene: 1001, query: {}, shareTicket: undefined, referrerInfo: undefined, chatType: 0 });
