@@ -40,6 +40,13 @@ describe("UIWidget", () => {
     expect(widget.node.width).toBe(975 - 110);
   });
 
+  it("keeps aligning every frame after its start", async () => {
+    const widget = await mountWidget([1334, 750], { isAlignTop: true, top: 10 });
+    widget.node.y = 0;
+    await game.step();
+    expect(widget.node.y + 20).toBeCloseTo(750 / 2 - 10);
+  });
+
   it("leaves margins of sides it does not align to", async () => {
     const widget = await mountWidget([450, 975], { isAlignTop: true, bottom: 7 });
     expect([widget.top, widget.bottom]).toEqual([50, 7]);
