@@ -1,9 +1,12 @@
 // Where the texts of the language table come from: every "*.i18n.json" list under the game's
-// source folders, every shown text of the level table, and the texts whose traditional form
-// is fixed by hand.
+// source folders, every shown text of the level table, the keys of the bundles' localised
+// labels, the bubbles and looked-up texts written in the game's code, and the texts whose
+// traditional form is fixed by hand.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
+import { readCodeTexts } from "./codeTexts";
+import { readPrefabTexts } from "./prefabTexts";
 
 /** Folders searched for "*.i18n.json" lists, relative to the project root. */
 export const TEXT_LIST_FOLDERS = ["project-base", "bundles"] as const;
@@ -110,8 +113,14 @@ export async function readLevelTableTexts(root: string): Promise<SourceText[]> {
   return texts;
 }
 
-/** Every text that needs an entry, from all three sources. */
+/** Every text that needs an entry, from all the sources. */
 export async function collectSourceTexts(root: string): Promise<SourceText[]> {
   const overrides = Object.keys(readTwOverrides(root)).map((text) => ({ text, origin: TW_OVERRIDES_FILE }));
-  return [...readTextLists(root), ...(await readLevelTableTexts(root)), ...overrides];
+  return [
+    ...readTextLists(root),
+    ...(await readLevelTableTexts(root)),
+    ...(await readPrefabTexts(root)),
+    ...readCodeTexts(root, TEXT_LIST_FOLDERS),
+    ...overrides,
+  ];
 }
