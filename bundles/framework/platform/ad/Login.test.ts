@@ -262,6 +262,18 @@ describe("when the login fails", () => {
     expect(loginBodies()).toHaveLength(1);
   });
 
+  it.each<[string, InstallHostOptions]>([
+    ["launch options without a query", { launchOptions: { query: undefined } }],
+    ["a platform without launch options", { lacking: ["getLaunchOptionsSync"] }],
+  ])("a code login from %s fails while its body is built: reported as a failed login, nothing sent", async (_label, hostOptions) => {
+    const world = await signIn("wx", hostOptions);
+    expect(loginBodies()).toEqual([]);
+    expect(world.probe.results).toEqual([]);
+    expect(world.probe.errors).toHaveLength(1);
+    expect(sent.map(([name]) => name)).toEqual(["登录失败"]);
+    expect([Login.isLogined, world.signedIn()]).toEqual([false, 0]);
+  });
+
   it("a request the server never answers fails at the time-out and leaves the player signed out", async () => {
     server().scenarios.set("code-login", { noAnswer: true });
     const world = bootServices(server(), "tt");
