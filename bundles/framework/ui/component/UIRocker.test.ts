@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => game.dispose());
 
-function mountRocker(fixed: boolean, baseWidget = false): { rocker: UIRocker; base: Node; knob: Node } {
+function mountRocker(fixed: boolean, baseWidget = false, area: Partial<UIRocker> = {}): { rocker: UIRocker; base: Node; knob: Node } {
   const root = new Node("rocker");
   root.active = false;
   const base = new Node("base");
@@ -37,6 +37,7 @@ function mountRocker(fixed: boolean, baseWidget = false): { rocker: UIRocker; ba
   rocker.baseNode = base;
   rocker.contactNode = knob;
   rocker.isFixedBase = fixed;
+  Object.assign(rocker, area);
   root.active = true;
   return { rocker, base, knob };
 }
@@ -48,9 +49,12 @@ async function touch(phase: "touchStart" | "touchMove" | "touchEnd" | "touchCanc
 }
 
 describe("UIRocker", () => {
-  it("covers the whole design resolution by default", () => {
-    const { rocker } = mountRocker(false);
-    expect(rocker.node.getContentSize()).toEqual({ width: 1334, height: 750 });
+  it.each([
+    ["the whole design resolution by default", {}, { width: 1334, height: 750 }],
+    ["its rect when not full-screen", { isFullSceneRect: false, rect: { width: 300, height: 200 } }, { width: 300, height: 200 }],
+  ] as const)("covers %s", (_label, area, size) => {
+    const { rocker } = mountRocker(false, false, area);
+    expect(rocker.node.getContentSize()).toEqual(size);
   });
 
   it("a floating base jumps to the touch, shows, and frees itself from its widget", async () => {
