@@ -81,6 +81,18 @@ describe("TouchEffect", () => {
     expect(spark!.isValid).toBe(false);
   });
 
+  it("puts effects under its effectContainer, in that node's space", async () => {
+    const container = game.mount(new Node("sparks"));
+    container.setPosition(200, 100);
+    const { effects } = mountFeedback({ effectContainer: container });
+    await game.step();
+    input.touchStart(1, 767, 425);
+    await game.step();
+    expect(effects()).toEqual([]);
+    const [spark] = container.children;
+    expect([spark!.name, spark!.x, spark!.y]).toEqual(["spark", -100, -50]);
+  });
+
   it("shows twenty effects for twenty-one quick touches with interval 0, and the next once one has faded", async () => {
     const { effects, feedback } = mountFeedback({ interval: 0 });
     await game.step();
