@@ -16,13 +16,18 @@ describe("the drag clamp, every frame", () => {
     { form: "named-bounds", clamp: clampForms.namedBounds, zoom: 1, dragging: true, isMove: true, at: { x: 517, y: -325 } },
     { form: "named-bounds", clamp: clampForms.namedBounds, zoom: 1, dragging: false, isMove: true, at: { x: 2000, y: -2000 } },
     { form: "plain", clamp: clampForms.plain, zoom: 1, dragging: true, isMove: false, at: { x: 2000, y: -2000 } },
+    // A prop wider than the frame: its two x bounds cross and the one tested last wins.
+    { form: "plain", clamp: clampForms.plain, zoom: 1, dragging: false, isMove: true, width: 1500, at: { x: 83, y: -325 } },
+    { form: "named-bounds", clamp: clampForms.namedBounds, zoom: 1, dragging: true, isMove: true, width: 1500, at: { x: -17, y: -325 } },
   ])(
     "$form at zoom $zoom (dragged: $dragging, draggable: $isMove) holds the prop at ($at.x, $at.y)",
-    async ({ clamp, zoom, dragging, isMove, at }) => {
+    async ({ clamp, zoom, dragging, isMove, width, at }) => {
       const game = createTestGame();
       const cls = fixtureClass({ ...revisions.level6, clamp });
       cls.imgScale = zoom;
-      const level = await mountFixture(game, [fixtureProp(cls, "p", FixtureProp.a, { props: { isMove } })], { container: { x: 100 } });
+      const level = await mountFixture(game, [fixtureProp(cls, "p", FixtureProp.a, { width, props: { isMove } })], {
+        container: { x: 100 },
+      });
       const node = level.find("p");
       node.setPosition(2000, -2000);
       level.prop("p").isMoveing = dragging;
