@@ -132,6 +132,45 @@ describe("run-wide names and events", () => {
   });
 });
 
+describe("the start-up manager's host operations", () => {
+  function callsTo(game: BootedTestGame, name: string): Record<string, unknown>[] {
+    return (game.host.script?.callsTo(name) ?? []).map((c) => c.args[0] as Record<string, unknown>);
+  }
+
+  it("asks at start for the share menu with share tickets and for the icons sub-package", async () => {
+    const game = await boot();
+    expect(callsTo(game, "showShareMenu").map((o) => o.withShareTicket)).toEqual([true]);
+    expect(callsTo(game, "loadSubpackage").map((o) => o.name)).toEqual(["icons"]);
+  });
+
+  it.each([
+    { answer: "success" as const, outcome: [undefined, { name: "extra", msg: "load subpackage successed." }] },
+    { answer: "fail" as const, outcome: [{ name: "extra", msg: "load subpackage failed." }] },
+  ])("reports a sub-package load that ends in $answer", async ({ answer, outcome }) => {
+    const game = await boot();
+    game.host.script!.script("loadSubpackage", { kind: answer });
+    let got: unknown[] | undefined;
+    KZGameManager.loadSubpackage("extra", (...args) => (got = args));
+    await game.until(() => got !== undefined, "the sub-package answer");
+    expect(got).toEqual(outcome);
+  });
+
+  it("hides the share menu when asked to", async () => {
+    const game = await boot();
+    KZGameManager.enableShareMenu(false);
+    expect(callsTo(game, "hideShareMenu")).toHaveLength(1);
+  });
+
+  it.each([
+    { host: "wx" as const, exits: 1 },
+    { host: "qq" as const, exits: 0 },
+  ])("leaves the game on $host only where the host is WeChat: $exits", async ({ host, exits }) => {
+    const game = await boot({ host });
+    KZGameManager.exitGame();
+    expect(callsTo(game, "exitMiniProgram")).toHaveLength(exits);
+  });
+});
+
 describe("the language from the device", () => {
   it.each([
     ["zh-cn", "zh"],
