@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { bus, view } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
+import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { registerTestLevel } from "../../tests/support/testLevel/registerTestLevel";
 import { bootGameShell } from "./testing/gameShell";
 
 describe("a level in place under the panel", () => {
@@ -48,6 +50,26 @@ describe("a level in place under the panel", () => {
     const played = shell.eventsNamed(EGameEvent.PLAY_BG_SOUD)[0]!;
     expect(played.args).toEqual(music);
     expect(played.at - placed).toBeCloseTo(0.3, 1);
+  });
+
+  it.each([
+    { level: 2, card: true, asked: ["res/prefab/chongzhi", "res/prefab/excel"] },
+    { level: 16, card: true, asked: ["res/prefab/raokao"] },
+    { level: 17, card: true, asked: ["res/prefab/gameui", "res/prefab/fightui", "res/prefab/vsui"] },
+    { level: 6, card: true, asked: [] },
+    { level: 2, card: false, asked: [] },
+  ])("level $level with a card $card fetches its later prefabs while the card plays: $asked", async ({ level, card, asked }) => {
+    const shell = await bootGameShell({ testLevels: [level] });
+    registerTestLevel(level, { openingCard: card });
+    const logged = vi.spyOn(kz, "log");
+    await shell.enterLevel(level);
+    await shell.game.step(3);
+    // The test level's bundle holds none of them: each request fails and is logged, and play goes on.
+    const failed = logged.mock.calls.flat().map(String).join("\n");
+    for (const path of asked) expect(failed).toContain(path);
+    expect(failed.match(/res\/prefab\/(?!level)/g) ?? []).toHaveLength(asked.length);
+    expect(PWGolbal.isGameClick).toBe(true);
+    expect(shell.panel!.node.getChildByName("start") !== null).toBe(card);
   });
 
   it("level 17's tip button moves 230 units right 1.2 s in", async () => {

@@ -28,7 +28,31 @@ function button(name: string, x: number, method: string): NodeData {
 
 const cardLight: ComponentData = { type: "Sprite", props: { spriteFrame: { $asset: "res/img/button", type: "SpriteFrame" } } };
 
-function levelPrefab(level: number): NodeData {
+export interface TestLevelOptions {
+  /** Whether the level opens with a card (its child "start"); default true. */
+  openingCard?: boolean;
+}
+
+function openingCard(level: number): NodeData {
+  return {
+    name: "start",
+    width: 1334,
+    height: 750,
+    children: [
+      {
+        name: "kaijuh",
+        width: 600,
+        height: 160,
+        children: [
+          { name: "text", components: [{ type: "Label", props: { string: `测试关卡${level}`, fontSize: 36 } }] },
+          { name: "mask", width: 600, height: 160, children: [{ name: "light", width: 60, height: 200, components: [cardLight] }] },
+        ],
+      },
+    ],
+  };
+}
+
+function levelPrefab(level: number, options: TestLevelOptions): NodeData {
   return {
     name: `level${level}`,
     width: 1334,
@@ -46,22 +70,7 @@ function levelPrefab(level: number): NodeData {
       button("endEasterEgg", 0, "onEasterEgg"),
       button("say", 240, "onSay"),
       button("puff", 480, "onPuff"),
-      {
-        name: "start",
-        width: 1334,
-        height: 750,
-        children: [
-          {
-            name: "kaijuh",
-            width: 600,
-            height: 160,
-            children: [
-              { name: "text", components: [{ type: "Label", props: { string: `测试关卡${level}`, fontSize: 36 } }] },
-              { name: "mask", width: 600, height: 160, children: [{ name: "light", width: 60, height: 200, components: [cardLight] }] },
-            ],
-          },
-        ],
-      },
+      ...(options.openingCard === false ? [] : [openingCard(level)]),
     ],
   };
 }
@@ -71,7 +80,7 @@ function levelPrefab(level: number): NodeData {
  * tapped, with an opening card, music, and the tip, walkthrough and end pictures the panel asks
  * its level's bundle for.
  */
-export function testLevelBundle(level: number): BundleDefinition {
+export function testLevelBundle(level: number, options: TestLevelOptions = {}): BundleDefinition {
   const pictures = [
     spriteFrameAsset("res/img/scene", 1334, 750, "#a9cce3"),
     spriteFrameAsset("res/img/button", 150, 80, "#48c9b0"),
@@ -86,7 +95,7 @@ export function testLevelBundle(level: number): BundleDefinition {
   }
   return {
     name: `res${level}`,
-    assets: [...pictures, audioClipAsset(`res/snd/bg${level}`, 60), prefabAsset(`res/prefab/level${level}`, levelPrefab(level))],
+    assets: [...pictures, audioClipAsset(`res/snd/bg${level}`, 60), prefabAsset(`res/prefab/level${level}`, levelPrefab(level, options))],
     classes: [TestLevelCommands],
   };
 }
