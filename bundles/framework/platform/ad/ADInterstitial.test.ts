@@ -81,6 +81,21 @@ describe("at a level's end", () => {
     expect(ad.adUnitId).toBe("adunit-855bd2774212bb15");
   });
 
+  it("unit ids that arrive after enabling apply from the next object made: the one after an error", async () => {
+    const world = setUp({ adConfigKey: "wx_interstitial" });
+    mountComponent(world.game, ServerConfig, {}, "ServerConfig");
+    await untilAnswered(world.game);
+    world.ad.show();
+    await world.game.step(2);
+    expect(world.views().map((v) => v.adUnitId)).toEqual(["inter-editor"]);
+
+    world.views()[0]!.emitError({ errCode: 1004, errMsg: "no fill" });
+    world.ad.show();
+    await world.game.step(2);
+    expect(world.views().map((v) => v.adUnitId)).toEqual(["inter-editor", "adunit-855bd2774212bb15"]);
+    expect(world.host.script!.callsTo("show", world.views()[1]!.id)).toHaveLength(1);
+  });
+
   it("an object that raised an error is made afresh by the next show, shown at once and not reported as a show", async () => {
     const world = setUp();
     world.views()[0]!.emitError({ errCode: 1004, errMsg: "no fill" });
