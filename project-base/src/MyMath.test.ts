@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, EventHandler, Node, Scene, director, registerClass } from "../../engine/index";
+import { Component, EventHandler, Node, Scene, director, registerClass, tween } from "../../engine/index";
 import { MyMath } from "./MyMath";
 
 /** Makes Math.random (the seeded generator's seat) hand out the given draws, then repeat the last. */
@@ -471,5 +471,19 @@ describe("list helpers", () => {
     expect(copy.fn).toEqual({});
     expect(copy.self).toBe(copy);
     expect(MyMath.deepClone(5)).toBe(5);
+  });
+});
+
+describe("clearTween", () => {
+  it("leaves the tweens already running on the nodes going", () => {
+    const scene = new Scene();
+    const node = new Node("prop");
+    scene.addChild(node);
+    director.runScene(scene);
+    tween(node).to(1, { x: 100 }).start();
+    director.tick(0.5);
+    MyMath.clearTween([node]);
+    director.tick(0.5);
+    expect(node.x).toBe(100);
   });
 });
