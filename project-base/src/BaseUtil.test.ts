@@ -397,6 +397,31 @@ describe("layout export for level authors", () => {
   });
 });
 
+describe("getAngle", () => {
+  // A node drawn facing left at angle 0 turns to face the target.
+  it.each([
+    ["left", -10, 0, 0],
+    ["up", 0, 10, -90],
+    ["down", 0, -10, 90],
+    ["up left", -10, 10, -45],
+  ])("turns a node towards a target %s of it", (_label, x, y, angle) => {
+    const node = new Node("archer");
+    node.setPosition(5, 5);
+    const target = new Node("target");
+    target.setPosition(5 + x, 5 + y);
+    BaseUtil.getAngle(true, node, target);
+    expect(node.angle).toBeCloseTo(angle);
+  });
+
+  it("leaves the node alone without the flag", () => {
+    const node = new Node("archer");
+    const target = new Node("target");
+    target.setPosition(0, 10);
+    BaseUtil.getAngle(false, node, target);
+    expect(node.angle).toBe(0);
+  });
+});
+
 describe("tile and clip helpers", () => {
   it("getTilePos counts the row from the node's top", () => {
     const node = new Node("map");
