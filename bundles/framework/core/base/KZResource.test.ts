@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { assetManager, spriteFrameAsset, SpriteFrame, sys } from "../../../../engine/index";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { assetManager, net, spriteFrameAsset, SpriteFrame, sys } from "../../../../engine/index";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
 import { registerFixtureBundle } from "../../../../tests/support/prefabs";
 import { KZResource } from "./KZResource";
@@ -16,9 +18,28 @@ async function outcome<T>(p: Promise<T>): Promise<{ ok: boolean; value: unknown 
     (value) => (result = { ok: true, value }),
     (value: unknown) => (result = { ok: false, value }),
   );
-  for (let i = 0; i < 10 && !result; i++) await game.step();
+  for (let i = 0; i < 10 && !result; i++) {
+    await net.settle();
+    await assetManager.settle();
+    await game.step();
+  }
   return result!;
 }
+
+/** The first bytes of a PNG of 64 × 32: enough for its size. */
+const PNG_HEADER = Buffer.from("89504e470d0a1a0a0000000d49484452000000400000002008060000", "hex");
+const images = createServer((req, res) => {
+  if (req.url === "/avatar") res.writeHead(200, { "Content-Type": "image/png" }).end(PNG_HEADER);
+  else res.writeHead(404).end();
+});
+let imageHost = "";
+beforeAll(async () => {
+  await new Promise<void>((resolve) => images.listen(0, "127.0.0.1", resolve));
+  imageHost = `http://127.0.0.1:${(images.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await new Promise<void>((resolve) => images.close(() => resolve()));
+});
 
 describe("KZResource", () => {
   it("without a built-in resources bundle, a load rejects with the engine's error", async () => {
@@ -44,5 +65,25 @@ describe("KZResource", () => {
     expect(result.ok).toBe(false);
     expect(String(result.value)).toContain("img/none");
     expect(String(result.value)).not.toContain("i18n/");
+  });
+});
+
+describe("KZResource remote images", () => {
+  it("an address without an extension loads as a picture, and a released one loads afresh", async () => {
+    const first = await outcome(KZResource.loadRemoteImage(`${imageHost}/avatar`));
+    expect(first.ok).toBe(true);
+    expect(first.value).toBeInstanceOf(SpriteFrame);
+    expect([(first.value as SpriteFrame).width, (first.value as SpriteFrame).height]).toEqual([64, 32]);
+
+    KZResource.releaseAsset(first.value as SpriteFrame);
+    const again = await outcome(KZResource.loadRemoteImage(`${imageHost}/avatar`));
+    expect(again.ok).toBe(true);
+    expect(again.value).not.toBe(first.value);
+  });
+
+  it("a file the host does not have rejects", async () => {
+    const result = await outcome(KZResource.loadRemoteImage(`${imageHost}/missing`));
+    expect(result.ok).toBe(false);
+    expect(String(result.value)).toContain("404");
   });
 });
