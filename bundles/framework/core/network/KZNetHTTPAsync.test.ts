@@ -193,6 +193,13 @@ describe("server errors and the daily warning", () => {
       url: url("/api/config/config"),
       msg: body,
     });
+    // The warning goes through the same client, so it carries the same headers.
+    expect(warnings[0]!.headers).toEqual(
+      expect.arrayContaining([
+        ["content-type", "application/json;charset=UTF-8"],
+        ["appid", StartConfig.APP_ID],
+      ]),
+    );
 
     await outcome(KZNetHTTPAsync.get(url("/api/config/config")));
     await net.settle();
