@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import {
   assetManager,
   AudioClip,
+  audioClipAsset,
   bus,
   Camera,
   collisionManager,
@@ -450,6 +451,52 @@ describe("the bundle loaders", () => {
     PWGolbal.curGameState = undefined;
     await loaded(game, (d) => KZGameManager.loadBundleGame(d));
     expect(PWGolbal.curGameState).toBe(EGameEvent.GAME_READY);
+  });
+});
+
+describe("the loaders outside the counted three", () => {
+  const offline: BundleSource = async () => {
+    throw new Error("the network went away");
+  };
+  const levelBundle: BundleSource = async () => ({ name: "res3", assets: [audioClipAsset("res/snd/boom", 1)], classes: [] });
+
+  it.each([
+    { source: levelBundle, log: "关卡资源加载成功", loads: true },
+    { source: offline, log: "关卡加载失败", loads: false },
+  ])("loads the current level's bundle once, without counting it or taking its sounds: $log", async ({ source, log, loads }) => {
+    const game = await boot({ sources: { res3: source } });
+    PWGolbal.chooseLevel = 3;
+    const before = PWGolbal.bundleLoadPos;
+    const err = await loaded(game, (d) => KZGameManager.loadBundleLevelRes(d));
+    expect(err === undefined).toBe(loads);
+    if (loads) expect(await loaded(game, (d) => KZGameManager.loadBundleLevelRes(d))).toBeUndefined();
+    await game.step(3);
+    expect(game.texts("log").filter((t) => t === log)).toHaveLength(1);
+    expect(PWGolbal.bundleLoadPos).toBe(before);
+    expect(PWGolbal.audioPrefabs.has("boom")).toBe(false);
+  });
+
+  it("opens the second level list's panel, loading its bundle and the sounds at its root the first time", async () => {
+    const level2 = fixturePanelBundle("level2", [{ name: "LevelPanel" }]);
+    const game = await boot({ sources: { level2: async () => ({ ...level2, assets: [...level2.assets, audioClipAsset("snd/tap", 1)] }) } });
+    const out = vi.spyOn(console, "log").mockImplementation(() => {});
+    onTestFinished(() => out.mockRestore());
+    KZGameManager.loadLevelBundle();
+    await game.untilPanel("LevelPanel");
+    await game.until(() => PWGolbal.audioPrefabs.has("tap"), "the list's sounds");
+    UIManager.close("level2/LevelPanel");
+    KZGameManager.loadLevelBundle();
+    await game.untilPanel("LevelPanel");
+    expect(out.mock.calls.map(([text]) => text).filter((t) => t === "没有bundle" || t === "有bundle")).toEqual(["没有bundle", "有bundle"]);
+  });
+
+  it("logs a second level list that does not load, and opens nothing", async () => {
+    const game = await boot({ sources: { level2: offline } });
+    const out = vi.spyOn(console, "log").mockImplementation(() => {});
+    onTestFinished(() => out.mockRestore());
+    KZGameManager.loadLevelBundle();
+    await game.until(() => game.texts("log").includes("加载关卡bundle资源失败"), "the failure");
+    expect(game.shownPanels()).toEqual(["HomePanel"]);
   });
 });
 
