@@ -128,6 +128,21 @@ describe("loading the table and choosing the language", () => {
   });
 });
 
+describe("changeLanguageConfig", () => {
+  it.each([
+    ["a bundle that fails", "bundle", [[{ msg: "load bundle failed." }]], ["load bundle failed."]],
+    ["no per-language table", "table", [[expect.anything()]], ["load language config failed."]],
+  ] as const)("with %s calls back with the error and warns", async (_name, failing, calls, warned) => {
+    const m = KZI18nManager.getInstance();
+    if (failing === "bundle") vi.spyOn(m, "loadBundle").mockRejectedValue(new Error("offline"));
+    const seen: unknown[][] = [];
+    m.changeLanguageConfig("zh", (...args) => seen.push(args));
+    await game.step(5);
+    expect(seen).toEqual(calls);
+    expect(warnings()).toEqual(warned);
+  });
+});
+
 describe("localised pictures", () => {
   it("loads the current language's picture, the language read at the load", async () => {
     const m = manager("tw");
