@@ -21,6 +21,8 @@ beforeEach(() => {
     { name: "Bare", rootClass: null },
     { name: "Child", parentUIName: " PanelA " },
     { name: "Orphan", parentUIName: "NoSuchPanel" },
+    { name: "OnWindow", zIndex: 2 },
+    { name: "OnNoLayer", zIndex: "high" },
   ]);
   registerFixturePanelBundle("beta", [{ name: "PanelA", children: [{ name: "fromBeta" }] }]);
 });
@@ -118,6 +120,13 @@ describe("opening a panel", () => {
     expect(loading!.active).toBe(true);
     expect(loading!.getSiblingIndex()).toBeLessThan(later!.getSiblingIndex());
     expect(game.canvas.drawOrderedChildren.indexOf(loading!)).toBeLessThan(game.canvas.drawOrderedChildren.indexOf(later!));
+  });
+
+  it.each([
+    ["OnWindow", 2],
+    ["OnNoLayer", 0],
+  ])("puts %s at its layer's number as its z-order: %d", async (name, zIndex) => {
+    expect((await open(`alpha/${name}`))!.zIndex).toBe(zIndex);
   });
 
   it("places a panel under the open panel it names, and under Canvas when that panel is unknown", async () => {

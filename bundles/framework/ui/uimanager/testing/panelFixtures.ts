@@ -51,11 +51,17 @@ export interface FixturePanelSpec {
   /** A component class other than the panel's own name (or none) on the root. */
   rootClass?: string | null;
   parentUIName?: string;
+  /** The panel's layer as the prefab sets it (any value, to show how the manager reads it). */
+  zIndex?: unknown;
 }
 
 export function fixturePanelPrefab(spec: FixturePanelSpec): NodeData {
   const rootClass = spec.rootClass === undefined ? spec.name : spec.rootClass;
-  const props = spec.parentUIName !== undefined ? { parentUIName: spec.parentUIName } : undefined;
+  const settings = {
+    ...(spec.parentUIName !== undefined ? { parentUIName: spec.parentUIName } : {}),
+    ...(spec.zIndex !== undefined ? { zIndex: spec.zIndex } : {}),
+  };
+  const props = Object.keys(settings).length > 0 ? settings : undefined;
   return {
     name: spec.name,
     width: 1334,
