@@ -8,7 +8,7 @@
  * - in Chromium, one frame (tick and render) of 500 drawn nodes (`bench/browserFrame.ts`).
  */
 import { performance } from "node:perf_hooks";
-import { Camera, Component, director, EngineTouchEvent, input, Node, NodeEvent, Scene, tween, v2 } from "../engine/index";
+import { Camera, Component, createDesignScene, director, EngineTouchEvent, input, Node, NodeEvent, tween, v2 } from "../engine/index";
 import { benchCollisions } from "./collision";
 import { benchLevel6, describeLevel6 } from "./level6";
 
@@ -29,16 +29,7 @@ class Spinner extends Component {
 }
 
 function buildScene(): { touchPoints: { x: number; y: number }[] } {
-  const scene = new Scene("Bench");
-  const canvas = new Node("Canvas");
-  canvas.setPosition(667, 375);
-  canvas.setContentSize(1334, 750);
-  scene.addChild(canvas);
-  for (const name of ["Main Camera", "UI Camera"]) {
-    const cam = new Node(name);
-    canvas.addChild(cam);
-    cam.addComponent(Camera);
-  }
+  const { scene, canvas } = createDesignScene("Bench");
 
   const layers = 40;
   const perLayer = Math.ceil((NODES - layers) / layers);

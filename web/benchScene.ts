@@ -1,4 +1,4 @@
-import { Camera, Color, director, Graphics, Label, Node, Scene, Sprite, SpriteFrame, SpriteSizeMode, tween } from "../engine/index";
+import { Color, createDesignScene, director, Graphics, Label, Node, Sprite, SpriteFrame, SpriteSizeMode, tween } from "../engine/index";
 import type { BrowserRuntime } from "../engine/render/BrowserRuntime";
 
 export const BENCH_NODES = 500;
@@ -16,16 +16,7 @@ export interface FrameTimes {
  * some in the UI camera's group), for timing one frame of the engine and the renderer in the page.
  */
 export function runBenchScene(runtime: BrowserRuntime): { measure(frames: number): Promise<FrameTimes> } {
-  const scene = new Scene("Bench");
-  const canvas = new Node("Canvas");
-  canvas.setPosition(667, 375);
-  canvas.setContentSize(1334, 750);
-  scene.addChild(canvas);
-  for (const name of ["Main Camera", "UI Camera"]) {
-    const node = new Node(name);
-    canvas.addChild(node);
-    node.addComponent(Camera);
-  }
+  const { scene, canvas } = createDesignScene("Bench");
   const layers: Node[] = [];
   for (let l = 0; l < 10; l++) {
     const layer = new Node(`layer${l}`);

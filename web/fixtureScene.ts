@@ -1,7 +1,7 @@
 import {
   Button,
-  Camera,
   Color,
+  createDesignScene,
   director,
   EngineTouchEvent,
   FillType,
@@ -11,7 +11,6 @@ import {
   MaskType,
   Node,
   NodeEvent,
-  Scene,
   Sprite,
   SpriteFrame,
   SpriteSizeMode,
@@ -52,18 +51,8 @@ function box(name: string, spec: { x: number; y: number; width: number; height: 
  */
 export function runFixtureScene(): { record: FixtureRecord; zoom(ratio: number, x: number, y: number): void } {
   const record: FixtureRecord = { touches: [], hits: [], crate: { x: 0, y: 0 } };
-  const scene = new Scene("Fixture");
-  const canvas = new Node("Canvas");
-  canvas.setPosition(667, 375);
-  canvas.setContentSize(1334, 750);
-  scene.addChild(canvas);
-  const cameras: Camera[] = [];
-  for (const name of ["Main Camera", "UI Camera"]) {
-    const node = new Node(name);
-    canvas.addChild(node);
-    cameras.push(node.addComponent(Camera));
-  }
-  cameras[0]!.backgroundColor = new Color(245, 240, 225, 255);
+  const { scene, canvas, mainCamera } = createDesignScene("Fixture");
+  mainCamera.backgroundColor = new Color(245, 240, 225, 255);
 
   const crate = box("crate", FIXTURE.crate, canvas);
   const note = (type: string) => (e: EngineTouchEvent) => {
@@ -71,7 +60,7 @@ export function runFixtureScene(): { record: FixtureRecord; zoom(ratio: number, 
     record.touches.push({ type, id: e.getID(), x: at.x, y: at.y });
     if (type === "move") {
       const d = e.getDelta();
-      const zoom = cameras[0]!.zoomRatio;
+      const zoom = mainCamera.zoomRatio;
       crate.setPosition(crate.x + d.x / zoom, crate.y + d.y / zoom);
     }
     record.crate = { x: crate.x + 667, y: crate.y + 375 };
@@ -122,8 +111,8 @@ export function runFixtureScene(): { record: FixtureRecord; zoom(ratio: number, 
   return {
     record,
     zoom(ratio, x, y) {
-      cameras[0]!.zoomRatio = ratio;
-      cameras[0]!.node.setPosition(x - 667, y - 375);
+      mainCamera.zoomRatio = ratio;
+      mainCamera.node.setPosition(x - 667, y - 375);
     },
   };
 }

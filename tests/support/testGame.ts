@@ -1,5 +1,5 @@
 import { onTestFinished } from "vitest";
-import { assetManager, bus, Camera, game, director, input, Node, Scene, Vec2, type Acceleration, type Vec2Like } from "../../engine/index";
+import { assetManager, bus, createDesignScene, game, director, input, Node, Scene, Vec2, Camera, type Vec2Like } from "../../engine/index";
 import { FakeClock } from "./fakeClock";
 import type { GestureTarget, Gestures } from "./gestures";
 import { GesturePlayer } from "./gesturePlayer";
@@ -66,13 +66,7 @@ export class TestGame extends GesturePlayer {
     this.logs = new LogRecorder(options.echoLogs ?? false);
     freshWorld();
 
-    this.scene = new Scene("TestScene");
-    this.canvas = new Node("Canvas");
-    this.canvas.setPosition(667, 375);
-    this.canvas.setContentSize(1334, 750);
-    this.scene.addChild(this.canvas);
-    this.mainCamera = this.addCamera("Main Camera");
-    this.uiCamera = this.addCamera("UI Camera");
+    ({ scene: this.scene, canvas: this.canvas, mainCamera: this.mainCamera, uiCamera: this.uiCamera } = createDesignScene("TestScene"));
     director.runScene(this.scene);
     game.markInited();
   }
@@ -153,11 +147,6 @@ export class TestGame extends GesturePlayer {
     if (current === this) current = null;
   }
 
-  private addCamera(name: string): Camera {
-    const node = new Node(name);
-    this.canvas.addChild(node);
-    return node.addComponent(Camera);
-  }
   private track<T extends Stoppable>(recorder: T): T {
     this.recorders.push(recorder);
     return recorder;
