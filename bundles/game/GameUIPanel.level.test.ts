@@ -72,6 +72,25 @@ describe("a level in place under the panel", () => {
     expect(shell.panel!.node.getChildByName("start") !== null).toBe(card);
   });
 
+  it("the tip button's halo pulses once every 3.5 s: lit at 1.5 times its size, back to size in 1 s, out 0.5 s later", async () => {
+    const shell = await bootGameShell();
+    await shell.enterLevel(6);
+    const halo = shell.node("tip/light");
+    const frames: { at: number; lit: boolean; scale: number }[] = [];
+    for (let i = 0; i < 8 * 60; i++) {
+      await shell.game.step();
+      frames.push({ at: shell.now(), lit: halo.opacity === 255, scale: halo.scale });
+    }
+    const lightUps = frames.filter((f, i) => f.lit && !frames[i - 1]?.lit);
+    const outs = frames.filter((f, i) => !f.lit && frames[i - 1]?.lit);
+    expect(lightUps.length).toBeGreaterThanOrEqual(2);
+    expect(lightUps[1]!.at - lightUps[0]!.at).toBeCloseTo(3.5, 1);
+    expect(outs[0]!.at - lightUps[0]!.at).toBeCloseTo(1.5, 1);
+    expect(lightUps[0]!.scale).toBeGreaterThan(1.45);
+    const aSecondIn = frames.find((f) => f.at >= lightUps[0]!.at + 1.05)!;
+    expect([aSecondIn.lit, aSecondIn.scale]).toEqual([true, 1]);
+  });
+
   it("level 17's tip button moves 230 units right 1.2 s in", async () => {
     const shell = await bootGameShell({ testLevels: [17] });
     await shell.enterLevel(17);
