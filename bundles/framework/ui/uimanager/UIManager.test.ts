@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Bundle, bus, type Node } from "../../../../engine/index";
+import { Bundle, bus, Node } from "../../../../engine/index";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
 import { bootKzForTest, type BootedKz } from "../../core/base/testing/bootedKz";
 import { EEventName } from "./EEventName";
@@ -219,6 +219,9 @@ describe("lookups", () => {
     expect(UIManager.getUI("alpha/PanelB")).toBe(node);
     expect(UIManager.getUI("PanelB")).toBeUndefined();
     expect(await UIManager.preloadPanel("alpha/PanelB")).toBe(node);
+    // Built but never attached: nothing is found inside it.
+    node.addChild(new Node("inside"));
+    expect(UIManager.findNode("alpha/PanelB:inside")).toBeUndefined();
   });
 
   it.each([
