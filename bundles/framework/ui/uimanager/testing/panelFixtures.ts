@@ -52,7 +52,7 @@ export interface FixturePanelSpec {
   rootClass?: string | null;
   parentUIName?: string;
   /** The panel's layer as the prefab sets it (any value, to show how the manager reads it). */
-  zIndex?: unknown;
+  zIndex?: number | string;
 }
 
 export function fixturePanelPrefab(spec: FixturePanelSpec): NodeData {
