@@ -215,13 +215,7 @@ export class NativeHost {
     const confirm = answer && "result" in answer ? answer.result !== "cancel" : mode !== "cancel";
     if (!answer && mode === "none") return;
     const respond = (): void => void this.answerModal(call, confirm);
-    if (answer?.kind === "late") this.script.hold(respond);
-    else if (answer?.kind === "duplicate")
-      this.script.later(() => {
-        respond();
-        respond();
-      });
-    else this.script.later(respond);
+    this.script.respond(answer, respond);
   }
 
   private deliverTransfer(call: NativeCallRecord, method: string): void {
@@ -241,13 +235,7 @@ export class NativeHost {
         ? (answer.error ?? JSON.stringify({ errMsg: `${method}:fail` }))
         : JSON.stringify({ errMsg: `${method}:fail` });
     const respond = (): void => void (failing ? this.answerTransfer(call, error, null) : this.answerTransfer(call, null, result));
-    if (answer?.kind === "late") this.script.hold(respond);
-    else if (answer?.kind === "duplicate")
-      this.script.later(() => {
-        respond();
-        respond();
-      });
-    else this.script.later(respond);
+    this.script.respond(answer, respond);
   }
 
   private deliverAd(call: NativeCallRecord): void {
@@ -292,12 +280,6 @@ export class NativeHost {
       default:
         return;
     }
-    if (answer?.kind === "late") this.script.hold(respond);
-    else if (answer?.kind === "duplicate")
-      this.script.later(() => {
-        respond();
-        respond();
-      });
-    else this.script.later(respond);
+    this.script.respond(answer, respond);
   }
 }

@@ -75,6 +75,17 @@ export class HostScript {
     this.held.push(this.guarded(fn));
   }
 
+  /** Sends an answer as scripted: held back until `releaseLate` when late, twice when duplicated, else as usual. */
+  respond(answer: ScriptedAnswer | undefined, fn: () => void): void {
+    if (answer?.kind === "late") this.hold(fn);
+    else if (answer?.kind === "duplicate")
+      this.later(() => {
+        fn();
+        fn();
+      });
+    else this.later(fn);
+  }
+
   get heldCount(): number {
     return this.held.length;
   }
