@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bus } from "../../../../engine/index";
+import { Component, Node, bus, registerClass } from "../../../../engine/index";
 import type { HostKind, InstallHostOptions } from "../../../../hosts/index";
 import { getEngineServices } from "../../../../src/kz-api-assets/api-adapter/core/engineServices";
 import { AppConfig } from "../../../config/AppConfig";
@@ -221,6 +221,24 @@ describe("when the login fails", () => {
     expect(world.game.logs.texts("error").filter((t) => t.startsWith("获取Code失败"))).toHaveLength(2);
   });
 
+  it("a callback that throws on a refused platform login is logged, and the others still hear of it and the retry follows", async () => {
+    const world = bootServices(server(), "wx");
+    world.host.script!.script("login", { kind: "fail", error: { errMsg: "login:fail" } });
+    const faulty = world.game.mount(new Node("faultyScreen"));
+    faulty.addComponent(ThrowingScreen);
+    const throwing = { target: faulty, component: "ThrowingScreen", handler: "onResult" };
+    mountComponent(world.game, Login, { loginCallback: [throwing, world.handler()] }, "Login");
+    await world.game.wait(0.25);
+    await untilAnswered(world.game);
+
+    expect(world.game.logs.texts("error").filter((t) => t.startsWith("获取Code失败"))).toEqual([
+      "获取Code失败 fail error",
+      expect.stringMatching(/^获取Code失败 /),
+    ]);
+    expect(world.probe.errors).toEqual([{ errMsg: "login:fail" }]);
+    expect(Login.isLogined).toBe(true);
+  });
+
   it.each<[string, string | undefined, string]>([
     ["a vivo player who never signed in is sent with an empty open id", undefined, ""],
     ["a vivo player who signed in before is sent with the stored open id", "o-stored-vivo", "o-stored-vivo"],
@@ -294,3 +312,11 @@ describe("when the login fails", () => {
 });
 
 type GameServerScenarios = ReturnType<typeof server>["scenarios"]["set"];
+
+/** A screen whose result method is broken. */
+class ThrowingScreen extends Component {
+  onResult(): void {
+    throw new Error("the screen's own fault");
+  }
+}
+registerClass("ThrowingScreen", ThrowingScreen);

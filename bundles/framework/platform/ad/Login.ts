@@ -1,4 +1,4 @@
-import { EventHandler, bus, log, registerClass, type EventHandlerLike } from "../../../../engine/index";
+import { DirectorEvent, EventHandler, bus, director, log, registerClass, type EventHandlerLike } from "../../../../engine/index";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import type { KzLaunchOptions } from "../../../../src/kz-api-assets/api-adapter/core/api/kzTypes";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
@@ -60,6 +60,26 @@ function emitSafely(handlers: readonly EventHandlerLike[], ...args: unknown[]): 
   } catch {
     // a callback's own fault does not change the login
   }
+}
+
+/**
+ * Emits the callbacks and tells whether any of them threw. The engine reports a throwing handler
+ * and goes on with the list, so the fault is only seen through its error report.
+ */
+function emitNotingFaults(handlers: readonly EventHandlerLike[], ...args: unknown[]): boolean {
+  let faulted = false;
+  const noteFault = (): void => {
+    faulted = true;
+  };
+  director.on(DirectorEvent.ERROR, noteFault);
+  try {
+    EventHandler.emitEvents(handlers, ...args);
+  } catch {
+    faulted = true;
+  } finally {
+    director.off(DirectorEvent.ERROR, noteFault);
+  }
+  return faulted;
 }
 
 /**
@@ -135,11 +155,7 @@ export class Login extends MonoBehavior {
       void Login.loginByOpenId(String(KZStore.get<unknown>("openId", "") ?? ""), component);
       return;
     }
-    try {
-      EventHandler.emitEvents(component.loginCallback, failure);
-    } catch {
-      log.error("获取Code失败 fail error");
-    }
+    if (emitNotingFaults(component.loginCallback, failure)) log.error("获取Code失败 fail error");
     setTimeout(() => Login.login(component), RETRY_MS);
     log.error("获取Code失败", withoutCredentials(failure));
   }
