@@ -8,6 +8,7 @@ import { LevelMar } from "./LevelMar";
 import { OpctiveAcyion } from "./OpctiveAcyion";
 import { ShotMove } from "./ShotMove";
 import { TweenCall } from "./TweenCall";
+import { WaterMove } from "./WaterMove";
 
 /** A node under the Canvas with the component, started. */
 async function withScript<T>(game: TestGame, name: string, add: (node: Node) => T): Promise<{ node: Node; script: T }> {
@@ -53,6 +54,34 @@ describe("LevelMar", () => {
     }
     expect(ys[0]![1]! - ys[1]![1]!).toBe(5);
     expect(ys.map((y) => y[0])).toContain(608);
+  });
+});
+
+describe("WaterMove", () => {
+  it("wobbles ±5 every 0.2 s while it rises 50 and fades out in 0.8 s, waits 0.3 s, and starts over at its place", async () => {
+    const game = createTestGame();
+    const node = new Node("ripple");
+    node.addComponent(WaterMove);
+    game.mount(node);
+    // The animations start with the first frame; samples fall inside phases, away from their ends.
+    const samples = [
+      { at: 0.1, skew: 2.5, rise: 6.25, opacity: 223.1 },
+      { at: 0.3, skew: 0, rise: 18.75, opacity: 159.4 },
+      { at: 0.95, skew: 2.5, rise: 50, opacity: 0 },
+      { at: 1.15, skew: -2.5, rise: 3.1, opacity: 239.1 },
+    ];
+    let now = 0;
+    for (const { at, skew, rise, opacity } of samples) {
+      await game.wait(at - now);
+      now = at;
+      for (const [seen, expected] of [
+        [node.skewX, skew],
+        [node.skewY, skew],
+        [node.y, rise],
+        [node.opacity, opacity],
+      ] as const)
+        expect(seen).toBeCloseTo(expected, 0);
+    }
   });
 });
 
