@@ -71,6 +71,16 @@ describe("misuse", () => {
     expect(shown()).toEqual(["HomePanel"]);
   });
 
+  it("refuses a transition into a state that was never added, naming that state, and changes nothing", async () => {
+    await startAtHome();
+    machine.addTransition("home", "btnSecret", "vault");
+    expect(machine.onTransition("btnSecret", mask())).toBe(false);
+    expect(booted.texts("warn")).toContain(noSuchStateText("vault"));
+    await settle();
+    expect(machine.getCurrentStateName()).toBe("home");
+    expect(shown()).toEqual(["HomePanel"]);
+  });
+
   it("throws when a transition leaves a state that does not exist", () => {
     expect(() => machine.addTransition("nowhere", "go", "home")).toThrow(noSuchStateText("nowhere"));
     expect(noSuchStateText("nowhere")).toBe("[状态机]状态机中不存在名为“nowhere”的状态，请先添加状态。");
