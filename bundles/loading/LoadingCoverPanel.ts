@@ -31,9 +31,9 @@ function notify(fn: TransitionCallback | undefined, event: TransitionEvent): voi
  * covered change of screen (only the transition cover runs them).
  */
 export class LoadingCoverPanel extends MonoUIPanel implements TransitionCover {
-  /** The progress bar: a FILLED sprite. */
+  /** "进度条." The progress bar: a FILLED sprite. */
   loadSprite: Sprite | null = null;
-  /** Its first three children are the dots. */
+  /** "点." Its first three children are the dots. */
   loadNode: Node | null = null;
 
   data: TransitionInfo | null = null;
