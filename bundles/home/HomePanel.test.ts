@@ -263,3 +263,45 @@ describe("the desktop-shortcut button, on a home screen that carries one", () =>
     expect(sent.mock.calls.filter(([name]) => name === "UI点击_首页_添加桌面")).toEqual([]);
   });
 });
+
+describe("the follow call and the analytics key lists", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function panelOf(s: ShellScreens): HomePanel {
+    return home(s).getComponent(HomePanel) as HomePanel;
+  }
+
+  it.each([
+    { outcome: "success" as const, event: ["UI点击_添加关注"], said: null },
+    { outcome: "fail" as const, event: [], said: "添加失败" },
+  ])("a follow that answers $outcome sends $event", async ({ outcome, event, said }) => {
+    const s = await atHome({ host: "tt" });
+    const sent = vi.spyOn(KZAnalysis, "aldSendEvent");
+    const logged = vi.spyOn(console, "log").mockImplementation(() => {});
+    s.game.host.script!.script("openAwemeUserProfile", { kind: outcome });
+    panelOf(s).addDouYin();
+    await s.game.step();
+    expect(s.game.host.script!.callsTo("openAwemeUserProfile")).toHaveLength(1);
+    expect(sent.mock.calls.map(([name]) => name).filter((name) => name === "UI点击_添加关注")).toEqual(event);
+    if (said) expect(logged.mock.calls.some((args) => args.includes(said))).toBe(true);
+  });
+
+  it("names each level's events and keys both ways, keeping what earlier levels added", async () => {
+    const s = await atHome();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const panel = panelOf(s);
+    panel.danDianTest("哪吒降世", 1);
+    panel.danDianTest("龙王降雨", 12);
+    expect([panel.arr1.size, panel.arr.size]).toEqual([38, 38]);
+    for (const [name, key] of [
+      ["UI点击_关卡选择页_进入章节_哪吒降世", "click_level_game_1"],
+      ["视频播放成功_游戏页_显示答案_龙王降雨", "video_sucess_answer_12"],
+      ["游戏失败第12局_龙王降雨", "game12_total_fail"],
+      ["新用户_游戏成功第1局_哪吒降世", "newuser_game1_total_pass"],
+      ["分享录屏_龙王降雨", "game12_video12"],
+      ["分享录屏成功_哪吒降世", "game1_video_pass1"],
+    ]) {
+      expect([panel.arr1.get(name!), panel.arr.get(key!)]).toEqual([key, name]);
+    }
+  });
+});
