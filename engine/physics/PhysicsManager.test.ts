@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   Component,
   director,
@@ -9,13 +9,12 @@ import {
   physicsManager,
   RayCastType,
   RigidBodyType,
-  Scene,
   setLogSink,
   v2,
 } from "../index";
-import { addBoxBody, addGround } from "./physicsFixtures";
+import { addBoxBody, addGround, tick, usePhysicsScene } from "./physicsFixtures";
 
-let scene: Scene;
+const scene = usePhysicsScene();
 /** Contact reports of the test, as "hook self<-other". */
 let reports: string[] = [];
 
@@ -30,32 +29,20 @@ class ContactRecorder extends Component {
 
 beforeEach(() => {
   reports = [];
-  scene = new Scene();
-  director.runScene(scene);
-  physicsManager.enabled = true;
 });
-
-afterEach(() => {
-  director.reset();
-  setLogSink(null);
-});
-
-function tick(n = 1): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
-}
 
 describe("contact callbacks", () => {
   it("a box landing on the ground begins one contact, reported on the listening body's node only", () => {
-    addGround(scene, 0).node.addComponent(ContactRecorder);
-    const box = addBoxBody(scene, "box", 0, 100, { listen: true });
+    addGround(scene(), 0).node.addComponent(ContactRecorder);
+    const box = addBoxBody(scene(), "box", 0, 100, { listen: true });
     box.node.addComponent(ContactRecorder);
     tick(120);
     expect(reports).toEqual(["begin box<-ground"]);
   });
 
   it("reports the end when the body leaves, and again begin when it lands", () => {
-    addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 21, { listen: true });
+    addGround(scene(), 0);
+    const box = addBoxBody(scene(), "box", 0, 21, { listen: true });
     box.node.addComponent(ContactRecorder);
     tick(30);
     box.linearVelocity = v2(0, 600);
@@ -66,10 +53,10 @@ describe("contact callbacks", () => {
   });
 
   it("hiding a body in contact ends the contact at once, to the other side too", () => {
-    const ground = addGround(scene, 0);
+    const ground = addGround(scene(), 0);
     ground.enabledContactListener = true;
     ground.node.addComponent(ContactRecorder);
-    const box = addBoxBody(scene, "box", 0, 21, { listen: true });
+    const box = addBoxBody(scene(), "box", 0, 21, { listen: true });
     box.node.addComponent(ContactRecorder);
     tick(30);
     reports = [];
@@ -83,8 +70,8 @@ describe("contact callbacks", () => {
         contact.disabled = true;
       }
     }
-    addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 100, { listen: true });
+    addGround(scene(), 0);
+    const box = addBoxBody(scene(), "box", 0, 100, { listen: true });
     box.node.addComponent(OneWay);
     box.node.addComponent(ContactRecorder);
     tick(120);
@@ -93,10 +80,10 @@ describe("contact callbacks", () => {
   });
 
   it("a sensor reports its contact without pushing", () => {
-    const ground = addGround(scene, 0);
+    const ground = addGround(scene(), 0);
     ground.getComponent(PhysicsBoxCollider)!.sensor = true;
     ground.getComponent(PhysicsBoxCollider)!.apply();
-    const box = addBoxBody(scene, "box", 0, 100, { listen: true });
+    const box = addBoxBody(scene(), "box", 0, 100, { listen: true });
     box.node.addComponent(ContactRecorder);
     tick(90);
     expect(reports).toEqual(["begin box<-ground", "end box<-ground"]);
@@ -115,8 +102,8 @@ describe("contact callbacks", () => {
         selfIsA = contact.colliderA === self;
       }
     }
-    addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 100, { listen: true });
+    addGround(scene(), 0);
+    const box = addBoxBody(scene(), "box", 0, 100, { listen: true });
     box.node.addComponent(Probe);
     tick(120);
     // from the box down to the ground when the box is A, the other way round when it is B
@@ -132,8 +119,8 @@ describe("contact callbacks", () => {
         throw new Error("boom");
       }
     }
-    addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 100, { listen: true });
+    addGround(scene(), 0);
+    const box = addBoxBody(scene(), "box", 0, 100, { listen: true });
     box.node.addComponent(Faulty);
     box.node.addComponent(ContactRecorder);
     tick(120);
@@ -148,8 +135,8 @@ describe("contact callbacks", () => {
         this.node.destroy();
       }
     }
-    addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 100, { listen: true });
+    addGround(scene(), 0);
+    const box = addBoxBody(scene(), "box", 0, 100, { listen: true });
     box.node.addComponent(Breaks);
     tick(120);
     expect(box.node.isValid).toBe(false);
@@ -163,7 +150,7 @@ describe("stepping", () => {
     ["with the accumulator: a 1/30 s step every other frame", true, [0, -1000 / 30, -1000 / 30]],
   ])("%s", (_label, accumulator, speeds) => {
     physicsManager.enabledAccumulator = accumulator;
-    const box = addBoxBody(scene, "box", 0, 0);
+    const box = addBoxBody(scene(), "box", 0, 0);
     const seen: number[] = [];
     for (let i = 0; i < speeds.length; i++) {
       tick();
@@ -175,7 +162,7 @@ describe("stepping", () => {
   it("is reset by director.reset(): switched off, default settings, an empty world", () => {
     physicsManager.gravity = v2(0, -10);
     physicsManager.enabledAccumulator = true;
-    addBoxBody(scene, "box", 0, 0);
+    addBoxBody(scene(), "box", 0, 0);
     director.reset();
     expect(physicsManager.enabled).toBe(false);
     expect(physicsManager.enabledAccumulator).toBe(false);
@@ -188,7 +175,7 @@ describe("stepping", () => {
     const errors: string[] = [];
     setLogSink((level, text) => level === "error" && errors.push(text));
     const map = new Node("map");
-    scene.addChild(map);
+    scene().addChild(map);
     const wall = new Node("wall");
     wall.addComponent(PhysicsBoxCollider);
     map.addChild(wall);
@@ -197,8 +184,8 @@ describe("stepping", () => {
   });
 
   it("an animated body follows its node and carries what rests on it", () => {
-    const lift = addBoxBody(scene, "lift", 0, 0, { type: RigidBodyType.Animated, width: 200, height: 20 });
-    const box = addBoxBody(scene, "box", 0, 31);
+    const lift = addBoxBody(scene(), "lift", 0, 0, { type: RigidBodyType.Animated, width: 200, height: 20 });
+    const box = addBoxBody(scene(), "box", 0, 31);
     tick(60);
     const restY = box.node.y;
     for (let i = 0; i < 60; i++) {
@@ -213,8 +200,8 @@ describe("stepping", () => {
 describe("rayCast", () => {
   // Two boxes on the ray's line: "near" spans x 80…120, "far" spans x 180…220.
   function twoBoxes(): void {
-    addBoxBody(scene, "near", 100, 0, { type: RigidBodyType.Static });
-    addBoxBody(scene, "far", 200, 0, { type: RigidBodyType.Static });
+    addBoxBody(scene(), "near", 100, 0, { type: RigidBodyType.Static });
+    addBoxBody(scene(), "far", 200, 0, { type: RigidBodyType.Static });
   }
 
   it.each([
@@ -236,8 +223,8 @@ describe("rayCast", () => {
 
   it("passes through sensors and misses what is off the line", () => {
     twoBoxes();
-    scene.getChildByName("near")!.getComponent(PhysicsBoxCollider)!.sensor = true;
-    scene.getChildByName("near")!.getComponent(PhysicsBoxCollider)!.apply();
+    scene().getChildByName("near")!.getComponent(PhysicsBoxCollider)!.sensor = true;
+    scene().getChildByName("near")!.getComponent(PhysicsBoxCollider)!.apply();
     expect(physicsManager.rayCast(v2(0, 0), v2(300, 0)).map((h) => h.collider.node.name)).toEqual(["far"]);
     expect(physicsManager.rayCast(v2(0, 100), v2(300, 100))).toEqual([]);
   });

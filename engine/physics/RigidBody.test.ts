@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   Component,
-  director,
   Node,
   PhysicsBoxCollider,
   PhysicsCircleCollider,
@@ -9,33 +8,17 @@ import {
   physicsManager,
   RigidBody,
   RigidBodyType,
-  Scene,
   setLogSink,
   v2,
 } from "../index";
-import { addBoxBody, addGround } from "./physicsFixtures";
+import { addBoxBody, addGround, tick, usePhysicsScene } from "./physicsFixtures";
 
-let scene: Scene;
-
-beforeEach(() => {
-  scene = new Scene();
-  director.runScene(scene);
-  physicsManager.enabled = true;
-});
-
-afterEach(() => {
-  director.reset();
-  setLogSink(null);
-});
-
-function tick(n = 1): void {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
-}
+const scene = usePhysicsScene();
 
 describe("falling and resting", () => {
   it("a dynamic box falls onto a static ground and comes to rest on it", () => {
-    addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 200);
+    addGround(scene(), 0);
+    const box = addBoxBody(scene(), "box", 0, 200);
     tick(10);
     expect(box.node.y).toBeLessThan(200);
     tick(170);
@@ -50,7 +33,7 @@ describe("falling and resting", () => {
     [0.5, -500],
     [1, -1000],
   ])("gravity scale %s: after one second the velocity is %s px/s", (scale, vy) => {
-    const box = addBoxBody(scene, "box", 0, 0);
+    const box = addBoxBody(scene(), "box", 0, 0);
     box.gravityScale = scale;
     tick(60);
     expect(box.linearVelocity.y).toBeCloseTo(vy, 3);
@@ -61,7 +44,7 @@ describe("falling and resting", () => {
   it("takes world gravity in pixels per second squared", () => {
     physicsManager.gravity = v2(300, 0);
     expect(physicsManager.gravity.x).toBeCloseTo(300);
-    const box = addBoxBody(scene, "box", 0, 0);
+    const box = addBoxBody(scene(), "box", 0, 0);
     tick(30);
     expect(box.linearVelocity.x).toBeCloseTo(150, 3);
     expect(box.linearVelocity.y).toBeCloseTo(0, 9);
@@ -69,7 +52,7 @@ describe("falling and resting", () => {
 
   it("moves nothing while the physics world is switched off", () => {
     physicsManager.enabled = false;
-    const box = addBoxBody(scene, "box", 0, 100);
+    const box = addBoxBody(scene(), "box", 0, 100);
     tick(30);
     expect(box.node.y).toBe(100);
   });
@@ -85,7 +68,7 @@ describe("velocity and position from the game", () => {
         this.body.linearVelocity = v;
       }
     }
-    const box = addBoxBody(scene, "box", 0, 0);
+    const box = addBoxBody(scene(), "box", 0, 0);
     box.gravityScale = 0;
     box.node.addComponent(Drive).body = box;
     tick(60);
@@ -102,7 +85,7 @@ describe("velocity and position from the game", () => {
     node.addComponent(RigidBody).linearVelocity = v2(-600, 0); // a second body on the node: refused
     body.gravityScale = 0;
     body.linearVelocity = v2(60, 0);
-    scene.addChild(node);
+    scene().addChild(node);
     node.active = true;
     expect(errors).toEqual(['hero<RigidBody> on "hero": the node already has a RigidBody; this one is ignored']);
     tick(60);
@@ -110,7 +93,7 @@ describe("velocity and position from the game", () => {
   });
 
   it("writing the node's position teleports the body and keeps its velocity", () => {
-    const box = addBoxBody(scene, "box", 0, 0);
+    const box = addBoxBody(scene(), "box", 0, 0);
     box.gravityScale = 0;
     box.linearVelocity = v2(60, 30);
     tick(10);
@@ -124,7 +107,7 @@ describe("velocity and position from the game", () => {
 
   it("moving an ancestor carries the body along in world space", () => {
     const map = new Node("map");
-    scene.addChild(map);
+    scene().addChild(map);
     const box = addBoxBody(map, "box", 0, 0);
     box.gravityScale = 0;
     tick();
@@ -138,7 +121,7 @@ describe("velocity and position from the game", () => {
     const map = new Node("map");
     map.setPosition(100, 50);
     map.scale = 2;
-    scene.addChild(map);
+    scene().addChild(map);
     const box = addBoxBody(map, "box", 10, 0);
     box.gravityScale = 0;
     box.linearVelocity = v2(120, 0); // 2 px of world per frame, 1 px of map
@@ -151,7 +134,7 @@ describe("velocity and position from the game", () => {
   it("a body made on a hidden node starts where the node is when it is shown", () => {
     const map = new Node("map");
     map.setPosition(-200, 100);
-    scene.addChild(map);
+    scene().addChild(map);
     const hero = new Node("hero");
     hero.active = false;
     hero.setPosition(50, 0);
@@ -168,7 +151,7 @@ describe("velocity and position from the game", () => {
 
 describe("activity", () => {
   it("an inactive node's body does not move, and goes on from where it was when shown", () => {
-    const box = addBoxBody(scene, "box", 0, 0);
+    const box = addBoxBody(scene(), "box", 0, 0);
     box.gravityScale = 0;
     box.linearVelocity = v2(60, 0);
     tick(30);
@@ -183,15 +166,15 @@ describe("activity", () => {
   });
 
   it("a hidden body is out of the world: others pass where it stands", () => {
-    addGround(scene, 0).node.active = false;
-    const box = addBoxBody(scene, "box", 0, 50);
+    addGround(scene(), 0).node.active = false;
+    const box = addBoxBody(scene(), "box", 0, 50);
     tick(60);
     expect(box.node.y).toBeLessThan(-100);
   });
 
   it("a destroyed body leaves the world", () => {
-    const ground = addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 100);
+    const ground = addGround(scene(), 0);
+    const box = addBoxBody(scene(), "box", 0, 100);
     tick(60);
     expect(box.node.y).toBeGreaterThan(19);
     ground.node.destroy();
@@ -216,8 +199,8 @@ describe("shapes follow the node", () => {
       v2(-40, 60),
       v2(-100, 60),
     ];
-    scene.addChild(floor);
-    const box = addBoxBody(scene, "box", 0, 100, { width: 20, height: 20 });
+    scene().addChild(floor);
+    const box = addBoxBody(scene(), "box", 0, 100, { width: 20, height: 20 });
     tick(120);
     expect(box.node.y).toBeGreaterThan(-31);
     expect(box.node.y).toBeLessThan(-28);
@@ -230,7 +213,7 @@ describe("shapes follow the node", () => {
     ["a circle of radius 15 on a node of scale 2", "circle", 2, 30],
     ["a triangle standing on its base", "triangle", 1, 10],
   ])("%s comes to rest on the ground at its own height", (_label, kind, scale, restY) => {
-    addGround(scene, 0);
+    addGround(scene(), 0);
     const node = new Node("thing");
     node.setPosition(0, 100);
     node.scale = scale;
@@ -238,15 +221,15 @@ describe("shapes follow the node", () => {
     if (kind === "box") node.addComponent(PhysicsBoxCollider).size = { width: 40, height: 40 };
     if (kind === "circle") node.addComponent(PhysicsCircleCollider).radius = 15;
     if (kind === "triangle") node.addComponent(PhysicsPolygonCollider).points = [v2(-20, -10), v2(20, -10), v2(0, 30)];
-    scene.addChild(node);
+    scene().addChild(node);
     tick(150);
     expect(node.y).toBeGreaterThan(restY - 1);
     expect(node.y).toBeLessThan(restY + 1.5);
   });
 
   it("a collider switched off stops holding things up, and holds again when switched on", () => {
-    const ground = addGround(scene, 0);
-    const box = addBoxBody(scene, "box", 0, 21);
+    const ground = addGround(scene(), 0);
+    const box = addBoxBody(scene(), "box", 0, 21);
     tick(30);
     const floor = ground.getComponent(PhysicsBoxCollider)!;
     floor.enabled = false;
@@ -269,8 +252,8 @@ describe("shapes follow the node", () => {
         events.push("end");
       }
     }
-    addGround(scene, 0);
-    const box = addBoxBody(scene, "hero", 0, 21, { listen: true });
+    addGround(scene(), 0);
+    const box = addBoxBody(scene(), "hero", 0, 21, { listen: true });
     box.node.addComponent(Feet);
     tick(30);
     for (let i = 0; i < 10; i++) {

@@ -1,5 +1,9 @@
+import { afterEach, beforeEach } from "vitest";
+import { director } from "../director/Director";
+import { setLogSink } from "../log/log";
 import { Node } from "../node/Node";
-import type { Scene } from "../node/Scene";
+import { Scene } from "../node/Scene";
+import { physicsManager } from "./PhysicsManager";
 import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { RigidBody } from "./RigidBody";
 import { RigidBodyType } from "./RigidBodyType";
@@ -26,4 +30,31 @@ export function addBoxBody(
 /** A static floor whose top edge is at `top`. */
 export function addGround(parent: Node | Scene, top = 0, width = 2000): RigidBody {
   return addBoxBody(parent, "ground", 0, top - 10, { type: RigidBodyType.Static, width, height: 20 });
+}
+
+/**
+ * A fresh running scene with physics switched on for every test of the file; the engine is reset
+ * after each. Returns the current test's scene.
+ */
+export function usePhysicsScene(): () => Scene {
+  let scene: Scene | null = null;
+  beforeEach(() => {
+    scene = new Scene();
+    director.runScene(scene);
+    physicsManager.enabled = true;
+  });
+  afterEach(() => {
+    director.reset();
+    setLogSink(null);
+    scene = null;
+  });
+  return () => {
+    if (!scene) throw new Error("the physics scene exists only inside a test");
+    return scene;
+  };
+}
+
+/** Runs `frames` frames of 1/60 s. */
+export function tick(frames = 1): void {
+  for (let i = 0; i < frames; i++) director.tick(1 / 60);
 }
