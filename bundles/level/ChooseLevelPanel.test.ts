@@ -1,10 +1,12 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Button, Label, Sprite, SpriteFrame, assetManager, type Node } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { GameDataCenter } from "../config/GameDataCenter";
+import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { EDebugVideoAdResult } from "../framework/platform/ad/ADRewardedVideo";
+import { UIManagerMachine } from "../framework/ui/uimanager/UIManagerMachine";
 import { stepUntil } from "../framework/ui/uimanager/testing/panelFixtures";
 import { openLevelSelect as openOn, startAtHome as startOn, type ShellOptions, type ShellScreens } from "../home/testing/shellScreens";
 import { useBootServer } from "../../tests/support/bootTestGame";
@@ -336,6 +338,59 @@ describe("the last page", () => {
     await s.game.tap(page(s, 19).getChildByName("btn2")!);
     expect(popupShown(s)).toBe(false);
     expect(s.toasts()).toEqual(["视频调试模拟您关闭了视频"]);
+  });
+});
+
+describe("what the level select reports to analytics", () => {
+  function reported(sent: { mock: { calls: unknown[][] } }): unknown[][] {
+    return sent.mock.calls.map(([name, params]) => (params === undefined ? [name] : [name, params]));
+  }
+
+  it("the screen shown, the enter button with its level; the page's own control reports no press", async () => {
+    const sent = vi.spyOn(KZAnalysis, "aldSendEvent");
+    onTestFinished(() => sent.mockRestore());
+    const s = await openLevelSelect({ unlockLevel: [6, 4] });
+    expect(reported(sent)).toContainEqual(["游戏入口_曝光"]);
+    sent.mockClear();
+    await s.game.tap(page(s, 0).getChildByName("kuang")!);
+    expect(reported(sent).filter(([name]) => name === "游戏入口_点击")).toEqual([]);
+    await stepUntil(s.game, () => s.game.state() === "game", 60, "the game");
+    sent.mockClear();
+    UIManagerMachine.instance.onTransition("btnLevel", { transType: "Mask" });
+    await s.game.untilPanel("ChooseLevelPanel");
+    await s.settle();
+    await pressStripItem(s, 2);
+    await s.game.wait(0.2);
+    await pressEnter(s);
+    expect(reported(sent).filter(([name]) => String(name).startsWith("游戏入口"))).toEqual([
+      ["游戏入口_曝光"],
+      ["游戏入口_点击", { game_level: "第4关" }],
+    ]);
+  });
+
+  it.each([
+    { video: EDebugVideoAdResult.PLAY_SUCCESSED, events: ["解锁章节_点击", "解锁章节_成功"] },
+    { video: EDebugVideoAdResult.PLAY_FAILED, events: ["解锁章节_点击"] },
+  ])("a video for a locked level ($video) reports $events with the level", async ({ video, events }) => {
+    const sent = vi.spyOn(KZAnalysis, "aldSendEvent");
+    onTestFinished(() => sent.mockRestore());
+    const s = await openLevelSelect({ video });
+    await pressStripItem(s, 12);
+    await s.game.tap(page(s, 11).getChildByPath("unlock/btnVideo")!);
+    expect(reported(sent).filter(([name]) => String(name).startsWith("解锁章节"))).toEqual(
+      events.map((name) => [name, { game_level: "第12关" }]),
+    );
+  });
+
+  it("a watched video on the last page reports the player's call for more levels", async () => {
+    const sent = vi.spyOn(KZAnalysis, "aldSendEvent");
+    onTestFinished(() => sent.mockRestore());
+    const s = await openLevelSelect();
+    await pressStripItem(s, 19);
+    await swipeToNextPage(s);
+    await untilCounterReads(s, "20 / 19");
+    await s.game.tap(page(s, 19).getChildByName("btn2")!);
+    expect(reported(sent)).toContainEqual(["视频播放成功_关卡选择页_快点更新"]);
   });
 });
 
