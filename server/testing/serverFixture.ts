@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { startGameServer, type GameServer, type GameServerOptions } from "../startGameServer";
 
 export interface Answered {
@@ -70,4 +70,24 @@ export function useGameServer(options: Omit<GameServerOptions, "port" | "log"> =
     },
   };
   return fixture;
+}
+
+/**
+ * One quiet server for the whole file, its state forgotten before each test, for tests that
+ * play the game against it. Registration times follow `Date.now()`, so under a test game's fake
+ * clock "registered today" means the test's today.
+ */
+export function useFileGameServer(): () => GameServer {
+  let server: GameServer | undefined;
+  beforeAll(async () => {
+    server = await startGameServer({ port: 0, log: () => {}, now: () => Date.now() });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(() => server?.reset());
+  return () => {
+    if (!server) throw new Error("the game server runs only inside a test");
+    return server;
+  };
 }

@@ -21,7 +21,7 @@
  * Every boot starts from a new run: stored data, singletons and caches are reset.
  * Import it from this file (not the support index): it brings the whole game with it.
  */
-import { afterAll, beforeAll, beforeEach, onTestFinished } from "vitest";
+import { onTestFinished } from "vitest";
 import {
   director,
   Node,
@@ -43,7 +43,8 @@ import { UIManagerMachine } from "../../bundles/framework/ui/uimanager/UIManager
 import { installHost, uninstallHost, type HostKind, type InstallHostOptions, type InstalledHost } from "../../hosts/index";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { StartConfig } from "../../project-base/src/StartConfig";
-import { startGameServer, type GameServer } from "../../server/startGameServer";
+import type { GameServer } from "../../server/startGameServer";
+import { useFileGameServer } from "../../server/testing/serverFixture";
 import { resetPlatformAdapter, type KzApi } from "../../src/kz-api-assets/index";
 import type { KzLogLevel } from "../../src/kz-api-assets/api-adapter/core/KzLogger";
 import { safeJSONText } from "../../src/kz-api-assets/api-adapter/core/safeText";
@@ -90,20 +91,7 @@ registerWorldReset("platform services", resetPlatformServices);
 registerWorldReset("start-up", forgetRunState);
 
 /** The local game server for the file: started once, its state forgotten before each test. */
-export function useBootServer(): () => GameServer {
-  let server: GameServer | undefined;
-  beforeAll(async () => {
-    server = await startGameServer({ port: 0, log: () => {}, now: () => Date.now() });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  beforeEach(() => server?.reset());
-  return () => {
-    if (!server) throw new Error("the game server runs only inside a test");
-    return server;
-  };
-}
+export const useBootServer = useFileGameServer;
 
 /** True for a node and all its ancestors shown. */
 function collectShownByName(root: Node, name: string, out: Node[]): void {

@@ -1,11 +1,12 @@
 // Test fixture: the platform services on a host stand-in, talking to the real local game server.
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterEach } from "vitest";
 import { Component, net, Node, registerClass, type EventHandler } from "../../../../../engine/index";
 import MyMath from "../../../../../project-base/src/MyMath";
 import { StartConfig } from "../../../../../project-base/src/StartConfig";
 import { bootOnHost, tearDownHost, type Booted } from "../../../../../src/kz-api-assets/__fixtures__/bootOnHost";
 import type { HostKind, InstallHostOptions } from "../../../../../hosts/index";
-import { startGameServer, type GameServer } from "../../../../../server/startGameServer";
+import type { GameServer } from "../../../../../server/startGameServer";
+import { useFileGameServer } from "../../../../../server/testing/serverFixture";
 import { createTestGame, registerWorldReset, type TestGame } from "../../../../../tests/support/index";
 import { GameDataCenter } from "../../../../config/GameDataCenter";
 import { bootFrameworkCore } from "../../../core/base/bootFrameworkCore";
@@ -68,25 +69,14 @@ const g = globalThis as Record<string, unknown>;
 
 /** The game server for the file: started once, forgotten between tests, closed at the end. */
 export function useLocalGameServer(): () => GameServer {
-  let server: GameServer | undefined;
-  beforeAll(async () => {
-    // Registration times follow the test game's clock, so "registered today" means its today.
-    server = await startGameServer({ port: 0, log: () => {}, now: () => Date.now() });
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
-  beforeEach(() => server?.reset());
+  const server = useFileGameServer();
   afterEach(() => {
     tearDownHost();
     StartConfig.ENV = "dev";
     delete g.GAME_SERVER_PORT;
     delete g.KZAnalysis;
   });
-  return () => {
-    if (!server) throw new Error("the game server runs only inside a test");
-    return server;
-  };
+  return server;
 }
 
 /**
