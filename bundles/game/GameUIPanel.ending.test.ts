@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Label, Skeleton, Sprite, SpriteFrame, assetManager } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
@@ -6,6 +6,7 @@ import { lookupLevel } from "../../project-base/src/plan-config/LevelTable";
 import { FRAME_SECONDS } from "../../tests/support/index";
 import type { TestLevelCommands } from "../../tests/support/testLevel/registerTestLevel";
 import { GameDataCenter } from "../config/GameDataCenter";
+import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { KZI18nManager } from "../framework/ui/i18n/KZI18nManager";
 import { bootGameShell, type GameShell } from "./testing/gameShell";
 
@@ -198,6 +199,35 @@ describe("the next level of the play order", () => {
     await untilRevealed(shell);
     expect(GameDataCenter.unlockLevel).toEqual([6]);
     expect(shell.shows("over/win/layout/next")).toBe(false);
+  });
+});
+
+describe("the stage reported to analytics", () => {
+  it("starts when the panel opens and ends at each reveal, never when the player left before it", async () => {
+    const entered = vi.spyOn(KZAnalysis, "sendEnterStage");
+    const ended = vi.spyOn(KZAnalysis, "sendEndStage");
+    onTestFinished(() => vi.restoreAllMocks());
+    const shell = await bootGameShell();
+    await shell.enterLevel(EGG_LEVEL);
+    expect(entered.mock.calls).toEqual([[EGG_LEVEL]]);
+    await shell.tapLevel("endWin");
+    await shell.tapLevel("endEasterEgg");
+    expect(ended).not.toHaveBeenCalled();
+    await untilRevealed(shell);
+    expect(ended.mock.calls).toEqual([[EGG_LEVEL]]);
+    await shell.game.wait(1);
+    expect(ended.mock.calls).toEqual([[EGG_LEVEL], [EGG_LEVEL]]);
+
+    ended.mockClear();
+    await shell.tapPanel("over/overBack");
+    await shell.until(() => shell.state === "level" && !shell.panel, "back at the level select", 120);
+    await shell.enterLevel(EGG_LEVEL);
+    expect(entered.mock.calls).toEqual([[EGG_LEVEL], [EGG_LEVEL]]);
+    await shell.tapLevel("endFail");
+    await shell.tapPanel("back");
+    await shell.until(() => shell.state === "level" && !shell.panel, "back at the level select", 120);
+    await shell.game.wait(3);
+    expect(ended).not.toHaveBeenCalled();
   });
 });
 
