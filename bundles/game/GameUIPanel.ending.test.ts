@@ -206,7 +206,9 @@ describe("the stage reported to analytics", () => {
   it("starts when the panel opens and ends at each reveal, never when the player left before it", async () => {
     const entered = vi.spyOn(KZAnalysis, "sendEnterStage");
     const ended = vi.spyOn(KZAnalysis, "sendEndStage");
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     const shell = await bootGameShell();
     await shell.enterLevel(EGG_LEVEL);
     expect(entered.mock.calls).toEqual([[EGG_LEVEL]]);
