@@ -33,6 +33,7 @@ async function startFirstLevel(game: GamePage, shots: string | null): Promise<vo
 
   await game.tap("Canvas/ChooseLevelPanel/enter");
   await game.waitShown("GameUIPanel");
+  await game.waitHidden("PWLoadingPanel");
 }
 
 describe.skipIf(!chromiumPath)("the game in Chromium, played with real input from the home screen", () => {
@@ -72,6 +73,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
     await game.waitShown("xiaohouzi");
     // The scene takes a pan once the opening card has gone and the level has settled in.
     await game.wait(3.5);
+    await expectScreen(game, "level6-start");
     const from = { x: 80, y: 330 };
     const path = (dy: number) => Array.from({ length: 21 }, (_, i) => ({ x: from.x + (1100 * i) / 20, y: from.y + dy }));
     await game.touchPaths([path(0), path(-80)]);

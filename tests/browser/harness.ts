@@ -211,6 +211,11 @@ export class GamePage {
     await this.page.waitForFunction((r) => window.__inspector!.shown(r), ref, { timeout });
   }
 
+  /** Waits until no node of that name or path shows. */
+  async waitHidden(ref: string, timeout = 15_000): Promise<void> {
+    await this.page.waitForFunction((r) => !window.__inspector!.shown(r), ref, { timeout });
+  }
+
   /** Waits for engine time to pass (frames run at the display's pace). */
   async wait(seconds: number): Promise<void> {
     await this.page.waitForTimeout(seconds * 1000);
