@@ -114,6 +114,8 @@ describe("the pages of the level select", () => {
     { order: "full", playOrder: DEFAULT_LEVEL_POS, switches: { YUANGE_PIBI: 3 }, level: 14, label: "第十四章：找出荣耀五刺客" },
     { order: "full", playOrder: DEFAULT_LEVEL_POS, switches: { JUYOUJING_PIBI: 3 }, level: 14, label: "第十四章：找出荣耀五刺客" },
     { order: "full", playOrder: DEFAULT_LEVEL_POS, switches: { LEVEL15_WANG: 3 }, level: 15, label: "   皇牌家族" },
+    // Chapters stay consecutive whichever of levels 15 to 17 the order lacks.
+    { order: "without 15", playOrder: DEFAULT_LEVEL_POS.filter((l) => l !== 15), switches: {}, level: 18, label: "第十五章：雪糕刺客" },
     // A level the table does not know keeps the page prefab's (empty) label.
     { order: "with an unknown level", playOrder: [6, 21, 4], switches: {}, level: 21, label: "" },
     { order: "with an unknown level", playOrder: [6, 21, 4], switches: {}, level: 4, label: "第三章：收服八戒" },
