@@ -62,19 +62,19 @@ export abstract class PhysicsCollider extends Component {
    * scale, skew and mirror). Unchanged geometry keeps its fixtures, so contacts are not ended.
    */
   _sync(body: planck.Body, shape: ShapeMatrix): void {
-    const spec = this.nodeShape();
+    const form = this.nodeShape();
     const material = `${this.density}|${this.friction}|${this.restitution}|${this.sensor}`;
     const shapes: planck.Shape[] = [];
     const keys: string[] = [];
-    if (spec.kind === "circle") {
-      const center = through(shape, spec.center);
-      const radius = (spec.radius * Math.sqrt(Math.abs(shape.a * shape.d - shape.b * shape.c))) / PTM_RATIO;
+    if (form.kind === "circle") {
+      const center = through(shape, form.center);
+      const radius = (form.radius * Math.sqrt(Math.abs(shape.a * shape.d - shape.b * shape.c))) / PTM_RATIO;
       if (radius > 0) {
         shapes.push(new planck.Circle(center, radius));
         keys.push(`c${key(center.x)},${key(center.y)},${key(radius)}`);
       }
     } else {
-      const metres = spec.outline.map((p) => through(shape, p));
+      const metres = form.outline.map((p) => through(shape, p));
       for (const part of convexParts(metres, planck.Settings.maxPolygonVertices)) {
         if (!(Math.abs(polygonArea(part)) >= MIN_PART_AREA)) continue;
         shapes.push(new planck.Polygon(part));

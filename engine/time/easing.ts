@@ -76,13 +76,13 @@ export const easing: Readonly<Record<CanonicalEasingName, EasingFunction>> = Obj
 const LONG_FORM = /^ease(InOut|OutIn|In|Out)([A-Z][a-z]+)$/;
 
 /** The curve for a name or function; an unknown name is an error that names it. */
-export function resolveEasing(spec: EasingName | EasingFunction | undefined): EasingFunction | null {
-  if (spec === undefined) return null;
-  if (typeof spec === "function") return spec;
-  let name: string = spec;
+export function resolveEasing(given: EasingName | EasingFunction | undefined): EasingFunction | null {
+  if (given === undefined) return null;
+  if (typeof given === "function") return given;
+  let name: string = given;
   const long = LONG_FORM.exec(name);
   if (long) name = long[2]!.toLowerCase() + long[1]!;
   const fn = (easing as Record<string, EasingFunction>)[name];
-  if (!fn) throw new Error(`tween: unknown easing "${spec}"`);
+  if (!fn) throw new Error(`tween: unknown easing "${given}"`);
   return name === "linear" ? null : fn;
 }

@@ -25,20 +25,20 @@ export function boxCollider(tag: number, width: number, height: number, enabled 
   return { type: "BoxCollider", enabled, props: { tag, size: { width, height } } };
 }
 
-export interface SkeletonSpec {
+export interface SkeletonParts {
   /** Animation name → seconds. */
   readonly animations: Readonly<Record<string, number>>;
   readonly defaultAnimation?: string;
   readonly slots?: readonly { readonly name: string; readonly bone?: string }[];
 }
 
-export function skeleton(spec: SkeletonSpec): ComponentData {
+export function skeleton(parts: SkeletonParts): ComponentData {
   const props: Record<string, PropValueData> = {
-    animations: Object.entries(spec.animations).map(([name, duration]) => ({ name, duration })),
+    animations: Object.entries(parts.animations).map(([name, duration]) => ({ name, duration })),
     loop: true,
   };
-  if (spec.defaultAnimation) props.defaultAnimation = spec.defaultAnimation;
-  if (spec.slots) props.slots = spec.slots.map((s): PropValueData => (s.bone ? { name: s.name, bone: s.bone } : { name: s.name }));
+  if (parts.defaultAnimation) props.defaultAnimation = parts.defaultAnimation;
+  if (parts.slots) props.slots = parts.slots.map((s): PropValueData => (s.bone ? { name: s.name, bone: s.bone } : { name: s.name }));
   return { type: "Skeleton", props };
 }
 

@@ -76,7 +76,7 @@ export function fixtureClass(forms: LevelForms = revisions.level6): FixtureClass
   return cls as unknown as FixtureClass;
 }
 
-export interface PropSpec {
+export interface PropLayout {
   x?: number;
   y?: number;
   width?: number;
@@ -91,21 +91,21 @@ export interface PropSpec {
 }
 
 /** A prop node of the fixture level. */
-export function fixtureProp(cls: FixtureClass, name: string, id: number, spec: PropSpec = {}): NodeData {
-  const width = spec.width ?? 100;
-  const height = spec.height ?? 100;
-  const components: ComponentData[] = [...(spec.components ?? [])];
-  if (spec.collider) components.push({ type: "BoxCollider", props: { tag: id, size: { width, height } } });
-  components.push({ type: cls.registeredName, props: { styleType: id, ...(spec.props ?? {}) } });
+export function fixtureProp(cls: FixtureClass, name: string, id: number, layout: PropLayout = {}): NodeData {
+  const width = layout.width ?? 100;
+  const height = layout.height ?? 100;
+  const components: ComponentData[] = [...(layout.components ?? [])];
+  if (layout.collider) components.push({ type: "BoxCollider", props: { tag: id, size: { width, height } } });
+  components.push({ type: cls.registeredName, props: { styleType: id, ...(layout.props ?? {}) } });
   return {
     name,
-    x: spec.x ?? 0,
-    y: spec.y ?? 0,
+    x: layout.x ?? 0,
+    y: layout.y ?? 0,
     width,
     height,
-    ...(spec.group ? { group: spec.group } : {}),
+    ...(layout.group ? { group: layout.group } : {}),
     components,
-    children: [...(spec.children ?? [])],
+    children: [...(layout.children ?? [])],
   };
 }
 

@@ -45,7 +45,7 @@ export function fixturePanelClass(name: string): typeof RecordingPanel {
   return cls;
 }
 
-export interface FixturePanelSpec {
+export interface FixturePanelLayout {
   name: string;
   children?: NodeData[];
   /** A component class other than the panel's own name (or none) on the root. */
@@ -55,25 +55,25 @@ export interface FixturePanelSpec {
   zIndex?: number | string;
 }
 
-export function fixturePanelPrefab(spec: FixturePanelSpec): NodeData {
-  const rootClass = spec.rootClass === undefined ? spec.name : spec.rootClass;
+export function fixturePanelPrefab(layout: FixturePanelLayout): NodeData {
+  const rootClass = layout.rootClass === undefined ? layout.name : layout.rootClass;
   const settings = {
-    ...(spec.parentUIName !== undefined ? { parentUIName: spec.parentUIName } : {}),
-    ...(spec.zIndex !== undefined ? { zIndex: spec.zIndex } : {}),
+    ...(layout.parentUIName !== undefined ? { parentUIName: layout.parentUIName } : {}),
+    ...(layout.zIndex !== undefined ? { zIndex: layout.zIndex } : {}),
   };
   const props = Object.keys(settings).length > 0 ? settings : undefined;
   return {
-    name: spec.name,
+    name: layout.name,
     width: 1334,
     height: 750,
     group: "ui",
     components: rootClass === null ? [] : [props ? { type: rootClass, props } : { type: rootClass }],
-    children: spec.children ?? [],
+    children: layout.children ?? [],
   };
 }
 
 /** A bundle whose top level holds one prefab per panel, registering the panels' classes. */
-export function fixturePanelBundle(bundleName: string, panels: readonly FixturePanelSpec[]): BundleDefinition {
+export function fixturePanelBundle(bundleName: string, panels: readonly FixturePanelLayout[]): BundleDefinition {
   const classes: ClassDeclaration[] = [];
   for (const p of panels) {
     const rootClass = p.rootClass === undefined ? p.name : p.rootClass;
@@ -86,7 +86,7 @@ export function fixturePanelBundle(bundleName: string, panels: readonly FixtureP
   };
 }
 
-export function registerFixturePanelBundle(bundleName: string, panels: readonly FixturePanelSpec[]): void {
+export function registerFixturePanelBundle(bundleName: string, panels: readonly FixturePanelLayout[]): void {
   registerFixtureBundle(fixturePanelBundle(bundleName, panels));
 }
 
