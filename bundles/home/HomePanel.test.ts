@@ -142,6 +142,26 @@ describe("the start button", () => {
   });
 });
 
+describe("the sound clips at hand follow the screen", () => {
+  const clips = () => [...PWGolbal.audioPrefabs.keys()].sort();
+
+  it("home's clips at home, the level select's there, and home's again on the way back", async () => {
+    const s = await atHome();
+    await s.game.step(3);
+    expect(clips()).toEqual(["click", "homebg"]);
+    await s.game.tap("btnStart");
+    await s.game.untilPanel("ChooseLevelPanel");
+    await s.settle();
+    await s.game.step(3);
+    expect(clips()).toEqual(["click", "levelbg"]);
+    await s.game.tap("back");
+    await s.game.untilPanel("HomePanel");
+    await s.settle();
+    await s.game.step(3);
+    expect(clips()).toEqual(["click", "homebg"]);
+  });
+});
+
 describe("the developer's hidden tap counter", () => {
   const ALL_BUT_20 = Array.from({ length: 19 }, (_, i) => i + 1);
 
