@@ -250,19 +250,35 @@ describe("paged walkthroughs", () => {
     expect(text(shell, "tipPanel/sprite/text")).toBe(pages[0]);
   });
 
-  it.each<{ switches: Record<string, number>; firstStep: string; firstPicture: string; card: string }>([
-    { switches: { JUYOUJING_PIBI: 3 }, firstStep: "①点击左边的侍卫", firstPicture: "sprite1", card: "找出荣耀五大刺客" },
-    { switches: { YUANGE_PIBI: 3 }, firstStep: "①把妲己的金簪", firstPicture: "sprite0", card: "找出荣耀五大刺客" },
-    { switches: { JUYOUJING_PIBI: 3, YUANGE_PIBI: 3 }, firstStep: "①把妲己的金簪", firstPicture: "sprite1", card: "找出荣耀五大刺客" },
-  ])("level 14 with $switches: five steps, pictures shifted by the hairpin switch", async ({ switches, firstStep, firstPicture, card }) => {
-    const shell = await walkthroughOf(14, switches);
-    expect(text(shell, "tipPanel/sprite/text").startsWith(firstStep)).toBe(true);
-    expect(picture(shell, "tipPanel/sprite/sprite")).toBe(firstPicture);
-    expect(text(shell, "start/kaijuh/text")).toBe(card);
-    await shell.tapPanel("tipPanel/sprite/zuo");
-    await shell.game.step();
-    expect(text(shell, "tipPanel/sprite/text").startsWith("⑤")).toBe(true);
-  });
+  it.each<{ switches: Record<string, number>; firstStep: string; firstPicture: string; lastPicture: string; card: string }>([
+    {
+      switches: { JUYOUJING_PIBI: 3 },
+      firstStep: "①点击左边的侍卫",
+      firstPicture: "sprite1",
+      lastPicture: "sprite5",
+      card: "找出荣耀五大刺客",
+    },
+    { switches: { YUANGE_PIBI: 3 }, firstStep: "①把妲己的金簪", firstPicture: "sprite0", lastPicture: "sprite4", card: "找出荣耀五大刺客" },
+    {
+      switches: { JUYOUJING_PIBI: 3, YUANGE_PIBI: 3 },
+      firstStep: "①把妲己的金簪",
+      firstPicture: "sprite1",
+      lastPicture: "sprite5",
+      card: "找出荣耀五大刺客",
+    },
+  ])(
+    "level 14 with $switches: five steps, pictures shifted by the hairpin switch",
+    async ({ switches, firstStep, firstPicture, lastPicture, card }) => {
+      const shell = await walkthroughOf(14, switches);
+      expect(text(shell, "tipPanel/sprite/text").startsWith(firstStep)).toBe(true);
+      expect(picture(shell, "tipPanel/sprite/sprite")).toBe(firstPicture);
+      expect(text(shell, "start/kaijuh/text")).toBe(card);
+      await shell.tapPanel("tipPanel/sprite/zuo");
+      await shell.game.step();
+      expect(text(shell, "tipPanel/sprite/text").startsWith("⑤")).toBe(true);
+      expect(picture(shell, "tipPanel/sprite/sprite")).toBe(lastPicture);
+    },
+  );
 
   it("level 17: one picture serves every page", async () => {
     const shell = await walkthroughOf(17);
