@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { Button, Label, Sprite, SpriteFrame, assetManager, type Node } from "../../engine/index";
+import { Button, Label, Sprite, SpriteFrame, assetManager, bus, type Node } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { GameDataCenter } from "../config/GameDataCenter";
@@ -11,6 +11,7 @@ import { stepUntil } from "../framework/ui/uimanager/testing/panelFixtures";
 import { openLevelSelect as openOn, startAtHome as startOn, type ShellOptions, type ShellScreens } from "../home/testing/shellScreens";
 import { useBootServer } from "../../tests/support/bootTestGame";
 import { DEFAULT_LEVEL_POS } from "../framework/core/manager/KZGameManager";
+import { ChooseLevelPanel } from "./ChooseLevelPanel";
 
 const server = useBootServer();
 const openLevelSelect = (options?: ShellOptions) => openOn(server(), options);
@@ -222,6 +223,13 @@ describe("paging", () => {
     expect(strip.x).toBe(start);
     await pressStripItem(s, 10);
     expect(strip.x).toBeCloseTo(-95 * 7 - 217.8, 6);
+    // Back to an item scrolled out on the left: the strip comes back one item's width.
+    bus.emit(ChooseLevelPanel.EEventName.PAGE_MOVE, 1);
+    await untilCounterReads(s, "2 / 19");
+    expect(strip.x).toBeCloseTo(-95 * 6 - 217.8, 6);
+    // Back to a page a little further on: the strip is set by the page again.
+    await pressStripItem(s, 5);
+    expect(strip.x).toBeCloseTo(-95 * 2 - 217.8, 6);
   });
 
   it("opens on the page of the level last entered", async () => {
