@@ -85,12 +85,13 @@ class Scheduler {
       if (t.cancelled || t.createdFrame >= this.currentFrame) continue;
       const node = (t.owner as TimerOwner).node;
       if (node !== undefined && node !== null && !node.activeInHierarchy) continue;
+      // When in this frame each firing falls due, measured from the frame's start.
+      let dueAt = -t.elapsed;
       t.elapsed += dt;
-      let fireAt = 0;
       // Catch up on intervals shorter than a frame, but an interval of 0 fires once per frame.
       while (t.elapsed >= t.target - EPS && t.repeatsLeft >= 0) {
-        due.push({ t, at: fireAt + t.target - (t.elapsed - dt), last: t.repeatsLeft === 0 });
-        fireAt += t.target;
+        dueAt += t.target;
+        due.push({ t, at: dueAt, last: t.repeatsLeft === 0 });
         t.elapsed = Math.max(0, t.elapsed - t.target);
         t.target = t.interval;
         t.repeatsLeft -= 1;
@@ -101,7 +102,7 @@ class Scheduler {
       }
     }
     if (due.length === 0) return;
-    due.sort((p, q) => p.at - q.at || p.t.seq - q.t.seq);
+    sortByDueThenCreation(due);
     for (const { t, last } of due) {
       if (t.cancelled) continue;
       if (last) t.cancelled = true;
@@ -116,6 +117,24 @@ class Scheduler {
 
   private compact(): void {
     if (this.timers.some((t) => t.cancelled)) this.timers = this.timers.filter((t) => !t.cancelled);
+  }
+}
+
+/**
+ * Due time first, then creation order. Due times are sums of frame times, so two timers that
+ * fall due at the same moment can differ in the last bits; within the tolerance they count as
+ * equal and keep the order they were made in.
+ */
+function sortByDueThenCreation(due: { t: Timer; at: number }[]): void {
+  due.sort((p, q) => p.at - q.at);
+  for (let from = 0; from < due.length;) {
+    let to = from + 1;
+    while (to < due.length && due[to]!.at - due[from]!.at <= EPS) to++;
+    if (to - from > 1) {
+      const tied = due.slice(from, to).sort((p, q) => p.t.seq - q.t.seq);
+      due.splice(from, tied.length, ...tied);
+    }
+    from = to;
   }
 }
 

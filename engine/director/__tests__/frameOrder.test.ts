@@ -42,6 +42,47 @@ describe("timers", () => {
     expect(firedAt).toBe(31); // started in frame 1, counted from frame 2
   });
 
+  it.each([
+    [
+      "timers made in different frames that fall due together fire in creation order",
+      [
+        [1, "A", 1.0, 0, 0],
+        [13, "B", 0.8, 0, 0],
+        [25, "C", 0.6, 0, 0],
+        [37, "D", 0.4, 0, 0],
+        [49, "E", 0.2, 0, 0],
+        [55, "F", 0.1, 0, 0],
+      ],
+      ["A@61", "B@61", "C@61", "D@61", "E@61", "F@61"],
+    ],
+    [
+      "firings of an interval shorter than a frame interleave with other timers by due time",
+      [
+        [1, "every 4 ms", 0, 0.004, 2],
+        [1, "once at 10 ms", 0.01, 0, 0],
+      ],
+      ["every 4 ms@2", "every 4 ms@2", "once at 10 ms@2", "every 4 ms@2"],
+    ],
+  ] as const)("%s", (_case, timers, expected) => {
+    const order: string[] = [];
+    class T extends Component {
+      override update(): void {
+        const frame = director.getTotalFrames();
+        for (const [madeIn, name, delay, interval, repeat] of timers) {
+          if (madeIn !== frame) continue;
+          const fire = () => order.push(`${name}@${director.getTotalFrames()}`);
+          if (interval > 0) this.schedule(fire, interval, repeat, delay);
+          else this.scheduleOnce(fire, delay);
+        }
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(T);
+    sceneWith(n);
+    for (let i = 0; i < 70; i++) director.tick(1 / 60);
+    expect(order).toEqual(expected);
+  });
+
   it("pauses while the node is hidden", () => {
     let fired = 0;
     class T extends Component {
