@@ -204,6 +204,11 @@ describe("paging", () => {
     await s.game.wait(0.2);
     expect(page(s, 1).scale).toBe(1);
     expect(page(s, 0).scale).toBe(0.8);
+    // The light has moved over to the new page and sweeps across it.
+    const light = page(s, 1).getChildByPath("mask/maskLight/light");
+    expect(light).not.toBeNull();
+    await s.game.wait(0.5);
+    expect([light!.x, light!.y]).toEqual([502, -250]);
   });
 
   it("a strip item turns to its page with a click", async () => {
