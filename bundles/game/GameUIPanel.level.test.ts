@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { bus, view } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
+import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { registerTestLevel } from "../../tests/support/testLevel/registerTestLevel";
 import { bootGameShell } from "./testing/gameShell";
@@ -157,5 +158,26 @@ describe("talk bubbles and smoke", () => {
     expect(puff.isValid).toBe(true);
     await shell.game.wait(0.2);
     expect(puff.isValid).toBe(false);
+  });
+});
+
+describe("the follow button", () => {
+  it.each([
+    { outcome: "success" as const, events: ["UI点击_添加关注"], said: null },
+    { outcome: "fail" as const, events: [], said: "添加失败" },
+  ])("in the Douyin runtime, a follow answered with $outcome sends $events", async ({ outcome, events, said }) => {
+    const shell = await bootGameShell({ host: "tt" });
+    await shell.enterLevel(6);
+    const sent = vi.spyOn(KZAnalysis, "aldSendEvent");
+    const logged = vi.spyOn(kz, "log");
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    shell.host.script!.script("openAwemeUserProfile", { kind: outcome });
+    await shell.tapPanel("follow");
+    await shell.game.step();
+    expect(shell.host.script!.callsTo("openAwemeUserProfile")).toHaveLength(1);
+    expect(sent.mock.calls.map(([name]) => name).filter((name) => name === "UI点击_添加关注")).toEqual(events);
+    if (said) expect(logged.mock.calls.some((args) => args.includes(said))).toBe(true);
   });
 });
