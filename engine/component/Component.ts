@@ -89,6 +89,8 @@ export class Component {
     if (this._destroyRequested || this._destroyed) return false;
     this._destroyRequested = true;
     if (this._enabledInHierarchy) disableComponent(this);
+    // Its timers end with it now: the destroy phase comes after this frame's timers.
+    scheduler.unscheduleAllFor(this);
     lifecycle.destroyComponents.push(this);
     return true;
   }

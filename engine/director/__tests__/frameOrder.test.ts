@@ -83,6 +83,27 @@ describe("timers", () => {
     expect(order).toEqual(expected);
   });
 
+  it("a component's timers end when it is destroyed, before the destroy phase of that frame", () => {
+    const fired: string[] = [];
+    class Ticking extends Component {
+      override start(): void {
+        this.scheduleOnce(() => fired.push("once"), 0);
+        this.schedule(() => fired.push("repeat"), 0);
+      }
+    }
+    class Remover extends Component {
+      override update(): void {
+        if (director.getTotalFrames() === 2) this.node.getComponent(Ticking)!.destroy();
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(Ticking);
+    n.addComponent(Remover);
+    sceneWith(n);
+    for (let i = 0; i < 4; i++) director.tick(1 / 60);
+    expect(fired).toEqual([]);
+  });
+
   it("pauses while the node is hidden", () => {
     let fired = 0;
     class T extends Component {
