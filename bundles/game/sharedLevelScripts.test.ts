@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from "vitest";
-import { BoxCollider, bus, collisionManager, Node, prefabAsset, v2 } from "../../engine/index";
+import { BoxCollider, bus, collisionManager, Node, NodeEvent, prefabAsset, v2 } from "../../engine/index";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { createTestGame, type TestGame } from "../../tests/support/index";
 import { loadFixtureBundle } from "../../tests/support/prefabs";
@@ -213,6 +213,22 @@ describe("OpctiveAcyion", () => {
     bus.emit("TISHI_DESTORY", 3);
     await game.step();
     expect(nodes.map((n) => n.isValid)).toEqual([false, false, true]);
+  });
+
+  it("takes the touches that land on it, so what lies beneath gets none", async () => {
+    const game = createTestGame();
+    const beneath = new Node("prop");
+    beneath.setContentSize(200, 200);
+    const touched: string[] = [];
+    beneath.on(NodeEvent.TOUCH_START, () => touched.push("prop"));
+    game.mount(beneath);
+    const { node } = await withScript(game, "hint", (n) => n.addComponent(OpctiveAcyion));
+    await game.tap(node);
+    expect(touched).toEqual([]);
+    node.destroy();
+    await game.step();
+    await game.tap(beneath);
+    expect(touched).toEqual(["prop"]);
   });
 });
 
