@@ -1,4 +1,5 @@
-import type { Acceleration, Vec2 } from "../../engine/index";
+import type { Acceleration, Node, Vec2 } from "../../engine/index";
+import type { NodeRef } from "./nodeLookup";
 import { Gestures, type DragOptions, type GestureHost, type GestureTarget, type PinchOptions, type RubOptions } from "./gestures";
 
 /** A test world that plays the player's gestures: its own frames, clock and screen points decide where they land. */
@@ -8,6 +9,7 @@ export abstract class GesturePlayer implements GestureHost {
   abstract step(frames?: number): Promise<void>;
   abstract wait(seconds: number): Promise<void>;
   abstract pointOf(target: GestureTarget): Vec2;
+  abstract find(ref: NodeRef): Node;
 
   tap(target: GestureTarget, options?: { id?: number }): Promise<void> {
     return this.gestures.tap(target, options);
@@ -26,6 +28,12 @@ export abstract class GesturePlayer implements GestureHost {
   }
   wheel(target: GestureTarget, notches?: number): Promise<void> {
     return this.gestures.wheel(target, notches);
+  }
+  click(target: NodeRef): Promise<void> {
+    return this.gestures.click(target);
+  }
+  type(target: NodeRef, text: string): Promise<string> {
+    return this.gestures.type(target, text);
   }
   deviceMotion(samples: Acceleration | readonly Acceleration[]): Promise<void> {
     return this.gestures.deviceMotion(samples);

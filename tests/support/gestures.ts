@@ -1,4 +1,4 @@
-import { input, Vec2, type Acceleration, type Vec2Like } from "../../engine/index";
+import { Button, EditBox, input, Vec2, type Acceleration, type Node, type Vec2Like } from "../../engine/index";
 import type { NodeRef } from "./nodeLookup";
 
 /** Where a gesture presses: a node (at its rectangle's centre, as its camera shows it), its name or path, or a screen point. */
@@ -9,6 +9,8 @@ export interface GestureHost {
   wait(seconds: number): Promise<void>;
   /** The screen point of a target. */
   pointOf(target: GestureTarget): Vec2;
+  /** A node by reference. */
+  find(ref: NodeRef): Node;
 }
 
 export interface DragOptions {
@@ -167,6 +169,31 @@ export class Gestures {
       input.deviceMotion(s.x, s.y, s.z);
       await this.host.step();
     }
+  }
+
+  /**
+   * Taps a button where it is drawn, as the player would: whatever lies on top of it, or a
+   * button that is not interactable, keeps the click from happening.
+   */
+  async click(target: NodeRef): Promise<void> {
+    const node = this.host.find(target);
+    if (!node.getComponent(Button)) throw new Error(`click: the node "${node.path}" has no Button`);
+    await this.tap(node);
+  }
+
+  /**
+   * The player types into an edit box until it holds `text` (editing begins if it had not),
+   * then a frame runs. Returns the text the box kept (its length limit applies).
+   */
+  async type(target: NodeRef, text: string): Promise<string> {
+    const node = this.host.find(target);
+    const box = node.getComponent(EditBox);
+    if (!box) throw new Error(`type: the node "${node.path}" has no EditBox`);
+    if (!box.enabledInHierarchy)
+      throw new Error(`type: the edit box on "${node.path}" is hidden or disabled, the player cannot type into it`);
+    const kept = box.typeFromUser(text);
+    await this.host.step();
+    return kept;
   }
 
   /** Forgets the fingers held (the input system was reset). */

@@ -3,7 +3,9 @@ import {
   audioEngine,
   AudioClip,
   bus,
+  Button,
   Component,
+  EditBox,
   director,
   EngineTouchEvent,
   EngineWheelEvent,
@@ -243,6 +245,65 @@ describe("gestures", () => {
       { x: 1, y: 0, z: 0 },
       { x: 0, y: 1, z: 0 },
     ]);
+  });
+});
+
+describe("buttons and edit boxes", () => {
+  /** A 100 × 60 button and an edit box of 5 characters under "panel", the button's clicks counted. */
+  function panel() {
+    const game = createTestGame();
+    const root = game.mount(new Node("panel"));
+    const btn = new Node("ok");
+    btn.setContentSize(100, 60);
+    btn.setPosition(-200, 0);
+    const button = btn.addComponent(Button);
+    root.addChild(btn);
+    const clicks: number[] = [];
+    btn.on("click", () => clicks.push(director.getTotalFrames()));
+    const field = new Node("name");
+    field.setContentSize(200, 40);
+    const box = field.addComponent(EditBox);
+    box.maxLength = 5;
+    root.addChild(field);
+    const typed: string[] = [];
+    field.on("text-changed", (b: EditBox) => typed.push(b.string));
+    return { game, root, button, box, clicks, typed };
+  }
+
+  it("click taps the button where it is drawn; type is the player's input, cut to the box's limit", async () => {
+    const { game, box, button, clicks, typed } = panel();
+    await game.click("ok");
+    expect(clicks).toEqual([2]);
+    button.interactable = false;
+    await game.click("ok");
+    expect(clicks).toEqual([2]);
+    expect(await game.type("name", "小明的名字很长")).toBe("小明的名字");
+    expect([box.string, typed, box.isFocused()]).toEqual(["小明的名字", ["小明的名字"], true]);
+  });
+
+  it.each([
+    [
+      "click on a node without a button",
+      (g: ReturnType<typeof panel>) => g.game.click("name"),
+      'click: the node "Canvas/panel/name" has no Button',
+    ],
+    [
+      "type into a node without an edit box",
+      (g: ReturnType<typeof panel>) => g.game.type("ok", "x"),
+      'type: the node "Canvas/panel/ok" has no EditBox',
+    ],
+    [
+      "type into a hidden edit box",
+      (g: ReturnType<typeof panel>) => {
+        g.root.active = false;
+        return g.game.type(g.box.node, "x");
+      },
+      'type: the edit box on "Canvas/panel/name" is hidden',
+    ],
+  ])("%s fails, naming the node", async (_case, act, message) => {
+    const g = panel();
+    await expect(act(g)).rejects.toThrow(message);
+    expect(g.typed).toEqual([]);
   });
 });
 
