@@ -1,5 +1,5 @@
 // Rebuilds the language table from its sources; run after adding or changing a shown text:
-//   node --import tsx scripts/build-language.mjs
+//   npm run language
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";

@@ -1,4 +1,5 @@
-import { SpriteSizeMode, type ComponentData, type NodeData, type PropValueData } from "../../engine/index";
+import { type ComponentData, type NodeData, type PropValueData } from "../../engine/index";
+import { fullScreenWidget, label, localisedLabel, sprite, uiNode, type NodeFields } from "../framework/ui/panelPrefabParts";
 
 /*
  * The in-game panel as prefab data, with placeholder art. Everything the panel draws over the
@@ -6,25 +7,9 @@ import { SpriteSizeMode, type ComponentData, type NodeData, type PropValueData }
  * under it stay in the default group, so the main camera pans and zooms them.
  */
 
-const UI = "ui";
 const PANEL = "GameUIPanel";
 const SCREEN_WIDTH = 1334;
 const SCREEN_HEIGHT = 750;
-
-type Fields = Omit<NodeData, "name" | "group">;
-
-function ui(name: string, fields: Fields = {}): NodeData {
-  return { name, group: UI, ...fields };
-}
-
-function sprite(frame: string | null, props: Readonly<Record<string, PropValueData>> = {}): ComponentData {
-  const spriteFrame: PropValueData = frame === null ? null : { $asset: frame, type: "SpriteFrame" };
-  return { type: "Sprite", props: { spriteFrame, sizeMode: SpriteSizeMode.CUSTOM, ...props } };
-}
-
-function label(text: string, fontSize = 28): ComponentData {
-  return { type: "Label", props: { string: text, fontSize } };
-}
 
 /** A button calling a method of the panel component on the root. */
 function panelButton(method: string, customEventData?: string): ComponentData {
@@ -37,48 +22,41 @@ function panelButton(method: string, customEventData?: string): ComponentData {
 function button(
   name: string,
   method: string,
-  fields: Fields & { caption?: string; frame?: string; customEventData?: string } = {},
+  fields: NodeFields & { caption?: string; frame?: string; customEventData?: string } = {},
 ): NodeData {
   const { caption, frame = "res/img/btn", customEventData, components = [], children = [], ...rest } = fields;
-  return ui(name, {
+  return uiNode(name, {
     width: 160,
     height: 64,
     ...rest,
     components: [sprite(frame), panelButton(method, customEventData), ...components],
-    children: caption === undefined ? children : [ui("caption", { components: [label(caption, 24)] }), ...children],
+    children: caption === undefined ? children : [uiNode("caption", { components: localisedLabel(caption, 24) }), ...children],
   });
-}
-
-function fullScreenWidget(): ComponentData {
-  return {
-    type: "Widget",
-    props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 },
-  };
 }
 
 /** The light that sweeps across a title or the opening card, clipped by its mask. */
 function sweepingLight(width: number, height: number): NodeData {
-  return ui("mask", {
+  return uiNode("mask", {
     width,
     height,
     components: [{ type: "Mask" }],
-    children: [ui("light", { x: -651, y: 514, width: 80, height: 300, angle: -30, components: [sprite("res/img/light")] })],
+    children: [uiNode("light", { x: -651, y: 514, width: 80, height: 300, angle: -30, components: [sprite("res/img/light")] })],
   });
 }
 
 const FAIL_FIGURE_SLOTS = ["body", "wen", "wen2", "wen3", "wen4", "wen5", "wen6", "wen7"];
 
-const winOverlay = ui("win", {
+const winOverlay = uiNode("win", {
   active: false,
   children: [
-    ui("tgtan", {
+    uiNode("tgtan", {
       y: 71.6,
       width: 640,
       height: 140,
       components: [sprite("res/img/title_win")],
-      children: [ui("text", { components: [label("", 40)] }), sweepingLight(640, 140)],
+      children: [uiNode("text", { components: [label("", 40)] }), sweepingLight(640, 140)],
     }),
-    ui("layout", {
+    uiNode("layout", {
       y: -220,
       width: 600,
       height: 80,
@@ -90,17 +68,17 @@ const winOverlay = ui("win", {
   ],
 });
 
-const failOverlay = ui("false", {
+const failOverlay = uiNode("false", {
   active: false,
   children: [
-    ui("tgs", {
+    uiNode("tgs", {
       y: 220,
       width: 520,
       height: 120,
       components: [sprite("res/img/title_fail")],
-      children: [ui("text", { components: [label("挑战失败", 40)] })],
+      children: [uiNode("text", { components: localisedLabel("挑战失败", 40) })],
     }),
-    ui("nazha", {
+    uiNode("nazha", {
       y: 20,
       width: 220,
       height: 260,
@@ -121,13 +99,13 @@ const failOverlay = ui("false", {
   ],
 });
 
-const endOverlay = ui("over", {
+const endOverlay = uiNode("over", {
   active: false,
   width: SCREEN_WIDTH,
   height: SCREEN_HEIGHT,
   components: [sprite("res/img/over_bg"), { type: "BlockInputEvents" }, fullScreenWidget()],
   children: [
-    ui("img", { y: 40, width: 400, height: 240, components: [sprite(null)] }),
+    uiNode("img", { y: 40, width: 400, height: 240, components: [sprite(null)] }),
     winOverlay,
     failOverlay,
     button("overBack", "onBackHome", { x: -560, y: 300, width: 120, caption: "返回" }),
@@ -135,7 +113,7 @@ const endOverlay = ui("over", {
 });
 
 /** Tip and walkthrough, each behind a video; the walkthrough can be paged with two arrows. */
-const tipPanel = ui("tipPanel", {
+const tipPanel = uiNode("tipPanel", {
   active: false,
   width: 820,
   height: 620,
@@ -143,45 +121,45 @@ const tipPanel = ui("tipPanel", {
   children: [
     button("tip", "onVideoTip", { y: 80, width: 300, height: 80, caption: "看视频解锁提示" }),
     button("answer", "onVideAnswer", { y: -40, width: 300, height: 80, caption: "看视频解锁答案" }),
-    ui("tips", {
+    uiNode("tips", {
       y: 200,
       width: 720,
       height: 120,
       components: [sprite("res/img/page_bg")],
-      children: [ui("text", { components: [label("", 28)] })],
+      children: [uiNode("text", { components: [label("", 28)] })],
     }),
-    ui("sprite", {
+    uiNode("sprite", {
       active: false,
       width: 760,
       height: 560,
       components: [sprite("res/img/page_bg")],
       children: [
-        ui("sprite", { y: 80, width: 480, height: 300, components: [sprite(null)] }),
-        ui("text", { y: -160, components: [label("", 24)] }),
+        uiNode("sprite", { y: 80, width: 480, height: 300, components: [sprite(null)] }),
+        uiNode("text", { y: -160, components: [label("", 24)] }),
         button("you", "tishiFan", { x: 330, y: 80, width: 70, height: 70, caption: ">", customEventData: "1", active: false }),
         button("zuo", "tishiFan", { x: -330, y: 80, width: 70, height: 70, caption: "<", customEventData: "-1", active: false }),
       ],
     }),
     button("btn", "onTip", { y: -230, caption: "关闭" }),
-    ui("dianji2", { y: -210, components: [label("点击关闭", 20)] }),
+    uiNode("dianji2", { y: -210, components: localisedLabel("点击关闭", 20) }),
   ],
 });
 
-const easterEggPanel = ui("caiPanel", {
+const easterEggPanel = uiNode("caiPanel", {
   active: false,
   width: 820,
   height: 620,
   components: [sprite("res/img/panel_bg"), { type: "BlockInputEvents" }],
   children: [
-    ui("sprite", {
+    uiNode("sprite", {
       active: false,
       y: 60,
       width: 760,
       height: 440,
       components: [sprite("res/img/page_bg")],
       children: [
-        ui("sprite", { y: 60, width: 480, height: 280, components: [sprite(null)] }),
-        ui("text", { y: -150, components: [label("", 24)] }),
+        uiNode("sprite", { y: 60, width: 480, height: 280, components: [sprite(null)] }),
+        uiNode("text", { y: -150, components: [label("", 24)] }),
       ],
     }),
     button("dianji", "onVideoCai", { y: -100, width: 300, height: 80, caption: "看视频解锁彩蛋" }),
@@ -189,7 +167,7 @@ const easterEggPanel = ui("caiPanel", {
   ],
 });
 
-export const gameUIPanelPrefab: NodeData = ui(PANEL, {
+export const gameUIPanelPrefab: NodeData = uiNode(PANEL, {
   width: SCREEN_WIDTH,
   height: SCREEN_HEIGHT,
   components: [
@@ -223,7 +201,7 @@ export const gameUIPanelPrefab: NodeData = ui(PANEL, {
       caption: "提示",
       active: false,
       components: [{ type: "Widget", props: { isAlignTop: true, isAlignRight: true, top: 23, right: 17 } }],
-      children: [ui("light", { width: 150, height: 90, opacity: 0, components: [sprite("res/img/halo")] })],
+      children: [uiNode("light", { width: 150, height: 90, opacity: 0, components: [sprite("res/img/halo")] })],
     }),
     button("chadan", "onCaiDan", { x: 590, y: 240, width: 120, caption: "彩蛋", active: false }),
     button("follow", "addDouYin", {
@@ -232,11 +210,11 @@ export const gameUIPanelPrefab: NodeData = ui(PANEL, {
       width: 120,
       caption: "关注",
       children: [
-        ui("tubiao", { x: 50, y: 20, width: 30, height: 30, components: [sprite("res/img/icon")] }),
-        ui("tubiao1", { x: 50, y: -20, width: 30, height: 30, components: [sprite("res/img/icon")] }),
+        uiNode("tubiao", { x: 50, y: 20, width: 30, height: 30, components: [sprite("res/img/icon")] }),
+        uiNode("tubiao1", { x: 50, y: -20, width: 30, height: 30, components: [sprite("res/img/icon")] }),
       ],
     }),
-    ui("caidai", { active: false, width: SCREEN_WIDTH, height: SCREEN_HEIGHT, components: [{ type: "ParticleSystem" }] }),
+    uiNode("caidai", { active: false, width: SCREEN_WIDTH, height: SCREEN_HEIGHT, components: [{ type: "ParticleSystem" }] }),
     endOverlay,
     tipPanel,
     easterEggPanel,

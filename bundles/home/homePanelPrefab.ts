@@ -1,7 +1,7 @@
 import { EUIEffectType } from "../framework/ui/component/EUIEffectType";
 import { LabelOverflow, type NodeData } from "../../engine/index";
 import { rightsLine } from "./homeSettings";
-import { button, fullScreenWidget, handler, label, localisedLabel, sprite, uiNode } from "./panelPrefabParts";
+import { button, fullScreenWidget, handler, label, localisedLabel, sprite, uiNode } from "../framework/ui/panelPrefabParts";
 
 /** The health-gaming advice every game of the market shows on its first screen. */
 export const HEALTH_ADVICE =

@@ -1,5 +1,5 @@
 import { LayoutResizeMode, LayoutType, type NodeData } from "../../engine/index";
-import { button, fullScreenWidget, handler, label, localisedLabel, sprite, uiNode } from "../home/panelPrefabParts";
+import { button, fullScreenWidget, handler, label, localisedLabel, sprite, uiNode } from "../framework/ui/panelPrefabParts";
 
 /*
  * The level select as placeholder data: the panel, one page and one strip item. Every node is

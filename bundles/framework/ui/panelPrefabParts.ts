@@ -1,22 +1,23 @@
-import { SpriteSizeMode, type ComponentData, type NodeData, type PropValueData } from "../../engine/index";
+import { SpriteSizeMode, type ComponentData, type NodeData, type PropValueData } from "../../../engine/index";
 
 /*
- * Builders for the shell's panel prefabs, which are plain data. Every node of a panel is drawn
- * by the UI camera, so every builder puts its node in the group "ui".
+ * Builders for the panel prefabs of the screens, which are plain data. Every node of a panel is
+ * drawn by the UI camera, so every builder puts its node in the group "ui".
  */
 
 export const UI_GROUP = "ui";
 
-type NodeFields = Omit<NodeData, "name" | "group">;
+export type NodeFields = Omit<NodeData, "name" | "group">;
 
 /** A node of a panel. */
 export function uiNode(name: string, fields: NodeFields = {}): NodeData {
   return { name, group: UI_GROUP, ...fields };
 }
 
-/** A placeholder picture of the bundle, stretched to the node's size. */
-export function sprite(framePath: string, props: Readonly<Record<string, PropValueData>> = {}): ComponentData {
-  return { type: "Sprite", props: { spriteFrame: { $asset: framePath, type: "SpriteFrame" }, sizeMode: SpriteSizeMode.CUSTOM, ...props } };
+/** A placeholder picture of the bundle, stretched to the node's size; `null` leaves the frame for the code to set. */
+export function sprite(framePath: string | null, props: Readonly<Record<string, PropValueData>> = {}): ComponentData {
+  const spriteFrame: PropValueData = framePath === null ? null : { $asset: framePath, type: "SpriteFrame" };
+  return { type: "Sprite", props: { spriteFrame, sizeMode: SpriteSizeMode.CUSTOM, ...props } };
 }
 
 export function label(text: string, fontSize = 28, props: Readonly<Record<string, PropValueData>> = {}): ComponentData {
