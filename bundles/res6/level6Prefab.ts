@@ -257,7 +257,7 @@ const openingCard = node("start", {
       width: 600,
       height: 160,
       components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("英年早秃的齐天大圣")] })],
+      children: [node("text", { components: [label("英年早秃的齐天大圣"), component("KZI18nLabel", { key: "英年早秃的齐天大圣" })] })],
     }),
   ],
 });
