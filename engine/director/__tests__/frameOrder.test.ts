@@ -104,6 +104,53 @@ describe("timers", () => {
     expect(fired).toEqual([]);
   });
 
+  it.each([
+    [
+      "an interval fires first after one interval, then at each interval",
+      (c: Component, fire: () => void) => c.schedule(fire, 0.1),
+      [7, 13, 19, 25],
+    ],
+    ["repeat counts the firings after the first", (c: Component, fire: () => void) => c.schedule(fire, 0.1, 2), [7, 13, 19]],
+    ["a delay comes before the first firing", (c: Component, fire: () => void) => c.schedule(fire, 0.1, 1, 0.25), [16, 22]],
+    [
+      "scheduling the same callback again does not add a second timer",
+      (c: Component, fire: () => void) => {
+        c.schedule(fire, 0.1, 1);
+        c.schedule(fire, 0.1, 1);
+      },
+      [7, 13],
+    ],
+    [
+      "unschedule ends that callback only",
+      (c: Component, fire: () => void) => {
+        c.schedule(fire, 0.1);
+        c.scheduleOnce(() => c.unschedule(fire), 0.2);
+      },
+      [7, 13],
+    ],
+    [
+      "unscheduleAllCallbacks ends every timer of the component",
+      (c: Component, fire: () => void) => {
+        c.schedule(fire, 0.1);
+        c.scheduleOnce(() => fire(), 0.3);
+        c.scheduleOnce(() => c.unscheduleAllCallbacks(), 0.15);
+      },
+      [7],
+    ],
+  ])("%s", (_case, arm, expectedFrames) => {
+    const frames: number[] = [];
+    class T extends Component {
+      override start(): void {
+        arm(this, () => frames.push(director.getTotalFrames()));
+      }
+    }
+    const n = new Node("n");
+    n.addComponent(T);
+    sceneWith(n);
+    for (let i = 0; i < 25; i++) director.tick(1 / 60);
+    expect(frames).toEqual(expectedFrames);
+  });
+
   it("pauses while the node is hidden", () => {
     let fired = 0;
     class T extends Component {
