@@ -116,6 +116,22 @@ describe("timing", () => {
     expect(seen.indexOf("call@30")).toBe(seen.indexOf("update@30") + 1);
   });
 
+  it("set writes its values when its step is reached, and a following by starts from them", () => {
+    const n = stage();
+    n.x = 100;
+    tween(n)
+      .delay(0.5)
+      .set({ x: 5, opacity: 0, position: v2(5, 8) })
+      .by(0.5, { x: 10 })
+      .start();
+    ticks(29);
+    expect([n.x, n.y, n.opacity]).toEqual([100, 0, 255]);
+    ticks(1);
+    expect([n.x, n.y, n.opacity]).toEqual([5, 8, 0]);
+    ticks(30);
+    expect(n.x).toBeCloseTo(15, 9);
+  });
+
   it("a tween started by a call begins advancing in the next tween phase", () => {
     const n = stage();
     const at: number[] = [];
