@@ -3,7 +3,7 @@ export { Vec2, v2, type Vec2Like, type Vec3Like } from "./math/Vec2";
 export { Mat2D } from "./math/Mat2D";
 export { Rect } from "./math/Rect";
 export { Color } from "./math/Color";
-export { EventTarget, type Listener } from "./event/EventTarget";
+export { EventTarget, callListener, type Listener } from "./event/EventTarget";
 export { bus } from "./event/bus";
 export { Node, NodeEvent, MIN_ZINDEX, MAX_ZINDEX, findNode } from "./node/Node";
 export { Scene } from "./node/Scene";

@@ -23,7 +23,7 @@ export const assetClasses = {
 
 export type AssetTypeMap = { [K in AssetTypeName]: InstanceType<(typeof assetClasses)[K]> };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AssetClass<T extends Asset = Asset> = abstract new (...args: any[]) => T;
+export type AssetClass<T extends Asset = Asset> = abstract new (...args: never[]) => T;
 /** An asset type given as its class (`SpriteFrame`) or its name (`"SpriteFrame"`). */
 export type AssetType<T extends Asset = Asset> = AssetClass<T> | AssetTypeName;
 

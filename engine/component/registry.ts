@@ -1,7 +1,7 @@
 import type { Component } from "./Component";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
+export type ComponentClass<T extends Component = Component> = abstract new (...args: never[]) => T;
 export type ConcreteComponentClass<T extends Component = Component> = new () => T;
 
 interface ClassRecord {

@@ -3,8 +3,13 @@
  * snapshot of the list: listeners added during an emission wait for the next one, listeners
  * removed during it are skipped.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Listener = (...args: any[]) => unknown;
+/** A listener of any signature: an emitter cannot know what its listeners expect. */
+export type Listener = (...args: never[]) => unknown;
+
+/** Calls a listener with the arguments of an emission. */
+export function callListener(fn: Listener, target: unknown, args: unknown[]): unknown {
+  return (fn as (...args: unknown[]) => unknown).apply(target, args);
+}
 
 interface Entry {
   fn: Listener;
@@ -68,7 +73,7 @@ export class EventTarget {
     for (const e of list.slice()) {
       if (e.removed) continue;
       if (e.once) this.off(type, e.fn, e.target);
-      e.fn.apply(e.target, args);
+      callListener(e.fn, e.target, args);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, NodeEvent, bus, registerClass, type Listener } from "../../../engine/index";
+import { Component, NodeEvent, bus, registerClass, callListener, type Listener } from "../../../engine/index";
 import type { MonoTouchEvent } from "./MonoTouchEvent";
 
 type TouchHookName = "onTouchStart" | "onTouchMoved" | "onTouchEnded" | "onTouchCancelled";
@@ -119,7 +119,7 @@ export class MonoBehavior extends Component {
   registerEvent(eventName: string, handler: Listener, target?: unknown): void {
     // The bus ignores a second identical registration; so does this list.
     if (this.registeredListeners.some((l) => l.eventName === eventName && l.handler === handler && l.target === target)) return;
-    const relay: Listener = (...args: unknown[]) => handler.apply(target, args);
+    const relay: Listener = (...args: unknown[]) => callListener(handler, target, args);
     this.registeredListeners.push({ eventName, handler, target, relay });
     bus.on(eventName, relay, this);
   }

@@ -1,4 +1,4 @@
-import type { Listener } from "../../../../engine/index";
+import { callListener, type Listener } from "../../../../engine/index";
 import type { EngineServices, EngineStorage, EngineSys } from "./engineServices";
 
 /** The global under which a second 2D engine makes itself known. */
@@ -45,7 +45,7 @@ export class SubstituteBus {
   }
 
   emit(name: string, ...args: unknown[]): void {
-    for (const p of (this.pairs.get(name) ?? []).slice()) p.callback.apply(p.target, args);
+    for (const p of (this.pairs.get(name) ?? []).slice()) callListener(p.callback, p.target, args);
   }
 }
 
