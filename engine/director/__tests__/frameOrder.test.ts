@@ -250,6 +250,81 @@ describe("life cycle", () => {
     expect(calls).toEqual(["load", "enable", "start", "disable", "destroy"]);
   });
 
+  const tick = () => director.tick(1 / 60);
+  it.each([
+    [
+      "a component added to a shown node loads and enables at once and starts in the next frame",
+      (_n: Node, add: () => Component) => {
+        add();
+        tick();
+      },
+      ["load", "enable", "start@1", "update@1", "lateUpdate@1"],
+    ],
+    [
+      "a hidden node's component gets no update; shown again, it is enabled again but neither loads nor starts again",
+      (n: Node, add: () => Component) => {
+        add();
+        tick();
+        n.active = false;
+        tick();
+        n.active = true;
+        tick();
+      },
+      ["load", "enable", "start@1", "update@1", "lateUpdate@1", "disable", "enable", "update@3", "lateUpdate@3"],
+    ],
+    [
+      "a component disabled before its start starts only once it is enabled again",
+      (_n: Node, add: () => Component) => {
+        const c = add();
+        c.enabled = false;
+        tick();
+        c.enabled = true;
+        tick();
+      },
+      ["load", "enable", "disable", "enable", "start@2", "update@2", "lateUpdate@2"],
+    ],
+    [
+      "a component destroyed on its own is disabled at once and destroyed at the end of the frame",
+      (_n: Node, add: () => Component) => {
+        const c = add();
+        tick();
+        c.destroy();
+        tick();
+      },
+      ["load", "enable", "start@1", "update@1", "lateUpdate@1", "disable", "destroy"],
+    ],
+  ])("%s", (_case, arrange, expected) => {
+    const calls: string[] = [];
+    const at = () => director.getTotalFrames();
+    class Hooks extends Component {
+      override onLoad() {
+        calls.push("load");
+      }
+      override onEnable() {
+        calls.push("enable");
+      }
+      override start() {
+        calls.push(`start@${at()}`);
+      }
+      override update() {
+        calls.push(`update@${at()}`);
+      }
+      override lateUpdate() {
+        calls.push(`lateUpdate@${at()}`);
+      }
+      override onDisable() {
+        calls.push("disable");
+      }
+      override onDestroy() {
+        calls.push("destroy");
+      }
+    }
+    const n = new Node("n");
+    sceneWith(n);
+    arrange(n, () => n.addComponent(Hooks));
+    expect(calls).toEqual(expected);
+  });
+
   it("an overridden load hook gets nothing from the base's", () => {
     const calls: string[] = [];
     class Base extends Component {
