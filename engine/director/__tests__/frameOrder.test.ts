@@ -367,4 +367,29 @@ describe("life cycle", () => {
     expect(ran).toBe(2);
     expect(errors[0]).toBe("a<Bad>.update");
   });
+
+  type Arm = (c: Component, hook: () => void) => void;
+  it.each([
+    ["start", "a<Bad>.start", ((c, hook) => (c.start = hook)) as Arm],
+    ["lateUpdate", "a<Bad>.lateUpdate", ((c, hook) => (c.lateUpdate = hook)) as Arm],
+    ["a timer", "a<Bad> timer", ((c, hook) => c.scheduleOnce(hook, 0)) as Arm],
+    ["a collision report", "a<Bad>.onCollisionEnter", ((c, hook) => Object.assign(c, { onCollisionEnter: hook })) as Arm],
+  ])("a throw from %s is reported with the component's name, and the other component's still runs", (_case, where, arm) => {
+    class Bad extends Component {}
+    class Good extends Component {}
+    const ran: string[] = [];
+    const a = new Node("a");
+    const b = new Node("b");
+    for (const n of [a, b]) n.addComponent(BoxCollider);
+    arm(a.addComponent(Bad), () => {
+      throw new Error("boom");
+    });
+    arm(b.addComponent(Good), () => void ran.push("good"));
+    sceneWith(a, b);
+    collisionManager.enabled = true;
+    const errors: string[] = [];
+    director.on("director_error", (w: string) => errors.push(w));
+    director.tick(1 / 60);
+    expect([errors, ran]).toEqual([[where], ["good"]]);
+  });
 });
