@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestGame } from "../../../tests/support";
 import { Color, Node } from "../../index";
-import { Graphics } from "./Graphics";
+import { Graphics, LineCap } from "./Graphics";
 import { Mask, MaskType } from "./Mask";
 
 describe("Graphics", () => {
@@ -41,6 +41,102 @@ describe("Mask", () => {
     mask.graphics.clear();
     mask.inverted = false;
     expect(mask.containsLocalPoint({ x: 55, y: 55 })).toBe(false);
+  });
+
+  type Draw = (g: Graphics) => void;
+  const line =
+    (cap: LineCap): Draw =>
+    (g) => {
+      g.lineWidth = 20;
+      g.lineCap = cap;
+      g.moveTo(-50, 0);
+      g.lineTo(50, 0);
+      g.stroke();
+    };
+  it.each<[string, Draw, [number, number][], [number, number][]]>([
+    [
+      "a wide stroke covers its band and its round caps",
+      line(LineCap.ROUND),
+      [
+        [0, 9],
+        [58, 0],
+        [-57, 5],
+      ],
+      [
+        [0, 11],
+        [62, 0],
+      ],
+    ],
+    [
+      "butt caps end the band at the line's ends",
+      line(LineCap.BUTT),
+      [[50, 9]],
+      [
+        [52, 0],
+        [-52, 0],
+      ],
+    ],
+    ["square caps reach half the width past them", line(LineCap.SQUARE), [[59, 9]], [[61, 0]]],
+    [
+      "a filled outline of lines covers its inside",
+      (g) => {
+        g.moveTo(0, 0);
+        g.lineTo(100, 0);
+        g.lineTo(0, 100);
+        g.close();
+        g.fill();
+      },
+      [[20, 20]],
+      [
+        [60, 60],
+        [-5, 5],
+      ],
+    ],
+    [
+      "a stroke right after a fill strokes the same shape",
+      (g) => {
+        g.lineWidth = 10;
+        g.circle(0, 0, 20);
+        g.fill();
+        g.stroke();
+      },
+      [
+        [0, 0],
+        [24, 0],
+      ],
+      [[26, 0]],
+    ],
+    [
+      "a fill uses up its path: a later stroke does not draw it again",
+      (g) => {
+        g.lineWidth = 10;
+        g.circle(0, 0, 20);
+        g.fill();
+        g.moveTo(80, 80);
+        g.lineTo(90, 80);
+        g.stroke();
+      },
+      [[85, 80]],
+      [[24, 0]],
+    ],
+    [
+      "an arc that is not counter-clockwise sweeps towards growing angles",
+      (g) => {
+        g.lineWidth = 6;
+        g.arc(0, 0, 30, 0, Math.PI / 2, false);
+        g.stroke();
+      },
+      [[30 * Math.SQRT1_2, 30 * Math.SQRT1_2]],
+      [[30 * Math.SQRT1_2, -30 * Math.SQRT1_2]],
+    ],
+  ])("a graphics stencil: %s", (_case, draw, shown, hidden) => {
+    const node = new Node("mask");
+    node.setContentSize(400, 400);
+    const mask = node.addComponent(Mask);
+    mask.type = MaskType.GRAPHICS_STENCIL;
+    draw(mask.graphics);
+    expect(shown.map(([x, y]) => mask.containsLocalPoint({ x, y }))).toEqual(shown.map(() => true));
+    expect(hidden.map(([x, y]) => mask.containsLocalPoint({ x, y }))).toEqual(hidden.map(() => false));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Component } from "../../component/Component";
 import type { Vec2Like } from "../../math/Vec2";
 import type { SpriteFrameLike } from "../types";
 import { Graphics } from "./Graphics";
+import { drawingCovers } from "./pathCoverage";
 
 /** RECT and ELLIPSE clip to the node's rectangle or its inscribed ellipse; GRAPHICS_STENCIL to what its `graphics` draws. */
 export const MaskType = { RECT: 0, ELLIPSE: 1, IMAGE_STENCIL: 2, GRAPHICS_STENCIL: 3 } as const;
@@ -42,7 +43,7 @@ export class Mask extends Component {
 
   /**
    * Whether a point of the node's own space (anchor-relative) lies in the shown area, as the
-   * renderer clips. For GRAPHICS_STENCIL the filled circles and rectangles of the drawing count.
+   * renderer clips. For GRAPHICS_STENCIL everything the drawing fills or strokes counts.
    */
   containsLocalPoint(p: Vec2Like): boolean {
     const inside = this.insideStencil(p);
@@ -61,31 +62,11 @@ export class Mask extends Component {
         return dx * dx + dy * dy <= 1;
       }
       case MaskType.GRAPHICS_STENCIL:
-        return stencilCovers(this.graphics, p);
+        return drawingCovers(this.graphics.commands, p);
       default:
         return rect.contains(p);
     }
   }
-}
-
-/** Shapes of the drawing that a fill covers; open paths of lines count as nothing. */
-function stencilCovers(g: Graphics, p: Vec2Like): boolean {
-  let pending: Array<(q: Vec2Like) => boolean> = [];
-  for (const c of g.commands) {
-    if (c.op === "circle") pending.push((q) => (q.x - c.cx) ** 2 + (q.y - c.cy) ** 2 <= c.r * c.r);
-    else if (c.op === "ellipse") pending.push((q) => ((q.x - c.cx) / c.rx) ** 2 + ((q.y - c.cy) / c.ry) ** 2 <= 1);
-    else if (c.op === "rect" || c.op === "roundRect") {
-      const x0 = Math.min(c.x, c.x + c.w);
-      const y0 = Math.min(c.y, c.y + c.h);
-      const w = Math.abs(c.w);
-      const h = Math.abs(c.h);
-      pending.push((q) => q.x >= x0 && q.x <= x0 + w && q.y >= y0 && q.y <= y0 + h);
-    } else if (c.op === "fill") {
-      if (pending.some((test) => test(p))) return true;
-      pending = [];
-    }
-  }
-  return false;
 }
 
 registerClass("Mask", Mask, ["type", "inverted", "segments", "alphaThreshold", "spriteFrame"]);
