@@ -24,6 +24,8 @@ import {
 import { EEResUrl, EGameEvent, EMaterialName } from "../project-base/src/GameDefine";
 import { PWGolbal } from "../project-base/src/PWGolbal";
 import { createTestGame, type TestGame } from "../tests/support/testGame";
+// The level's prefab also names classes that the framework registers before any level loads.
+import "../bundles/framework/ui/i18n/KZI18nLabel";
 import "../bundles/game/LevelMar";
 import "../bundles/game/WaterMove";
 import "../bundles/game/levels/LevelCoing6";
