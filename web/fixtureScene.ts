@@ -3,6 +3,7 @@ import {
   Color,
   createDesignScene,
   director,
+  EditBox,
   EngineTouchEvent,
   FillType,
   Graphics,
@@ -22,6 +23,8 @@ export interface FixtureRecord {
   touches: { type: string; id: number; x: number; y: number }[];
   hits: string[];
   crate: { x: number; y: number };
+  /** What the edit box reported: each text the player's typing left, and its return and end counts. */
+  field: { typed: string[]; returns: number; ended: number };
 }
 
 /** The fixture's layout, which its tests know too (world points, design pixels, y up). */
@@ -29,6 +32,7 @@ export const FIXTURE = {
   crate: { x: 367, y: 375, width: 200, height: 140, color: [220, 60, 50] },
   target: { x: 967, y: 275, width: 160, height: 160, color: [40, 90, 220] },
   uiButton: { x: 1150, y: 650, width: 220, height: 90, color: [40, 180, 80] },
+  field: { x: 200, y: 650, width: 300, height: 60, maxLength: 8 },
 } as const;
 
 function box(name: string, spec: { x: number; y: number; width: number; height: number; color: readonly number[] }, parent: Node): Node {
@@ -47,10 +51,10 @@ function box(name: string, spec: { x: number; y: number; width: number; height: 
 /**
  * A small scene of everything the renderer draws (boxes, a label in Chinese, a mask over a
  * drawing, a filled sprite) with a crate to drag, a level node and a button of the UI camera,
- * each recording the touches it gets.
+ * each recording the touches it gets, and an edit box recording what the player types.
  */
 export function runFixtureScene(): { record: FixtureRecord; zoom(ratio: number, x: number, y: number): void } {
-  const record: FixtureRecord = { touches: [], hits: [], crate: { x: 0, y: 0 } };
+  const record: FixtureRecord = { touches: [], hits: [], crate: { x: 0, y: 0 }, field: { typed: [], returns: 0, ended: 0 } };
   const { scene, canvas, mainCamera } = createDesignScene("Fixture");
   mainCamera.backgroundColor = new Color(245, 240, 225, 255);
 
@@ -78,6 +82,18 @@ export function runFixtureScene(): { record: FixtureRecord; zoom(ratio: number, 
   button.group = "ui";
   button.addComponent(Button);
   button.on("click", () => record.hits.push("uiButton"));
+
+  const field = new Node("field");
+  field.group = "ui";
+  field.setContentSize(FIXTURE.field.width, FIXTURE.field.height);
+  field.setPosition(FIXTURE.field.x - 667, FIXTURE.field.y - 375);
+  const edit = field.addComponent(EditBox);
+  edit.maxLength = FIXTURE.field.maxLength;
+  edit.placeholder = "名字 · Name";
+  field.on("text-changed", (b: EditBox) => record.field.typed.push(b.string));
+  field.on("editing-return", () => (record.field.returns += 1));
+  field.on("editing-did-ended", () => (record.field.ended += 1));
+  canvas.addChild(field);
 
   const title = new Node("title");
   title.group = "ui";

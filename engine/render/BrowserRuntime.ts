@@ -3,6 +3,8 @@ import { director } from "../director/Director";
 import { input } from "../input/Input";
 import { game } from "../platform/Game";
 import { view } from "../platform/View";
+import { textKeyboard } from "../ui/editbox/textKeyboard";
+import { DomKeyboard } from "./DomKeyboard";
 import { FrameLoop } from "./FrameLoop";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer } from "./SceneRenderer";
@@ -22,9 +24,10 @@ export function currentFit(): ScreenFit {
 
 /**
  * The engine in a browser page: a canvas the size of the window, PixiJS drawing the scene as the
- * last phase of every tick, pointer, wheel and device motion fed to the engine's input, and one
- * tick per display frame. The platform services (storage, audio, requests, page visibility)
- * take their browser branch on their own.
+ * last phase of every tick, pointer, wheel and device motion fed to the engine's input, a text
+ * field over an edit box while the player types into it, and one tick per display frame. The
+ * platform services (storage, audio, requests, page visibility) take their browser branch on
+ * their own.
  */
 export class BrowserRuntime {
   private constructor(
@@ -64,6 +67,7 @@ export class BrowserRuntime {
     const pointer = new PointerInput(input, (x, y) => currentFit().canvasToScreen(x, y));
     pointer.attach(canvas, window);
     canvas.addEventListener("contextmenu", (ev) => ev.preventDefault());
+    textKeyboard.install(new DomKeyboard(canvas, currentFit));
 
     const onError = options.onFrameError ?? ((err: unknown) => console.error("[engine] frame failed:", err));
     const loop = new FrameLoop((dt) => director.tick(dt), onError);

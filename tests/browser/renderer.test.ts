@@ -98,6 +98,28 @@ describe.skipIf(!chromiumPath)("the renderer and input in Chromium, on the fixtu
     await game.close();
   });
 
+  it("a tap on the edit box puts a text field over it; the typing reaches the box cut to its limit, and return ends it", async () => {
+    const game = await rig.open("scene=fixture");
+    const centre = drawnAt(FIXTURE.field);
+    await game.tap(centre);
+    const field = game.page.locator("input");
+    const at = (await field.boundingBox())!;
+    expect(near([at.x + at.width / 2, at.y + at.height / 2, at.width], [centre.x, centre.y, FIXTURE.field.width], 2)).toBe(true);
+    await game.page.keyboard.type("你好世界和平万岁呀");
+    await game.page.keyboard.press("Enter");
+    await game.frames(2);
+    const seen = (await record(game)).field;
+    expect(seen.typed.at(-1)).toBe("你好世界和平万岁");
+    expect(seen.typed).toHaveLength(FIXTURE.field.maxLength);
+    expect([seen.returns, seen.ended, await field.count()]).toEqual([1, 1, 0]);
+
+    await game.tap(centre);
+    await game.tap(drawnAt(FIXTURE.crate));
+    expect([(await record(game)).field.ended, await field.count()]).toEqual([2, 0]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("draws the Chinese label, the masked drawing and the filled sprite", async () => {
     const game = await rig.open("scene=fixture");
     const picture = await game.screenshot("fixture");

@@ -3,6 +3,7 @@ import { createTestGame, type TestGame } from "../../../tests/support";
 import { Component, Node, registerClass } from "../../index";
 import { EventHandler } from "../event/EventHandler";
 import { EditBox } from "./EditBox";
+import { textKeyboard } from "./textKeyboard";
 
 class InputLog extends Component {
   entries: string[] = [];
@@ -20,6 +21,7 @@ registerClass("EditBoxTestInputLog", InputLog);
 
 function boxFixture(game: TestGame, maxLength = 20) {
   const node = game.mount(new Node("field"));
+  node.setContentSize(300, 60);
   const log = node.addComponent(InputLog);
   const box = node.addComponent(EditBox);
   box.maxLength = maxLength;
@@ -80,6 +82,24 @@ describe("EditBox", () => {
     expect(f.box.typeFromUser(typed)).toBe(kept);
     expect(f.box.string).toBe(kept);
     expect(f.log.entries).toEqual([`changed:${kept}:${kept}`]);
+  });
+
+  it("a tap on the box begins editing with the keyboard open until editing ends, by code or when the box hides", async () => {
+    const game = createTestGame();
+    const f = boxFixture(game);
+    const keyboard: string[] = [];
+    textKeyboard.install({ open: (b) => keyboard.push(`open:${b.node.name}`), close: (b) => keyboard.push(`close:${b.node.name}`) });
+    try {
+      await game.tap("field");
+      expect([f.box.isFocused(), f.nodeEvents, keyboard]).toEqual([true, ["editing-did-began:"], ["open:field"]]);
+      f.box.blur();
+      await game.tap("field");
+      f.box.node.active = false;
+      expect(keyboard).toEqual(["open:field", "close:field", "open:field", "close:field"]);
+      expect(f.log.entries).toEqual(["ended:", "ended:"]);
+    } finally {
+      textKeyboard.install(null);
+    }
   });
 
   it("ignores typing while the box is hidden", () => {

@@ -1,8 +1,10 @@
 import { Component } from "../../component/Component";
 import { registerClass } from "../../component/registry";
 import { Color } from "../../math/Color";
+import { NodeEvent } from "../../node/Node";
 import { EventHandler } from "../event/EventHandler";
 import type { Label } from "../label/Label";
+import { textKeyboard } from "./textKeyboard";
 
 export const EditBoxInputMode = { ANY: 0, EMAIL_ADDR: 1, NUMERIC: 2, PHONE_NUMBER: 3, URL: 4, DECIMAL: 5, SINGLE_LINE: 6 } as const;
 export type EditBoxInputMode = (typeof EditBoxInputMode)[keyof typeof EditBoxInputMode];
@@ -26,9 +28,11 @@ export type EditBoxReturnType = (typeof EditBoxReturnType)[keyof typeof EditBoxR
  * - "editing-did-ended" / `editingDidEnded` (editBox) when the player leaves the field;
  * - "editing-return" / `editingReturn` (editBox) when the player presses return (editing then ends).
  *
- * Setting `string` or `placeholder` in code changes the text silently. The player's input comes
- * through `beginEditingFromUser`, `typeFromUser`, `returnFromUser` and `endEditingFromUser`,
- * which the browser's input element and the test helpers call; `maxLength` (≥ 0) cuts that input.
+ * Setting `string` or `placeholder` in code changes the text silently. A tap on the box begins
+ * editing, and the keyboard (the browser's text field over the box) is open while it lasts. The
+ * player's input comes through `beginEditingFromUser`, `typeFromUser`, `returnFromUser` and
+ * `endEditingFromUser`, which that text field and the test helpers call; `maxLength` (≥ 0) cuts
+ * that input.
  */
 export class EditBox extends Component {
   static readonly InputMode = EditBoxInputMode;
@@ -79,12 +83,18 @@ export class EditBox extends Component {
   }
 
   override onEnable(): void {
+    this.node.on(NodeEvent.TOUCH_END, this.onTap, this);
     this.syncLabels();
   }
 
   override onDisable(): void {
+    this.node.off(NodeEvent.TOUCH_END, this.onTap, this);
     // Hiding the field takes the keyboard away, as leaving it would.
     if (this._editing) this.endEditingFromUser();
+  }
+
+  private onTap(): void {
+    this.beginEditingFromUser();
   }
 
   /** Code asks for the keyboard; the field then behaves as when the player taps it. */
@@ -102,6 +112,8 @@ export class EditBox extends Component {
     this._editing = true;
     this.node.emit("editing-did-began", this);
     EventHandler.emitEvents(this.editingDidBegan, this);
+    // After the handlers, so that the keyboard starts from the text they leave.
+    if (this._editing) textKeyboard.open(this);
   }
 
   /**
@@ -131,6 +143,7 @@ export class EditBox extends Component {
   endEditingFromUser(): void {
     if (!this._editing) return;
     this._editing = false;
+    textKeyboard.close(this);
     this.node.emit("editing-did-ended", this);
     EventHandler.emitEvents(this.editingDidEnded, this);
   }
