@@ -5,6 +5,7 @@ import { director, type System } from "../director/Director";
 import type { Node } from "../node/Node";
 import { worldToCanvas, type CameraLens } from "./Affine";
 import { CameraLayer, type MutableDrawContext } from "./CameraLayer";
+import { DebugDrawOverlay } from "./DebugDrawOverlay";
 import { collectDrawList, type CameraPass } from "./DrawList";
 import { nodeHasDrawing } from "./draw/ComponentDrawer";
 import { registerBuiltinDrawers } from "./draw/builtinDrawers";
@@ -30,13 +31,15 @@ export function lensOf(camera: Camera): CameraLens {
  * Draws the running scene with PixiJS, as the last phase of every tick: each camera's share of
  * the tree (its groups, in draw order) is mirrored into its own layer of display objects, layers
  * stacked by camera depth. A camera with a target texture draws into a texture of the renderer
- * instead, which sprites showing that target then display.
+ * instead, which sprites showing that target then display. The debug drawing of collisions and
+ * physics, when switched on, and the frame-rate figure lie on top.
  */
 export class SceneRenderer implements System {
   readonly stage = new Container();
   private readonly layers = new Map<Camera | null, CameraLayer>();
   private readonly textures = new Map<RenderTexture, PixiRenderTexture>();
   private readonly stats = new StatsOverlay();
+  private readonly debugDraw = new DebugDrawOverlay();
   private frame = 0;
   private readonly ctx: MutableDrawContext;
 
@@ -87,6 +90,8 @@ export class SceneRenderer implements System {
     }
     this.dropUnusedLayers();
 
+    this.debugDraw.update(fit);
+    if (this.debugDraw.visible) onScreen.push(this.debugDraw);
     this.stats.update(dt, this.screen.showsStats());
     onScreen.push(this.stats);
     // Changing the stage's children makes the renderer rebuild its instructions: only when they change.
