@@ -50,9 +50,18 @@ export class Camera extends Component {
     return byName ?? Camera.cameras[0] ?? null;
   }
 
-  /** The topmost camera that draws `node`'s group, or null when none does. */
+  /** Enabled cameras that draw to the screen (not into a texture), lowest to highest. */
+  static get screenCameras(): Camera[] {
+    return Camera.cameras.filter((c) => !c.targetTexture);
+  }
+
+  /**
+   * The topmost camera that draws `node`'s group on the screen, or null when none does. A camera
+   * drawing into a texture shows nothing on the screen, so touches and screen points never go
+   * through it.
+   */
   static findCamera(node: Node): Camera | null {
-    const list = Camera.cameras;
+    const list = Camera.screenCameras;
     for (let i = list.length - 1; i >= 0; i--) if (list[i]!.drawsGroup(node.group)) return list[i]!;
     return null;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, NodeEvent, v2 } from "../index";
+import { Camera, Node, NodeEvent, RenderTexture, v2 } from "../index";
 import { createTestGame } from "../../tests/support/index";
 
 function listener(name: string, x: number, y: number, size: number, group: string, heard: string[]): Node {
@@ -28,6 +28,19 @@ describe("touches through the cameras", () => {
     await game.tap("prop");
     await game.tap("button");
     expect(heard).toEqual(["button", "prop", "backdrop", "prop", "button"]);
+  });
+
+  it("a camera drawing every group into a texture for a capture takes no touches and converts no screen points", async () => {
+    const game = createTestGame();
+    const heard: string[] = [];
+    const prop = game.mount(listener("prop", 200, 0, 100, "default", heard));
+    game.mainCamera.zoomRatio = 1.8;
+    game.uiCamera.cullingMask = 0xffffffff;
+    game.uiCamera.targetTexture = new RenderTexture(1334, 750);
+    await game.tap(v2(867, 375)); // where the capture camera would see the prop
+    await game.tap(v2(667 + 200 * 1.8, 375));
+    expect(heard).toEqual(["prop"]);
+    expect(Camera.findCamera(prop)).toBe(game.mainCamera);
   });
 
   it("the UI camera is on top: a button over the level takes the touch", async () => {

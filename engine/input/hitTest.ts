@@ -11,9 +11,9 @@ export function drawOrder(root: Node, out: Node[] = []): Node[] {
   return out;
 }
 
-/** Cameras topmost first, or a single pass with no camera (screen = world) when there are none. */
+/** Cameras of the screen topmost first, or a single pass with no camera (screen = world) when there are none. */
 function cameraPasses(): (Camera | null)[] {
-  const cams = Camera.cameras;
+  const cams = Camera.screenCameras;
   return cams.length ? cams.reverse() : [null];
 }
 
