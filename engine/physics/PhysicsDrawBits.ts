@@ -1,4 +1,7 @@
-/** Flags of `physicsManager.debugDrawFlags`; the browser renderer draws what they select. */
+/**
+ * Flags of `physicsManager.debugDrawFlags`. The browser renderer draws the shapes, their bounds
+ * and the centres of mass; there are no joints to draw, and broad-phase pairs are not drawn.
+ */
 export const PhysicsDrawBits = {
   e_shapeBit: 0x0001,
   e_jointBit: 0x0002,
