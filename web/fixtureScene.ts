@@ -53,7 +53,11 @@ function box(name: string, spec: { x: number; y: number; width: number; height: 
  * drawing, a filled sprite) with a crate to drag, a level node and a button of the UI camera,
  * each recording the touches it gets, and an edit box recording what the player types.
  */
-export function runFixtureScene(): { record: FixtureRecord; zoom(ratio: number, x: number, y: number): void } {
+export function runFixtureScene(): {
+  record: FixtureRecord;
+  zoom(ratio: number, x: number, y: number): void;
+  moveField(dx: number, dy: number): void;
+} {
   const record: FixtureRecord = { touches: [], hits: [], crate: { x: 0, y: 0 }, field: { typed: [], returns: 0, ended: 0 } };
   const { scene, canvas, mainCamera } = createDesignScene("Fixture");
   mainCamera.backgroundColor = new Color(245, 240, 225, 255);
@@ -129,6 +133,9 @@ export function runFixtureScene(): { record: FixtureRecord; zoom(ratio: number, 
     zoom(ratio, x, y) {
       mainCamera.zoomRatio = ratio;
       mainCamera.node.setPosition(x - 667, y - 375);
+    },
+    moveField(dx, dy) {
+      field.setPosition(field.x + dx, field.y + dy);
     },
   };
 }

@@ -67,7 +67,9 @@ export class BrowserRuntime {
     const pointer = new PointerInput(input, (x, y) => currentFit().canvasToScreen(x, y));
     pointer.attach(canvas, window);
     canvas.addEventListener("contextmenu", (ev) => ev.preventDefault());
-    textKeyboard.install(new DomKeyboard(canvas, currentFit));
+    const keyboard = new DomKeyboard(canvas, currentFit);
+    textKeyboard.install(keyboard);
+    director.onPhaseEnd("render", () => keyboard.follow());
 
     const onError = options.onFrameError ?? ((err: unknown) => console.error("[engine] frame failed:", err));
     const loop = new FrameLoop((dt) => director.tick(dt), onError);

@@ -69,20 +69,13 @@ export class DomKeyboard implements TextKeyboard {
     field.value = box.string;
     field.placeholder = box.placeholder;
     field.autocomplete = "off";
-    const fit = this.fit();
-    const canvasBox = this.canvas.getBoundingClientRect();
-    const at = pageBoxOf(box.node, fit, canvasBox.left, canvasBox.top);
     Object.assign(field.style, {
       position: "fixed",
-      left: `${at.left}px`,
-      top: `${at.top}px`,
-      width: `${at.width}px`,
-      height: `${at.height}px`,
       boxSizing: "border-box",
       margin: "0",
       padding: "0 6px",
       border: "2px solid #d0d4dc",
-      fontSize: `${Math.max(12, box.fontSize * fit.scale)}px`,
+
       fontFamily: "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif",
       zIndex: "10",
     });
@@ -104,8 +97,24 @@ export class DomKeyboard implements TextKeyboard {
     });
     this.field = field;
     this.box = box;
+    this.follow();
     document.body.appendChild(field);
     field.focus();
+  }
+
+  /** Keeps the field over its box, which may move, and over the canvas, which may be resized. */
+  follow(): void {
+    const { field, box } = this;
+    if (!field || !box?.node) return;
+    const fit = this.fit();
+    const canvasBox = this.canvas.getBoundingClientRect();
+    const at = pageBoxOf(box.node, fit, canvasBox.left, canvasBox.top);
+    const style = field.style;
+    style.left = `${at.left}px`;
+    style.top = `${at.top}px`;
+    style.width = `${at.width}px`;
+    style.height = `${at.height}px`;
+    style.fontSize = `${Math.max(12, box.fontSize * fit.scale)}px`;
   }
 
   close(box: EditBox): void {

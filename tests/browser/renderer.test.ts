@@ -6,7 +6,7 @@ import { pixelAt } from "./png";
 
 const chromiumPath = chromiumOrSkip("renderer.test.ts");
 
-type Fixture = { record: FixtureRecord; zoom(ratio: number, x: number, y: number): void };
+type Fixture = { record: FixtureRecord; zoom(ratio: number, x: number, y: number): void; moveField(dx: number, dy: number): void };
 
 /** The fixture's record, read from the page. */
 function record(game: GamePage): Promise<FixtureRecord> {
@@ -105,6 +105,11 @@ describe.skipIf(!chromiumPath)("the renderer and input in Chromium, on the fixtu
     const field = game.page.locator("input");
     const at = (await field.boundingBox())!;
     expect(near([at.x + at.width / 2, at.y + at.height / 2, at.width], [centre.x, centre.y, FIXTURE.field.width], 2)).toBe(true);
+    // The field follows its box when the box moves.
+    await game.ask((i) => (i.extras.fixture as Fixture).moveField(100, -50));
+    await game.frames(2);
+    const moved = (await field.boundingBox())!;
+    expect(near([moved.x - at.x, moved.y - at.y], [100, 50], 2)).toBe(true);
     await game.page.keyboard.type("你好世界和平万岁呀");
     await game.page.keyboard.press("Enter");
     await game.frames(2);
@@ -113,7 +118,7 @@ describe.skipIf(!chromiumPath)("the renderer and input in Chromium, on the fixtu
     expect(seen.typed).toHaveLength(FIXTURE.field.maxLength);
     expect([seen.returns, seen.ended, await field.count()]).toEqual([1, 1, 0]);
 
-    await game.tap(centre);
+    await game.tap(drawnAt({ x: FIXTURE.field.x + 100, y: FIXTURE.field.y - 50 }));
     await game.tap(drawnAt(FIXTURE.crate));
     expect([(await record(game)).field.ended, await field.count()]).toEqual([2, 0]);
     expect(game.errors).toEqual([]);
