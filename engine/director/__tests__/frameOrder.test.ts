@@ -46,8 +46,9 @@ describe("one frame", () => {
       .start();
     prop.getComponent(Prop)!.scheduleOnce(() => order.push("timer"), 0);
     assetManager.loadBundle("no-such-bundle", () => order.push("asset"));
-    director.onPhaseEnd("physics", () => order.push("physics"));
+    const off = director.onPhaseEnd("physics", () => order.push("physics"));
     director.tick(1 / 60);
+    off();
     expect(order).toEqual(["start", "touch", "update", "tween", "collision", "physics", "timer", "lateUpdate", "asset", "destroy"]);
   });
 });
