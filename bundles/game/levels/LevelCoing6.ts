@@ -428,8 +428,8 @@ export class LevelCoing6 extends LevelPropBehaviour {
     return drop;
   }
 
-  private hairGrowsAndFalls(): void {
-    const ids = this.ids;
+  /** The Sage's head washed: the drop pours at once, the foam rises after 1 s, and at 5 s he is rinsed. */
+  private washSage(rinsed: () => void): void {
     const drop = this.pourOverSage();
     const foam = this.sibling("dasheng")!.getChildByName("6_paomo")!;
     this.after(1, () => {
@@ -437,10 +437,17 @@ export class LevelCoing6 extends LevelPropBehaviour {
       this.hideTouFa(false);
       bus.emit(EGameEvent.PLAY_SOUND, "xitou");
     }).after(5, () => {
-      this.hideTouFa(true);
       drop.active = false;
       foam.active = false;
       bus.emit(EGameEvent.PLAY_SOUND, "xiwandiao");
+      rinsed();
+    });
+  }
+
+  private hairGrowsAndFalls(): void {
+    const ids = this.ids;
+    this.washSage(() => {
+      this.hideTouFa(true);
       bus.emit(EGameEvent.ACTION_MANGER, ids.dasheng, "idle", true);
       bus.emit(EGameEvent.PLAY_SOUND, "bianchu");
       for (const name of TUFTS) {
@@ -460,16 +467,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
 
   private washedBald(): void {
     const ids = this.ids;
-    const drop = this.pourOverSage();
-    const foam = this.sibling("dasheng")!.getChildByName("6_paomo")!;
-    this.after(1, () => {
-      foam.active = true;
-      this.hideTouFa(false);
-      bus.emit(EGameEvent.PLAY_SOUND, "xitou");
-    }).after(5, () => {
-      drop.active = false;
-      foam.active = false;
-      bus.emit(EGameEvent.PLAY_SOUND, "xiwandiao");
+    this.washSage(() => {
       bus.emit(EGameEvent.ACTION_MANGER, ids.dasheng, "bald", true);
       bus.emit(EGameEvent.ACTION_MANGER, ids.change, "03_wuyu", false);
     });
