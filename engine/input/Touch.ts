@@ -1,24 +1,24 @@
 import { Vec2 } from "../math/Vec2";
+import { ScreenPoint } from "./ScreenPoint";
 
 /**
  * One finger as an event saw it: where it is, where it was at its previous event and where it
  * began, in screen coordinates (design pixels, origin bottom-left). Events carry copies, so a
  * stored touch keeps the values of its event.
  */
-export class Touch {
+export class Touch extends ScreenPoint {
   constructor(
     readonly id: number,
-    private readonly x: number,
-    private readonly y: number,
+    x: number,
+    y: number,
     private readonly prevX: number,
     private readonly prevY: number,
     private readonly startX: number,
     private readonly startY: number,
-  ) {}
-
-  get location(): Vec2 {
-    return new Vec2(this.x, this.y);
+  ) {
+    super(x, y);
   }
+
   get previousLocation(): Vec2 {
     return new Vec2(this.prevX, this.prevY);
   }
@@ -32,15 +32,6 @@ export class Touch {
 
   getID(): number {
     return this.id;
-  }
-  getLocation(): Vec2 {
-    return this.location;
-  }
-  getLocationX(): number {
-    return this.x;
-  }
-  getLocationY(): number {
-    return this.y;
   }
   getPreviousLocation(): Vec2 {
     return this.previousLocation;
