@@ -27,7 +27,7 @@ export function observed<T>(p: Promise<T>): Promise<T> {
 }
 
 /** Runs a promise-returning operation in the callback shape: success or fail, then complete. */
-function withCallbacks<R>(options: KzCallbackOptions<R> | undefined, run: () => Promise<R>): void {
+export function withCallbacks<R>(options: KzCallbackOptions<R> | undefined, run: () => Promise<R>): void {
   run().then(
     (res) => {
       options?.success?.(res);

@@ -8,7 +8,7 @@ import { NATIVE_HOST_CLASSES, SIGNATURE, type NativeHostRole } from "../native/N
 import { analyticsMessageText, type AnalyticsRecord } from "../native/nativeMessages";
 import { safeJSONText } from "../safeText";
 import { parseJSON } from "../valueHelpers";
-import { observed } from "./api-0-declare";
+import { observed, withCallbacks } from "./api-0-declare";
 import type { KzApi, KzCallbackOptions, KzLaunchOptions, KzModalAnswer, KzModalOptions, KzToastOptions } from "./kzTypes";
 
 const LOGIN_ID_KEY = "PWUID";
@@ -220,18 +220,7 @@ export function installNativeBridge(ctx: AdapterContext): void {
         resolve(info);
       }),
     );
-  const getSystemInfoASync = (o?: KzCallbackOptions<SystemInfo>): void => {
-    getSystemInfoSync().then(
-      (info) => {
-        o?.success?.(info);
-        o?.complete?.(info);
-      },
-      (err: unknown) => {
-        o?.fail?.(err);
-        o?.complete?.(err);
-      },
-    );
-  };
+  const getSystemInfoASync = (o?: KzCallbackOptions<SystemInfo>): void => withCallbacks(o, getSystemInfoSync);
   slots.getSystemInfoSync = getSystemInfoSync;
   slots.getSystemInfoASync = getSystemInfoASync;
   slots.getSystemInfo = (o?: KzCallbackOptions<SystemInfo>) => {
@@ -256,18 +245,7 @@ export function installNativeBridge(ctx: AdapterContext): void {
       }),
     );
   slots.getBatteryInfoSync = getBatteryInfoSync;
-  slots.getBatteryInfo = (o?: KzCallbackOptions) => {
-    getBatteryInfoSync().then(
-      (info) => {
-        o?.success?.(info);
-        o?.complete?.(info);
-      },
-      (err: unknown) => {
-        o?.fail?.(err);
-        o?.complete?.(err);
-      },
-    );
-  };
+  slots.getBatteryInfo = (o?: KzCallbackOptions) => withCallbacks(o, getBatteryInfoSync);
 
   // ---- login: one id per installation, kept in local storage ----
   kz.login = (o) => {
