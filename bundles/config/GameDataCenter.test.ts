@@ -115,7 +115,8 @@ describe("damaged progress in the store", () => {
     restart();
     expect(GameDataCenter[property]).toEqual(expected);
     expect(game.logs.lines.some((l) => l.level === "warn" && l.text.includes(`"${property}"`))).toBe(true);
-    GameDataCenter[property] = GameDataCenter[property];
+    // Saved again as every writer saves: the property assigned to itself.
+    Reflect.set(GameDataCenter, property, GameDataCenter[property]);
     restart();
     expect(GameDataCenter[property]).toEqual(expected);
   });
