@@ -79,7 +79,7 @@ export function fixtureClass(forms: LevelForms = revisions.level6): FixtureClass
     }
   };
   registerClass(registeredName, cls, editorProps.level7);
-  return cls as unknown as FixtureClass;
+  return cls;
 }
 
 export interface PropLayout {
