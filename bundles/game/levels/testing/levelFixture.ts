@@ -46,6 +46,9 @@ export abstract class FixtureLevel extends LevelPropBehaviour {
   protected override onReleased(_event: EngineTouchEvent, kind: ReleaseKind): void {
     fixtureLog.push(`${kind} ${this.styleType}`);
   }
+  protected override onReleaseFirst(_event: EngineTouchEvent, kind: ReleaseKind): void {
+    fixtureLog.push(`first ${kind} ${this.styleType}`);
+  }
   protected override onReturnedHome(): void {
     fixtureLog.push(`home ${this.styleType}`);
   }
@@ -61,6 +64,9 @@ export abstract class FixtureLevel extends LevelPropBehaviour {
   }
 }
 
+/** Every revision's editor properties, so a fixture prop may set any flag a form reads. */
+const FIXTURE_EDITOR_PROPS = [...new Set([...editorProps.level7, ...editorProps.level2, ...editorProps.level3])];
+
 let classCount = 0;
 
 /** A fresh fixture level class carrying `forms` (every class its own statics). */
@@ -72,7 +78,7 @@ export function fixtureClass(forms: LevelForms = revisions.level6): FixtureClass
     static imgScale = 1;
     static takes = new Set<string>();
   };
-  registerClass(registeredName, cls, editorProps.level7);
+  registerClass(registeredName, cls, FIXTURE_EDITOR_PROPS);
   return cls as unknown as FixtureClass;
 }
 
