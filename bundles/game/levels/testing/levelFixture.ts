@@ -79,7 +79,7 @@ export function fixtureClass(forms: LevelForms = revisions.level6): FixtureClass
     static takes = new Set<string>();
   };
   registerClass(registeredName, cls, FIXTURE_EDITOR_PROPS);
-  return cls as unknown as FixtureClass;
+  return cls;
 }
 
 export interface PropLayout {
