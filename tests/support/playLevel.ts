@@ -5,6 +5,7 @@ import { bootGameShell, type GameShell } from "../../bundles/game/testing/gameSh
 import { levelEntry } from "../../bundles/levelManifest";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
+import { GameConfig } from "../../bundles/config/GameConfig";
 import type { DragOptions, GestureTarget } from "./gestures";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
 import type { TestGame } from "./testGame";
@@ -238,10 +239,12 @@ export class LevelSession {
 }
 
 /** Level `n` from a fresh start, in place under the in-game panel and open for input, its props all started. */
-export async function playLevel(n: number): Promise<LevelSession> {
+export async function playLevel(n: number, options: { switches?: Readonly<Record<string, number>> } = {}): Promise<LevelSession> {
   if (!levelEntry(n)) throw new Error(`playLevel: level ${n} is not in the level manifest`);
   // Every level of the manifest as it is built; the shell registers their bundles.
   const shell = await bootGameShell({ testLevels: [] });
+  // Remote switches as the server would have answered them, in force before the level starts.
+  if (options.switches) GameConfig.serverConfig = { ...GameConfig.serverConfig, ...options.switches };
   await shell.enterLevel(n);
   const panel = shell.panel!;
   const map = panel.mapNode!;
