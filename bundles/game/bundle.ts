@@ -1,4 +1,6 @@
 import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { EmoCopy } from "./levels/EmoCopy";
+import { LevelCoing5 } from "./levels/LevelCoing5";
 import { LevelCoing6 } from "./levels/LevelCoing6";
 import { TouMove } from "./levels/TouMove";
 import { Rule as Angle } from "./Angle";
@@ -40,5 +42,5 @@ export default defineBundle({
     prefabAsset("res/prefab/tipPre", talkBubblePrefab),
     prefabAsset("res/prefab/changePre", smokePuffPrefab),
   ],
-  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle, LevelCoing6, TouMove],
+  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle, LevelCoing5, EmoCopy, LevelCoing6, TouMove],
 });
