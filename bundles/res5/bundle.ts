@@ -1,14 +1,14 @@
-import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset, type NodeData } from "../../engine/index";
+import { defineBundle, prefabAsset, type NodeData } from "../../engine/index";
+import { placeholderAssets, type PictureRow } from "../../project-base/src/placeholderAssets";
 import { level5Prefab } from "./level5Prefab";
 
 /*
  * Level 5's bundle: the level prefab, its placeholder pictures (each with the caption of what it
- * shows), its clips, the gem sparkle and the superman's aura. The level's behaviours come with the
- * bundle "game", which the game loads before any level.
+ * shows), its clips, the gem sparkle and the superman's aura. The level's own classes are loaded with
+ * it (the level manifest lists them).
  */
 
-/** Picture name, size, colour and what it shows. */
-const pictures: readonly [name: string, width: number, height: number, color: string, caption: string][] = [
+const pictures: readonly PictureRow[] = [
   ["bg", 1334, 750, "#85c1e9", "破了的天空"],
   ["shugan", 80, 300, "#6e2c00", "树干"],
   ["shuye", 300, 220, "#229954", "树冠"],
@@ -75,26 +75,25 @@ const aura: NodeData = {
   components: [{ type: "Sprite", props: { spriteFrame: { $asset: "res/effect/5_violent/violent", type: "SpriteFrame" }, sizeMode: 0 } }],
 };
 
-/** What each picture of the bundle shows, by its path: the captions of the placeholder art. */
-export const level5Captions: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(pictures.map(([name, , , , caption]) => [`res/img/${name}`, caption])),
-  "res/effect/5_bsaz/bsaz": "宝石闪光",
-  "res/effect/5_violent/violent": "超人的气场",
-  "res/win/sprite5": "绿马超人打飞妖怪",
-  "res/win/sprite_5": "拳套送给超人",
-};
-
 export default defineBundle({
   name: "res5",
   assets: [
-    ...pictures.map(([name, w, h, color]) => spriteFrameAsset(`res/img/${name}`, w, h, color)),
-    spriteFrameAsset("res/effect/5_bsaz/bsaz", 160, 160, "#f7dc6f"),
+    ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
+    ...placeholderAssets({
+      pictures: [
+        ["res/effect/5_bsaz/bsaz", 160, 160, "#f7dc6f", "宝石闪光"],
+        ["res/effect/5_violent/violent", 300, 300, "#a569bd80", "超人的气场"],
+      ],
+    }),
     prefabAsset("res/effect/5_bsaz/5_bsaz", sparkle),
-    spriteFrameAsset("res/effect/5_violent/violent", 300, 300, "#a569bd80"),
     prefabAsset("res/effect/5_violent/5_violent", aura),
-    ...Object.entries(clips).map(([name, seconds]) => audioClipAsset(`res/snd/${name}`, seconds)),
-    spriteFrameAsset("res/win/sprite5", 640, 420, "#82e0aa"),
-    spriteFrameAsset("res/win/sprite_5", 640, 420, "#f5b7b1"),
+    ...placeholderAssets({
+      pictureFolder: "res/win/",
+      pictures: [
+        ["sprite5", 640, 420, "#82e0aa", "绿马超人打飞妖怪"],
+        ["sprite_5", 640, 420, "#f5b7b1", "拳套送给超人"],
+      ],
+    }),
     prefabAsset("res/prefab/level5", level5Prefab),
   ],
 });

@@ -1,5 +1,6 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
 import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import { LevelProp } from "../game/levels/LevelCoing5";
 
 /*
  * Level 5 as placeholder data. The level root is the map the zoom scales: it stands at the
@@ -11,25 +12,7 @@ import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, s
  * it before any win, which is the only road to the easter egg.
  */
 
-/** Prop ids of level 5, as the prefab data writes them. */
-const ID = {
-  nvwa: 0,
-  xinguanemo: 1,
-  reming: 2,
-  ma: 3,
-  lvmachaoren: 4,
-  quantao: 5,
-  pushi: 6,
-  hongbs: 8,
-  huangbs: 9,
-  lvbs: 10,
-  heibs: 11,
-  baibs: 12,
-  matui: 13,
-  shuye: 14,
-  emozhui: 15,
-  map: 1000000,
-} as const;
+const ID = LevelProp;
 
 /** Where the root stands under the map node: the bottom edge of the design screen. */
 export const LEVEL5_GROUND_Y = -372;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Camera, Skeleton, Vec2, type Node, type Vec2Like } from "../../../engine/index";
+import { Skeleton, Vec2 } from "../../../engine/index";
 import { GameDataCenter } from "../../config/GameDataCenter";
-import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
+import { playLevel } from "../../../tests/support/playLevel";
 import { EmoCopy } from "./EmoCopy";
 import { LevelCoing5, LevelProp } from "./LevelCoing5";
+import { dropOn, endings, greenHorseWithLegs, screenPointIn, setGems, tapTimes, turnLeg } from "./LevelCoing5.endings";
 
 /*
  * Level 5 played as a player plays it: the five gems found about the scene, the plain stone
@@ -11,136 +12,19 @@ import { LevelCoing5, LevelProp } from "./LevelCoing5";
  * demon that multiplies when tapped.
  */
 
-const GEMS = ["hongbs", "huangbs", "lvbs", "heibs", "baibs"] as const;
-/** Each leg's target angle, by its index. */
-const LEG_TARGETS = [40, -40, 120, -100] as const;
-
-/** Where a point of a node's parent space is on the screen. */
-function screenPointIn(parent: Node, local: Vec2Like): Vec2 {
-  const world = parent.convertToWorldSpaceAR(local);
-  const camera = Camera.findCamera(parent);
-  return camera ? camera.getWorldToScreenPoint(world) : new Vec2(world.x, world.y);
-}
-
-async function dropOn(game: LevelSession, prop: string, target: string): Promise<void> {
-  await game.drag(prop, target);
-  // The drop is reported on the frame after the release, the return home on the one after.
-  await game.step(2);
-}
-
-async function tapTimes(game: LevelSession, prop: string, times: number): Promise<void> {
-  for (let i = 0; i < times; i++) await game.tap(prop);
-}
-
-/** The gems freed: the yellow one out of Nüwa's hand, the red one out of the stone, the green one out of the tree. */
-async function findGems(game: LevelSession): Promise<void> {
-  await tapTimes(game, "hongbs", 3);
-  await game.tap("shuye");
-  await game.wait(0.8);
-}
-
-/** All five gems set into the container; the glove first needs its three taps to open. */
-async function setGems(game: LevelSession, container: "pushi" | "quantao"): Promise<void> {
-  await findGems(game);
-  if (container === "quantao") await tapTimes(game, "quantao", 3);
-  for (const gem of GEMS) {
-    await dropOn(game, gem, container);
-    await game.wait(0.3);
-  }
-}
-
-/** The five-coloured stone given to the horse, and the green horse tapped to show its legs. */
-async function greenHorseWithLegs(game: LevelSession): Promise<void> {
-  await setGems(game, "pushi");
-  await dropOn(game, "pushi", "ma");
-  await game.wait(0.6);
-  await game.tap("ma");
-}
-
-/** The finger takes the leg at its middle and swings it round the hip until it points `angle` degrees from straight down. */
-async function turnLeg(game: LevelSession, index: number, angle: number): Promise<void> {
-  const leg = game.find(`matui${index}`);
-  const rad = (angle * Math.PI) / 180;
-  // Counter-clockwise from the downward axis, in the legs' parent space.
-  const towards = (a: number) => screenPointIn(leg.parent!, { x: leg.x + Math.sin(a) * 150, y: leg.y - Math.cos(a) * 150 });
-  await game.drag(leg, [towards(rad / 2), towards(rad)]);
-  await game.step();
-}
-
 describe("level 5: every ending from a fresh start", () => {
-  it.each([
-    {
-      ending: "win: the gems into the stone, the stone to the horse, its legs 2 and 3 turned",
-      play: async (game: LevelSession) => {
-        await greenHorseWithLegs(game);
-        await turnLeg(game, 2, 120);
-        await turnLeg(game, 3, -100);
-        await game.wait(2.6);
-      },
-      result: { delay: 2, won: true },
-      progress: [0],
-    },
-    {
-      ending: "easter egg: the gems into the glove, the glove to the superman",
-      play: async (game: LevelSession) => {
-        await setGems(game, "quantao");
-        await dropOn(game, "quantao", "chaoren");
-      },
-      result: { delay: 4, won: true, easterEgg: true },
-      progress: [1],
-    },
-    {
-      ending: "the demon tapped multiplies",
-      play: (game: LevelSession) => game.tap("xinguanemo"),
-      result: { delay: 9, won: false },
-      progress: [0],
-    },
-    {
-      ending: "the plain stone on the demon's mouth",
-      play: (game: LevelSession) => dropOn(game, "pushi", "emozhui"),
-      result: { delay: 2.5, won: false },
-      progress: [0],
-    },
-    {
-      ending: "the five-coloured stone on the demon",
-      play: async (game: LevelSession) => {
-        await setGems(game, "pushi");
-        await dropOn(game, "pushi", "xinguanemo");
-      },
-      result: { delay: 3, won: false },
-      progress: [0],
-    },
-    {
-      ending: "the loaded glove on the demon",
-      play: async (game: LevelSession) => {
-        await setGems(game, "quantao");
-        await dropOn(game, "quantao", "xinguanemo");
-      },
-      result: { delay: 3, won: false },
-      progress: [0],
-    },
-    {
-      ending: "the glove loaded with the five-coloured stone, on Nüwa",
-      play: async (game: LevelSession) => {
-        await setGems(game, "pushi");
-        await tapTimes(game, "quantao", 3);
-        await dropOn(game, "pushi", "quantao");
-        await game.wait(0.4);
-        await dropOn(game, "quantao", "nvwa");
-      },
-      result: { delay: 3, won: false },
-      progress: [0],
-    },
-  ])("$ending", async ({ play, result, progress }) => {
+  it.each(endings)("$name", async ({ play, ending }) => {
     const game = await playLevel(5);
     await play(game);
-    expect(game.endings()).toEqual([result]);
+    expect(game.endings()).toEqual([ending]);
     expect(game.inputOpen).toBe(false);
-    expect(GameDataCenter.tongLevel["5"]).toEqual(progress);
+    // The easter egg is recorded as the level's second ending, everything else as its first.
+    expect(GameDataCenter.tongLevel["5"]).toEqual([ending.easterEgg ? 1 : 0]);
+    expect(GameDataCenter.unlockLevel.includes(3)).toBe(ending.won);
 
     const shell = game.shell;
-    await shell.until(() => shell.shows("over"), "the end overlay", 60 * (result.delay + 3));
-    expect(shell.shows(result.won ? "over/win" : "over/false")).toBe(true);
+    await shell.until(() => shell.shows("over"), "the end overlay", 60 * (ending.delay + 3));
+    expect(shell.shows(ending.won ? "over/win" : "over/false")).toBe(true);
   });
 });
 
@@ -220,7 +104,7 @@ describe("level 5: the gems", () => {
     await game.wait(0.3);
     expect(game.find("heibs").active).toBe(false);
     expect(stone.getChildByName("putongshi")!.getChildByName("11")!.opacity).toBe(255);
-    expect(LevelCoing5.baoNum).toBe(1);
+    expect(LevelCoing5.state.baoNum).toBe(1);
     await game.wait(5);
     expect(stone.parent!.children.filter((n) => n.name === "5_bsaz")).toEqual([]);
   });
@@ -232,7 +116,12 @@ describe("level 5: the gems", () => {
     const white = game.find("baibs");
     const home = white.getPosition();
     await dropOn(game, "baibs", "pushi");
-    expect({ at: white.getPosition(), active: white.active, inStone: LevelCoing5.baoNum, inGlove: LevelCoing5.baoNum1 }).toEqual({
+    expect({
+      at: white.getPosition(),
+      active: white.active,
+      inStone: LevelCoing5.state.baoNum,
+      inGlove: LevelCoing5.state.baoNum1,
+    }).toEqual({
       at: home,
       active: true,
       inStone: 0,
@@ -378,7 +267,7 @@ describe("level 5: the demon", () => {
     await game.wait(0.1);
     await game.wait(8);
     expect(copies()).toBe(42);
-    expect(LevelCoing5.copyArr).toHaveLength(42);
+    expect(LevelCoing5.state.copyArr).toHaveLength(42);
     expect(game.sounds().filter((s) => s === "emofen")).toHaveLength(6);
   });
 });
@@ -422,13 +311,35 @@ describe("level 5: the villager and the map", () => {
   });
 });
 
+describe("level 5: one ending per play", () => {
+  it("the plain stone let go on the demon's mouth in the frame the demon is tapped: the demon's ending stands", async () => {
+    const game = await playLevel(5);
+    const stone = await game.drag("pushi", "emozhui", { release: false });
+    // In one frame: the stone's finger lifts over the mouth, another finger taps the demon. The
+    // drop is reported on the next frame, after the tap has ended the level.
+    game.game.pointer.up(game.game.pointOf("emozhui"), stone);
+    const tap = game.game.pointer.down(game.game.pointOf("xinguanemo"));
+    await game.step();
+    game.game.pointer.up(game.game.pointOf("xinguanemo"), tap);
+    await game.step(2);
+    expect(game.sounds()).toContain("emochi");
+    expect(game.endings()).toEqual([{ delay: 9, won: false }]);
+    expect(GameDataCenter.tongLevel["5"]).toEqual([0]);
+  });
+});
+
 describe("level 5: replays", () => {
   it("a second play starts from the controller's reset, whatever the first left behind", async () => {
     const first = await playLevel(5);
     await setGems(first, "quantao");
     await first.tap("xinguanemo");
     const game = await playLevel(5);
-    expect({ stone: LevelCoing5.baoNum, glove: LevelCoing5.baoNum1, legs: LevelCoing5.angleDui, copies: LevelCoing5.copyArr }).toEqual({
+    expect({
+      stone: LevelCoing5.state.baoNum,
+      glove: LevelCoing5.state.baoNum1,
+      legs: LevelCoing5.state.angleDui,
+      copies: LevelCoing5.state.copyArr,
+    }).toEqual({
       stone: 0,
       glove: 0,
       legs: [1, 1, 0, 0],

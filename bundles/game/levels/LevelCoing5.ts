@@ -15,7 +15,9 @@ import {
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { LevelPropBehaviour, type ReleaseKind } from "./behaviour/LevelPropBehaviour";
+import type { LevelClasses } from "../../levelManifest";
+import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "./behaviour/LevelPropBehaviour";
+import { levelState } from "./behaviour/levelState";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
@@ -50,11 +52,12 @@ export enum LevelProp {
   matui = 13,
   /** The tree's foliage. */
   shuye = 14,
+  /** The demon's mouth: only a collider tag. */
+  emozhui = 15,
   map = 1000000,
 }
 
-/** The level table's ids: the enum's, and the demon's mouth, which is only a collider tag. */
-type PropIds = Readonly<Record<Exclude<keyof typeof LevelProp, "map"> | "emozhui", number>>;
+type PropIds = Readonly<Record<Exclude<keyof typeof LevelProp, "map">, number>>;
 
 const GEMS = [LevelProp.hongbs, LevelProp.huangbs, LevelProp.lvbs, LevelProp.heibs, LevelProp.baibs] as const;
 /** Gems a container needs before it is full. */
@@ -86,19 +89,33 @@ const GLOVE_HIDES = ["nvwa", "pushi", "ma", "reming2", "reming", "reming1", "rem
 export class LevelCoing5 extends LevelPropBehaviour {
   static readonly levelNumber = 5;
   static readonly props = LevelProp;
+  static readonly colliderTags = ["emozhui"];
   static readonly controller = LevelProp.nvwa;
   static readonly defaultStyleType = LevelProp.map;
   static readonly forms: LevelForms = revisions.level5;
 
+  /** The map zoom: it lasts the whole program. */
   static imgScale = 1;
-  /** Gems set into the plain stone. */
-  static baoNum = 0;
-  /** Gems set into the glove. */
-  static baoNum1 = 0;
-  /** Per leg, by `angleIndex`: 1 when the leg was last released inside its window. Legs 0 and 1 start counted. */
-  static angleDui = [1, 1, 0, 0];
-  /** The demon copies that take part in the multiplication. */
-  static copyArr: EmoCopy[] = [];
+  // Level-wide state, back at these values at every start.
+  static readonly state = levelState(() => ({
+    /** Gems set into the plain stone. */
+    baoNum: 0,
+    /** Gems set into the glove. */
+    baoNum1: 0,
+    /** Per leg, by `angleIndex`: 1 when the leg was last released inside its window. Legs 0 and 1 start counted. */
+    angleDui: [1, 1, 0, 0],
+    /** The demon copies that take part in the multiplication. */
+    copyArr: [] as EmoCopy[],
+  }));
+
+  override get levelClass(): LevelClass {
+    return LevelCoing5;
+  }
+
+  protected override resetStatics(): void {
+    // This level's controller starts the zoom afresh as well.
+    LevelCoing5.imgScale = 1;
+  }
 
   /** Taps on this prop (the red gem and the glove count them). */
   quanNum = 0;
@@ -110,14 +127,6 @@ export class LevelCoing5 extends LevelPropBehaviour {
   }
 
   // ---------------------------------------------------------------- start and frame
-
-  protected override resetStatics(): void {
-    LevelCoing5.imgScale = 1;
-    LevelCoing5.baoNum = 0;
-    LevelCoing5.baoNum1 = 0;
-    LevelCoing5.angleDui = [1, 1, 0, 0];
-    LevelCoing5.copyArr = [];
-  }
 
   protected override levelStart(): void {
     if (this.styleType !== this.ids.shuye) return;
@@ -235,19 +244,19 @@ export class LevelCoing5 extends LevelPropBehaviour {
     PWGolbal.clickProp = ids.xinguanemo;
     const first = this.sibling("copy")!;
     first.active = true;
-    LevelCoing5.copyArr.push(first.getComponent(EmoCopy)!);
-    bus.emit(EGameEvent.GAME_END, 9, false);
+    LevelCoing5.state.copyArr.push(first.getComponent(EmoCopy)!);
+    this.endLevel(9, false);
     for (const at of WAVE_TIMES) this.after(at, () => this.copyWave());
   }
 
   /** Every copy in play flashes and then spawns one neighbour; the new ones join the next wave. */
   private copyWave(): void {
     bus.emit(EGameEvent.PLAY_SOUND, "emofen");
-    for (const copy of LevelCoing5.copyArr.slice()) {
+    for (const copy of LevelCoing5.state.copyArr.slice()) {
       copy.shangWhite();
       copy.scheduleOnce(() => {
         const spawned = copy.copyNode();
-        if (spawned) LevelCoing5.copyArr.push(spawned);
+        if (spawned) LevelCoing5.state.copyArr.push(spawned);
       }, SPAWN_AFTER_FLASH);
     }
   }
@@ -262,8 +271,8 @@ export class LevelCoing5 extends LevelPropBehaviour {
     if (this.styleType !== this.ids.matui) return;
     const target = this.anglePos[this.angleIndex]!;
     const a = this.node.angle;
-    LevelCoing5.angleDui[this.angleIndex] = a > target - LEG_WINDOW && a < target + LEG_WINDOW ? 1 : 0;
-    if (LevelCoing5.angleDui.every((placed) => placed === 1)) this.skinChange();
+    LevelCoing5.state.angleDui[this.angleIndex] = a > target - LEG_WINDOW && a < target + LEG_WINDOW ? 1 : 0;
+    if (LevelCoing5.state.angleDui.every((placed) => placed === 1)) this.skinChange();
   }
 
   /** The winning sequence: the horse becomes the superman and knocks the demon out of the sky. */
@@ -301,7 +310,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
           fist.angle = 0;
           fist.setPosition(-40, -20, 0);
           superman.getComponent(Skeleton)!.setAnimation(0, "01_idle", true);
-          bus.emit(EGameEvent.GAME_END, 2, true);
+          this.endLevel(2, true);
         })
         .start();
     });
@@ -360,7 +369,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
       tween(this.node).to(0.1, { scale: 0 }).start();
       tween(this.sibling("xinguanemo")!).delay(0.3).to(0.5, { scale: 2 }).start();
     }
-    bus.emit(EGameEvent.GAME_END, delay, false);
+    this.endLevel(delay, false);
   }
 
   private gloveOnDemon(): void {
@@ -383,7 +392,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
     this.after(0.3, () => bus.emit(EGameEvent.PLAY_SOUND, "feifeiyanmei")).after(2.5, () => {
       flash.active = false;
     });
-    bus.emit(EGameEvent.GAME_END, 3, false);
+    this.endLevel(3, false);
   }
 
   private gloveOnNvwa(): void {
@@ -402,7 +411,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
         bus.emit(EGameEvent.PLAY_SOUND, "emojian");
       })
       .start();
-    bus.emit(EGameEvent.GAME_END, 3, false);
+    this.endLevel(3, false);
   }
 
   /** The horse swallows the five-coloured stone and turns green; its legs can be turned from now on. */
@@ -455,7 +464,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
         superman.parent!.getChildByName("emoxiao")!.active = false;
       })
       .start();
-    bus.emit(EGameEvent.GAME_END, 4, true, true);
+    this.endLevel(4, true, true);
   }
 
   /** The superman prop's node, whatever the prefab names it. */
@@ -494,7 +503,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
   /** A gem is taken only while it shows, and only by the container the first gem chose. */
   private gemAccepted(other: number): boolean {
     if (!this.node.children[0]!.active) return false;
-    return other === this.ids.pushi ? LevelCoing5.baoNum1 === 0 : LevelCoing5.baoNum === 0;
+    return other === this.ids.pushi ? LevelCoing5.state.baoNum1 === 0 : LevelCoing5.state.baoNum === 0;
   }
 
   private gemIntoStone(): void {
@@ -515,8 +524,8 @@ export class LevelCoing5 extends LevelPropBehaviour {
       .start();
     this.isMove = false;
     this.isClick = false;
-    LevelCoing5.baoNum += 1;
-    if (LevelCoing5.baoNum === FULL) {
+    LevelCoing5.state.baoNum += 1;
+    if (LevelCoing5.state.baoNum === FULL) {
       // From now on the stone answers to the five-coloured stone's id, on the bus and in drops.
       stoneProp.styleType = ids.wucaishi;
       for (const collider of stone.getComponents(Collider)) collider.tag = ids.wucaishi;
@@ -540,8 +549,8 @@ export class LevelCoing5 extends LevelPropBehaviour {
     tween(glove.getChildByName("shoutao")!.getChildByName(String(this.styleType))!)
       .to(0.2, { opacity: 255 })
       .start();
-    LevelCoing5.baoNum1 += 1;
-    if (LevelCoing5.baoNum1 === FULL) {
+    LevelCoing5.state.baoNum1 += 1;
+    if (LevelCoing5.state.baoNum1 === FULL) {
       gloveProp.isMove = true;
       glove.getChildByName("5_sfg")!.active = true;
       gloveProp.runShine(0.3);
@@ -585,3 +594,4 @@ function hideSlot(skeleton: Skeleton, name: string): void {
 }
 
 registerClass("LevelCoing5", LevelCoing5, [...editorProps.level5]);
+export const levelClasses: LevelClasses = { level: LevelCoing5, companions: [EmoCopy] };

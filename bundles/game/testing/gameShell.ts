@@ -21,6 +21,7 @@ import { UIManagerMachine } from "../../framework/ui/uimanager/UIManagerMachine"
 import { uiManagerConfigFor } from "../../config/UIManagerConfig";
 import { GameUIPanel } from "../GameUIPanel";
 import { KZGameManager } from "../gameManager";
+import { registerLevelBundles } from "../../levelManifest";
 
 registerWorldReset("framework core", resetFrameworkCoreState);
 registerWorldReset("platform services", resetPlatformServices);
@@ -77,7 +78,7 @@ export class GameShell {
   /** The in-game panel on screen, or null. */
   get panel(): GameUIPanel | null {
     const node = UIManager.instances.get("GameUIPanel");
-    return node && node.isValid && node.activeInHierarchy ? (node.getComponent(GameUIPanel) as GameUIPanel | null) : null;
+    return node && node.isValid && node.activeInHierarchy ? node.getComponent(GameUIPanel) : null;
   }
 
   /** Whether the loading panel covers the screen. */
@@ -216,6 +217,8 @@ export async function bootGameShell(options: ShellOptions = {}): Promise<GameShe
   registerBundleSource("loading", () => import("../../loading/bundle"));
   registerBundleSource("game", () => import("../bundle"));
   registerBundleSource("over", () => import("../../over/bundle"));
+  // The real levels of the manifest, where the test level does not stand in for them.
+  registerLevelBundles();
   registerLevelSelectStandIn();
   registerTestLevel(options.testLevels ?? PLAY_ORDER);
 
