@@ -123,7 +123,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
   anglePos = [40, -40, 120, -100];
 
   private get ids(): PropIds {
-    return this.propDate as PropIds;
+    return this.propDate;
   }
 
   // ---------------------------------------------------------------- start and frame
