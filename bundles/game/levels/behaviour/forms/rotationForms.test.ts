@@ -4,6 +4,7 @@ import { createTestGame } from "../../../../../tests/support/testGame";
 import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../testing/levelFixture";
 import { editorProps } from "../editorProps";
 import type { LevelForms } from "../LevelForms";
+import type { LevelClass } from "../LevelPropBehaviour";
 import { revisions } from "./revisions";
 import { rotationTarget } from "./rotationForms";
 
@@ -63,6 +64,10 @@ describe("rotation by touch", () => {
     const registeredName = `${base.registeredName}Own`;
     const own = class extends base {
       static override readonly registeredName = registeredName;
+      // The fixture's statics (its forms) stay those of the class it extends.
+      override get levelClass(): LevelClass {
+        return Reflect.get(base.prototype, "levelClass", this) as LevelClass;
+      }
       override getAngle(event: EngineTouchEvent): number {
         return super.getAngle(event) / 2;
       }
