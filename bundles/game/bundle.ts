@@ -1,6 +1,10 @@
 import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
 import { LevelCoing6 } from "./levels/LevelCoing6";
 import { TouMove } from "./levels/TouMove";
+import { LevelCoing9 } from "./levels/LevelCoing9";
+import { PlayMove } from "./levels/PlayMove";
+import { SkillMask } from "./levels/SkillMask";
+import { SunInfo } from "./levels/SunInfo";
 import { Rule as Angle } from "./Angle";
 import { GameUIPanel } from "./GameUIPanel";
 import { gameUIPanelPrefab, smokePuffPrefab, talkBubblePrefab } from "./gameUIPanelPrefab";
@@ -40,5 +44,19 @@ export default defineBundle({
     prefabAsset("res/prefab/tipPre", talkBubblePrefab),
     prefabAsset("res/prefab/changePre", smokePuffPrefab),
   ],
-  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle, LevelCoing6, TouMove],
+  classes: [
+    GameUIPanel,
+    LevelMar,
+    WaterMove,
+    OpctiveAcyion,
+    ShotMove,
+    TweenCall,
+    Angle,
+    LevelCoing6,
+    TouMove,
+    LevelCoing9,
+    PlayMove,
+    SunInfo,
+    SkillMask,
+  ],
 });

@@ -2,6 +2,7 @@
 // play: `game.drag("maofa", "liandanlu")`, `game.wait(1)`, `game.endings()`.
 import { bus, director, registerBundleSource, Skeleton, Vec2, type BundleSource, type Node, type Vec2Like } from "../../engine/index";
 import { bootGameShell, type GameShell } from "../../bundles/game/testing/gameShell";
+import type { HostKind } from "../../hosts/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
 import type { DragOptions, GestureTarget } from "./gestures";
@@ -18,6 +19,7 @@ import type { TestGame } from "./testGame";
 /** The level bundles that can be played headless, by level number. */
 const LEVEL_BUNDLES: Readonly<Record<number, BundleSource>> = {
   6: () => import("../../bundles/res6/bundle"),
+  9: () => import("../../bundles/res9/bundle"),
 };
 
 export interface Ending {
@@ -242,10 +244,10 @@ export class LevelSession {
 }
 
 /** Level `n` from a fresh start, in place under the in-game panel and open for input, its props all started. */
-export async function playLevel(n: number): Promise<LevelSession> {
+export async function playLevel(n: number, options: { host?: HostKind } = {}): Promise<LevelSession> {
   const bundleSource = LEVEL_BUNDLES[n];
   if (!bundleSource) throw new Error(`playLevel: level ${n} cannot be played headless yet`);
-  const shell = await bootGameShell({ testLevels: [] });
+  const shell = await bootGameShell({ testLevels: [], ...options });
   registerBundleSource(`res${n}`, bundleSource);
   await shell.enterLevel(n);
   const panel = shell.panel!;
