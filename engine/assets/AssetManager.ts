@@ -187,6 +187,14 @@ export class AssetManager {
       } catch (err) {
         return settle(done, { ok: false, error: toError(err) });
       }
+      // The running game holds prefabs and assets of the loaded bundle: a manifest of the same
+      // name arriving later must not swap them under it.
+      if (bundleRegistry.get(bundle.name)) {
+        return settle(done, {
+          ok: false,
+          error: new Error(`remote bundle "${address}": a bundle named "${bundle.name}" is loaded already and stays as it is`),
+        });
+      }
       bundleRegistry.set(bundle);
       this.addresses.set(address, bundle.name);
       settle(done, { ok: true, value: bundle });

@@ -3,7 +3,7 @@ import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { DouyinAccelerometer, type AccelerometerSample } from "./DouyinAccelerometer";
 import { EEResUrl, EGameEvent } from "./GameDefine";
 import { projectStateServices } from "./ProjectStateServices";
-import { StoredProperty, isFiniteNumber } from "./StoredProperty";
+import { StoredProperty, isFiniteNumber, whole } from "./StoredProperty";
 
 /** Kinds of the advertisement-attribution report, as the server counts them. */
 export const REPORT_EVENT_TYPES = { level: "1", time: "2", videoed: "3", videostart: "4" } as const;
@@ -33,7 +33,7 @@ function playCounter(key: PlayCounterName): StoredProperty<number> {
   return new StoredProperty<number>(
     key,
     () => 0,
-    isFiniteNumber,
+    whole(isFiniteNumber),
     () => projectStateServices().store,
   );
 }
