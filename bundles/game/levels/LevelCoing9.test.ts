@@ -240,7 +240,7 @@ describe("level 9: the shake", () => {
       await shell.untilLevelInPlace(9);
       await shell.game.wait(SHAKE_LISTENS_AFTER + 0.2);
       expect(PWGolbal.isYao).toBe(false);
-      shell.host.douyin!.emitAccelerometer({ x: 2, y: 1 });
+      shell.host.douyin!.emitAccelerometer({ x: 2, y: 1, z: 0 });
       expect(PWGolbal.speedTool).toBe(3);
       await shell.game.wait(1.6);
       if (replay === 0) {
