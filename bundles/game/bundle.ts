@@ -1,4 +1,5 @@
 import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { LevelCoing4 } from "./levels/LevelCoing4";
 import { LevelCoing6 } from "./levels/LevelCoing6";
 import { TouMove } from "./levels/TouMove";
 import { LevelCoing9 } from "./levels/LevelCoing9";
@@ -52,6 +53,7 @@ export default defineBundle({
     ShotMove,
     TweenCall,
     Angle,
+    LevelCoing4,
     LevelCoing6,
     TouMove,
     LevelCoing9,
