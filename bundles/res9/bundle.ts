@@ -1,4 +1,5 @@
-import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { defineBundle, prefabAsset } from "../../engine/index";
+import { placeholderAssets, type PictureRow } from "../../project-base/src/placeholderAssets";
 import { arrowPrefab, effectPrefab, fireballPrefab, level9Prefab, missilePrefab, sunPrefab } from "./level9Prefab";
 
 /*
@@ -8,7 +9,7 @@ import { arrowPrefab, effectPrefab, fireballPrefab, level9Prefab, missilePrefab,
  */
 
 /** Picture name, size, colour and what it shows. */
-const pictures: readonly [name: string, width: number, height: number, color: string, caption: string][] = [
+const pictures: readonly PictureRow[] = [
   ["bg", 1334, 750, "#f5b041", "烈日当空的天空"],
   ["kulong", 200, 200, "#17202a", "天上的窟窿"],
   ["yun", 500, 120, "#fdfefe", "云"],
@@ -48,7 +49,7 @@ const pictures: readonly [name: string, width: number, height: number, color: st
 ];
 
 /** Effect name, size, colour and what it shows. */
-const effects: readonly [name: string, width: number, height: number, color: string, caption: string][] = [
+const effects: readonly (readonly [name: string, width: number, height: number, color: string, caption: string])[] = [
   ["hqbz", 200, 200, "#e67e22", "火球爆炸"],
   ["dzsg", 160, 160, "#f7dc6f", "发射闪光"],
   ["sg", 240, 240, "#bb8fce", "补天的光"],
@@ -90,25 +91,16 @@ const clips: Readonly<Record<string, number>> = {
   tiren: 0.6,
 };
 
-/** What each picture shows, for the placeholder art (the captions of the picture table). */
-export const LEVEL9_CAPTIONS: Readonly<Record<string, string>> = Object.fromEntries([
-  ...pictures.map(([name, , , , caption]) => [`res/img/${name}`, caption] as const),
-  ...effects.map(([name, , , , caption]) => [`res/effect/${name}/img`, caption] as const),
-  ["res/win/sprite9", "后羿射下太阳，只剩一个"],
-  ["res/tips/sprite9", "摇晃手机，再射一箭"],
-]);
-
 export default defineBundle({
   name: "res9",
   assets: [
-    ...pictures.map(([name, w, h, color]) => spriteFrameAsset(`res/img/${name}`, w, h, color)),
-    ...effects.flatMap(([name, w, h, color]) => [
-      spriteFrameAsset(`res/effect/${name}/img`, w, h, color),
+    ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
+    ...effects.flatMap(([name, w, h, color, caption]) => [
+      ...placeholderAssets({ pictureFolder: `res/effect/${name}/`, pictures: [["img", w, h, color, caption]] }),
       prefabAsset(`res/effect/${name}/${name}`, effectPrefab(name, w, h)),
     ]),
-    ...Object.entries(clips).map(([name, seconds]) => audioClipAsset(`res/snd/${name}`, seconds)),
-    spriteFrameAsset("res/win/sprite9", 640, 420, "#f7dc6f"),
-    spriteFrameAsset("res/tips/sprite9", 640, 420, "#aed6f1"),
+    ...placeholderAssets({ pictureFolder: "res/win/", pictures: [["sprite9", 640, 420, "#f7dc6f", "后羿射下太阳，只剩一个"]] }),
+    ...placeholderAssets({ pictureFolder: "res/tips/", pictures: [["sprite9", 640, 420, "#aed6f1", "摇晃手机，再射一箭"]] }),
     prefabAsset("res/prefab/taiyang", sunPrefab),
     prefabAsset("res/prefab/fireball", fireballPrefab),
     prefabAsset("res/prefab/arrow", arrowPrefab),

@@ -1,5 +1,6 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
 import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import { LevelProp } from "../game/levels/LevelCoing9";
 
 /*
  * Level 9 as placeholder data: the sky with its nine sun homes over a scrolling sea, the shore
@@ -8,8 +9,8 @@ import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, s
  * skill buttons in the lower right. The root's child order is its drawing order (`LevelMar`).
  */
 
-const ID = { houyi: 0, taiyang: 1, bajie: 3, nvwa: 4, kuafu: 5, weiyi: 999999999 } as const;
-const FIREBALL_TAG = 2;
+const ID = LevelProp;
+const FIREBALL_TAG = LevelProp.huoqiu;
 
 function levelProp(props: Readonly<Record<string, PropValueData>>): ComponentData {
   return component("LevelCoing9", props);

@@ -7,29 +7,22 @@ import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
 import { archerState } from "./archerState";
 import { LevelCoing9 } from "./LevelCoing9";
 import { countdownText } from "./SkillMask";
+import {
+  byDeviceMotion,
+  byDouyinAccelerometer,
+  endings,
+  HARD_SHAKE,
+  SHAKE_LISTENS_AFTER,
+  shakeTheSunsDown,
+  tapButton,
+  type Shake,
+} from "./LevelCoing9.endings";
+import { levelEntry } from "../../levelManifest";
 
 /*
  * Level 9 played as a player plays it: the joystick, the four skill buttons, taps on the suns,
  * and the phone shaken hard (device motion, or the Douyin runtime's accelerometer).
  */
-
-/** The shake input listens from 4 s after the start. */
-const SHAKE_LISTENS_AFTER = 4.1;
-
-/** Five hard shakes left and right, one sample a frame. */
-const HARD_SHAKE = [1, -1, 1, -1, 1, -1].map((sign) => ({ x: 3 * sign, y: 1, z: 0 }));
-
-type Shake = (game: LevelSession) => Promise<void>;
-
-const byDeviceMotion: Shake = (game) => game.game.deviceMotion(HARD_SHAKE);
-
-const byDouyinAccelerometer: Shake = async (game) => {
-  const douyin = game.shell.host.douyin!;
-  for (const sample of HARD_SHAKE) {
-    douyin.emitAccelerometer(sample);
-    await game.step();
-  }
-};
 
 /** The Douyin runtime on a phone whose system is not Android: its accelerometer is the shake input. */
 async function onDouyinIPhone(): Promise<LevelSession> {
@@ -49,21 +42,10 @@ const SHAKE_HOSTS: readonly { host: string; start: () => Promise<LevelSession>; 
   },
 ];
 
-async function shakeTheSunsDown(game: LevelSession, shake: Shake = byDeviceMotion): Promise<void> {
-  await game.wait(SHAKE_LISTENS_AFTER);
-  await shake(game);
-  // Seven suns fall one after another; the last lands 2.2 s after the drop began.
-  await game.wait(2.4);
-}
-
 function endedAt(game: LevelSession): number {
   const [at] = game.endedAt();
   if (at === undefined) throw new Error("the level did not end");
   return at;
-}
-
-function tapButton(game: LevelSession, name: string): Promise<void> {
-  return game.tap(`skills/${name}`);
 }
 
 function sunsInTheSky(): Node[] {
@@ -74,97 +56,18 @@ function labelOf(game: LevelSession, path: string): Label {
   return game.find(path).getComponent(Label)!;
 }
 
-async function untilEnded(game: LevelSession, seconds: number): Promise<void> {
-  await game.shell.until(() => game.endings().length > 0, "an ending", Math.ceil(seconds * 60));
-}
-
 describe("level 9: every ending from a fresh start", () => {
-  it.each([
-    {
-      ending: "win: a shake, then the single shot",
-      play: async (game: LevelSession) => {
-        await shakeTheSunsDown(game);
-        await tapButton(game, "pugong");
-        await game.wait(2.3);
-      },
-      result: { delay: 4.2, won: true },
-    },
-    {
-      ending: "burnt: ten fireballs hit the archer",
-      play: (game: LevelSession) => untilEnded(game, 90),
-      result: { delay: 1, won: false },
-    },
-    {
-      ending: "returning suns: three triple shots without a shake",
-      play: async (game: LevelSession) => {
-        for (let i = 0; i < 3; i++) {
-          await game.wait(0.6);
-          await tapButton(game, "duogong");
-          await game.wait(2);
-        }
-      },
-      result: { delay: 8, won: false },
-    },
-    {
-      ending: "returning suns: Kuafu's visit takes the last but one sun",
-      play: async (game: LevelSession) => {
-        await game.wait(0.6);
-        for (let i = 0; i < 2; i++) {
-          await tapButton(game, "duogong");
-          await game.wait(2);
-        }
-        // Three suns left: the missile takes one, and Kuafu the last but one.
-        await tapButton(game, "daodan");
-        await game.wait(18.5);
-        await tapButton(game, "zhaohuan");
-        await untilEnded(game, 35);
-      },
-      result: { delay: 8, won: false },
-    },
-    {
-      ending: "dark sky: a shake, then a triple shot",
-      play: async (game: LevelSession) => {
-        await shakeTheSunsDown(game);
-        await tapButton(game, "duogong");
-        await game.wait(1.8);
-      },
-      result: { delay: 1, won: false },
-    },
-    {
-      ending: "lights out: the second summon brings Zhu Bajie",
-      play: async (game: LevelSession) => {
-        await game.wait(0.6);
-        await tapButton(game, "zhaohuan");
-        await game.wait(28.2);
-        expect(game.inputOpen).toBe(true);
-        await tapButton(game, "zhaohuan");
-        await untilEnded(game, 21);
-      },
-      result: { delay: 3, won: false },
-    },
-    {
-      ending: "lights out: the first summon after a shake",
-      play: async (game: LevelSession) => {
-        await shakeTheSunsDown(game);
-        await tapButton(game, "zhaohuan");
-        await untilEnded(game, 18);
-      },
-      result: { delay: 3, won: false },
-    },
-    {
-      ending: "kicked: the third missile",
-      play: async (game: LevelSession) => {
-        await game.wait(0.6);
-        await tapButton(game, "daodan");
-        await game.wait(18.2);
-        await tapButton(game, "daodan");
-        await game.wait(13.2);
-        await tapButton(game, "daodan");
-        await untilEnded(game, 11);
-      },
-      result: { delay: 1, won: false },
-    },
-  ])("$ending", async ({ play, result }) => {
+  it("is a line of the level manifest, whose ending scripts these are", async () => {
+    const entry = levelEntry(9)!;
+    expect({ bundle: entry.bundle, prefab: entry.prefab, physics: entry.physics }).toEqual({
+      bundle: "res9",
+      prefab: "level9",
+      physics: false,
+    });
+    expect((await entry.endings()).endings).toBe(endings);
+  });
+
+  it.each(endings)("$name", async ({ play, ending: result }) => {
     const game = await playLevel(9);
     await play(game);
     expect(game.endings()).toEqual([result]);

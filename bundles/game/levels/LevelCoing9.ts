@@ -1,19 +1,25 @@
 import { input, InputEvent, registerClass, sys, tween, view, type Acceleration, type Tween } from "../../../engine/index";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
-import { archerState } from "./archerState";
-import { HpBlock } from "./behaviour/HpBlock";
-import { LevelPropBehaviour } from "./behaviour/LevelPropBehaviour";
+import type { LevelClasses } from "../../levelManifest";
+import { archerHp } from "./archerState";
+import { LevelPropBehaviour, type LevelClass } from "./behaviour/LevelPropBehaviour";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
+import { levelState } from "./behaviour/levelState";
+import { PlayMove } from "./PlayMove";
+import { SkillMask } from "./SkillMask";
+import { SunInfo } from "./SunInfo";
 
-/** Level 9's props; there is no id 2: that number is the collider tag of the fireballs. */
+/** Level 9's props; id 2 is no prop: it is the collider tag of the fireballs. */
 export enum LevelProp {
   /** Hou Yi: the prop that moves with the archer and shows the effect "dzsg". */
   houyi = 0,
   /** A sun. */
   taiyang = 1,
+  /** The fireballs' collider tag; they carry no `LevelCoing9`. */
+  huoqiu = 2,
   /** Zhu Bajie, node "bj". */
   bajie = 3,
   nvwa = 4,
@@ -23,8 +29,6 @@ export enum LevelProp {
   weiyi = 999999999,
 }
 
-/** The archer's full HP. */
-const FULL_HP = 100;
 /** A shake counts once the strong samples add up to this. */
 const SHAKE_SUM = 20;
 /** A pause this long between strong samples starts the sum again. */
@@ -53,15 +57,14 @@ export class LevelCoing9 extends LevelPropBehaviour {
   static readonly props = LevelProp;
   static readonly controller = LevelProp.weiyi;
   static readonly defaultStyleType = LevelProp.map;
+  static readonly colliderTags = ["huoqiu"] as const;
   static readonly forms: LevelForms = revisions.level9;
 
   static imgScale = 1;
-  /** Carried with the level-7 revision; level 9 never reads it. */
-  static curScene = 0;
+  /** `curScene` is carried with the level-7 revision; level 9 never reads it. */
+  static readonly state = levelState(() => ({ curScene: 0 }));
   /** The archer's HP; its "HP -" pop-up floats over the archer. */
-  static readonly hpBlock = new HpBlock(FULL_HP, (block) =>
-    archerState.playNode && block.hpjian ? { parent: archerState.playNode, x: 0, y: 150 } : null,
-  );
+  static readonly hpBlock = archerHp;
   static get toolHp(): number {
     return LevelCoing9.hpBlock.toolHp;
   }
@@ -70,6 +73,10 @@ export class LevelCoing9 extends LevelPropBehaviour {
   }
   static set hp(value: number) {
     LevelCoing9.hpBlock.hp = value;
+  }
+
+  override get levelClass(): LevelClass {
+    return LevelCoing9;
   }
 
   /** The pending reset of the shake sum on the device-motion path. */
@@ -89,9 +96,7 @@ export class LevelCoing9 extends LevelPropBehaviour {
       for (const name of ["bj", "nvwa", "kuafu"]) root.getChildByName(name)!.x = offstage;
     }
     this.after(SHAKE_LISTEN_AFTER, () => this.listenToShakes());
-    this.after(GATE_OPENS_AFTER, () => {
-      PWGolbal.isGameClick = true;
-    });
+    this.after(GATE_OPENS_AFTER, () => this.reopenInput());
   }
 
   private listenToShakes(): void {
@@ -148,3 +153,4 @@ export class LevelCoing9 extends LevelPropBehaviour {
 }
 
 registerClass("LevelCoing9", LevelCoing9, [...editorProps.level9]);
+export const levelClasses: LevelClasses = { level: LevelCoing9, companions: [PlayMove, SunInfo, SkillMask] };

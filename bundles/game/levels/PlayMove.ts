@@ -25,8 +25,8 @@ import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declar
 import { MonoBehavior } from "../../../src/kz-api-assets/engine-extend/MonoBehavior";
 import UIRocker, { type RockerEvent } from "../../framework/ui/component/UIRocker";
 import { OpctiveAcyion } from "../OpctiveAcyion";
-import { archerState, nextEmjoy } from "./archerState";
-import { LevelCoing9, LevelProp } from "./LevelCoing9";
+import { archerHp, archerState, nextEmjoy } from "./archerState";
+import { reopenLevelInput, sendLevelEnd } from "./behaviour/levelEnding";
 import { SkillMask } from "./SkillMask";
 import { SunInfo } from "./SunInfo";
 
@@ -36,6 +36,9 @@ export enum EPlayerState {
   ATTACK = 3,
   FAIL = 4,
 }
+
+/** Level 9's prop ids that the archer's sequences address. */
+const LevelProp = { houyi: 0, bajie: 3, nvwa: 4, kuafu: 5 } as const;
 
 /** The tag of the fireballs' colliders. */
 const FIREBALL_TAG = 2;
@@ -223,7 +226,7 @@ export class PlayMove extends MonoBehavior {
     this.clearSunShot();
     const count = suns.length;
     const stay = (): void => {
-      PWGolbal.isGameClick = true;
+      reopenLevelInput();
       this.isShot = true;
       this.isMoveTouch = true;
       archerState.sunArr = [suns[count - 1]!, suns[count - 2]!];
@@ -320,11 +323,12 @@ export class PlayMove extends MonoBehavior {
       skeleton.setMaterial(0, PWGolbal.materials.get(EMaterialName.WHITE) ?? null);
       this.scheduleOnce(() => skeleton.setMaterial(0, PWGolbal.materials.get(EMaterialName.DEFAULT) ?? null), 0.1);
     }
-    LevelCoing9.hp -= FIREBALL_HIT;
-    if (LevelCoing9.hp <= 0) {
+    // `hp` of `LevelCoing9`.
+    archerHp.hp -= FIREBALL_HIT;
+    if (archerHp.hp <= 0) {
       PWGolbal.isGameClick = false;
       this.curState = EPlayerState.FAIL;
-      emit(EGameEvent.GAME_END, 1, false);
+      sendLevelEnd(1, false);
     }
   }
 
@@ -399,7 +403,7 @@ export class PlayMove extends MonoBehavior {
       .by(0.8, { y: -1000 })
       .call(() => {
         this.isShot = true;
-        emit(EGameEvent.GAME_END, 4.2, true);
+        sendLevelEnd(4.2, true);
         arrow.destroy();
         tween(light)
           .to(0.2, { opacity: 255 })
@@ -469,7 +473,7 @@ export class PlayMove extends MonoBehavior {
     PWGolbal.isGameClick = false;
     const mask = this.sibling("mask");
     this.after(1.2, () => {
-      emit(EGameEvent.GAME_END, 1, false);
+      sendLevelEnd(1, false);
       tween(mask)
         .to(1, { opacity: 250 })
         .call(() => {
@@ -503,7 +507,7 @@ export class PlayMove extends MonoBehavior {
           .to(1, { x: 0, y: 150 })
           .call(() => {
             emit(EGameEvent.PLAY_SOUND, "chechenyao");
-            emit(EGameEvent.GAME_END, 8, false);
+            sendLevelEnd(8, false);
             sunSkeleton(last)?.setAnimation(0, "3_chechenyao", true);
           })
           .start();
@@ -606,7 +610,7 @@ export class PlayMove extends MonoBehavior {
           puff.active = false;
         });
         this.animate("idle", true);
-        PWGolbal.isGameClick = true;
+        reopenLevelInput();
         if (archerState.sunArr.length === 1) {
           this.yinCreatSun();
           PWGolbal.isGameClick = false;
@@ -636,7 +640,7 @@ export class PlayMove extends MonoBehavior {
           tween(mask).by(0.25, { opacity: 15 }).start();
           return;
         }
-        emit(EGameEvent.GAME_END, 3, false);
+        sendLevelEnd(3, false);
         tween(mask)
           .to(0.25, { opacity: 250 })
           .call(() => {
@@ -792,7 +796,7 @@ export class PlayMove extends MonoBehavior {
           .to(2, { x: view.getVisibleSize().width / 2 + OFFSTAGE })
           .call(() => {
             this.isMoveTouch = true;
-            PWGolbal.isGameClick = true;
+            reopenLevelInput();
           })
           .start();
       })
@@ -829,7 +833,7 @@ export class PlayMove extends MonoBehavior {
           .after(5, () => {
             emit(EGameEvent.ACTION_MANGER, LevelProp.nvwa, "idle_wy", true);
             PWGolbal.isGameClick = false;
-            emit(EGameEvent.GAME_END, 1, false);
+            sendLevelEnd(1, false);
           });
       })
       .start();
