@@ -13,4 +13,5 @@ export function registerGameBundles(): void {
   registerBundleSource("game", () => import("./game/bundle"));
   registerBundleSource("over", () => import("./over/bundle"));
   registerBundleSource("res6", () => import("./res6/bundle"));
+  registerBundleSource("res7", () => import("./res7/bundle"));
 }

@@ -1,5 +1,8 @@
 import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { BulletNode } from "./levels/BulletNode";
 import { LevelCoing6 } from "./levels/LevelCoing6";
+import { LevelCoing7 } from "./levels/LevelCoing7";
+import { PlayMoney } from "./levels/PlayMoney";
 import { TouMove } from "./levels/TouMove";
 import { Rule as Angle } from "./Angle";
 import { GameUIPanel } from "./GameUIPanel";
@@ -40,5 +43,18 @@ export default defineBundle({
     prefabAsset("res/prefab/tipPre", talkBubblePrefab),
     prefabAsset("res/prefab/changePre", smokePuffPrefab),
   ],
-  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle, LevelCoing6, TouMove],
+  classes: [
+    GameUIPanel,
+    LevelMar,
+    WaterMove,
+    OpctiveAcyion,
+    ShotMove,
+    TweenCall,
+    Angle,
+    LevelCoing6,
+    TouMove,
+    LevelCoing7,
+    BulletNode,
+    PlayMoney,
+  ],
 });
