@@ -81,8 +81,8 @@ describe("the daily counters", () => {
 describe("damaged progress in the store", () => {
   it.each([
     ["not JSON", "[6, 4"],
-    ["a list holding a text", '[6, "x"]'],
     ["a map instead of a list", '{"6": true}'],
+    ["a text instead of a list", '"6"'],
   ])("unlockLevel stored as %s reads as the default and the other progress survives", (_name, raw) => {
     KZStore.set("tongLevel", { "6": [0] });
     storage.setItem("unlockLevel", raw);
@@ -92,8 +92,37 @@ describe("damaged progress in the store", () => {
     expect(game.logs.lines.some((l) => l.level === "warn" && l.text.includes('"unlockLevel"'))).toBe(true);
   });
 
-  it("a map of steps holding something else than lists reads as the default", () => {
-    storage.setItem("unlockTip", '{"6": 1}');
+  it.each([
+    ["empty", "[]", [6]],
+    ["holding no level", "[-1, -6]", [6]],
+    ["holding numbers past the last level", "[99, 1000]", [6]],
+    ["holding fractions and texts", '[4.5, "x", null]', [6]],
+    ["holding other levels and a stray number", "[4, 99, 12]", [6, 4, 12]],
+    ["holding the first level among others", "[4, 6, 0]", [4, 6]],
+  ])("unlockLevel stored %s keeps its levels and always the first level of the play order", (_name, raw, expected) => {
+    storage.setItem("unlockLevel", raw);
+    restart();
+    expect(GameDataCenter.unlockLevel).toEqual(expected);
+  });
+
+  it.each([
+    ["unlockTip", '{"6": [0, 1], "4": "x", "2": [0, "y"]}', { "6": [0, 1] }],
+    ["tongLevel", '{"6": [0], "4": {"0": 1}, "12": [0, 1]}', { "6": [0], "12": [0, 1] }],
+    ["unlockCaiDan", '[2, null, "4", 6]', [2, 6]],
+    ["sendEvent", '[1, {"kind": 2}, 3]', [1, 3]],
+  ] as const)("%s with entries of the wrong shape keeps the others, and the next save keeps them too", (property, raw, expected) => {
+    storage.setItem(property, raw);
+    restart();
+    expect(GameDataCenter[property]).toEqual(expected);
+    expect(game.logs.lines.some((l) => l.level === "warn" && l.text.includes(`"${property}"`))).toBe(true);
+    // Saved again as every writer saves: the property assigned to itself.
+    Reflect.set(GameDataCenter, property, GameDataCenter[property]);
+    restart();
+    expect(GameDataCenter[property]).toEqual(expected);
+  });
+
+  it("a map of steps that is a list reads as the default", () => {
+    storage.setItem("unlockTip", "[[0]]");
     restart();
     expect(GameDataCenter.unlockTip).toEqual({});
   });

@@ -1,13 +1,16 @@
 import { bus } from "../../engine/index";
 import PWGolbal from "../../project-base/src/PWGolbal";
+import { lookupLevel } from "../../project-base/src/plan-config/LevelTable";
 import {
   StoredProperty,
   isBoolean,
   isFiniteNumber,
-  isNumberList,
-  isNumberListMap,
   isPlainMap,
+  numberList,
+  numberListMap,
+  whole,
   type PlainStore,
+  type ReadBack,
 } from "../../project-base/src/StoredProperty";
 import { KZStore } from "../framework/core/base/KZStore";
 
@@ -32,8 +35,22 @@ const EVENT_NAMES = {
 
 const store = (): PlainStore => KZStore;
 
-function stored<T>(key: string, makeDefault: () => T, check: (v: unknown) => v is T): StoredProperty<T> {
-  return new StoredProperty<T>(key, makeDefault, check, store);
+function stored<T>(key: string, makeDefault: () => T, readBack: ReadBack<T>): StoredProperty<T> {
+  return new StoredProperty<T>(key, makeDefault, readBack, store);
+}
+
+/**
+ * The unlocked levels as stored, keeping only numbers of levels. The first level of the play
+ * order is always among them: a damaged list must never lock a player out of the whole game.
+ */
+function unlockedLevels(): ReadBack<number[]> {
+  const levels = numberList((n) => lookupLevel(n) !== undefined);
+  return (stored) => {
+    const read = levels(stored);
+    const first = PWGolbal.levelPos[0];
+    if (!read || first === undefined || read.value.includes(first)) return read;
+    return { value: [first, ...read.value], dropped: read.dropped };
+  };
 }
 
 /** Level → the steps bought or the endings reached, such as [0] or [0, 1]. */
@@ -51,16 +68,16 @@ export class GameDataCenter {
   static EEventName = EVENT_NAMES;
 
   private static readonly persisted = {
-    unlockLevel: stored<number[]>("unlockLevel", () => [PWGolbal.levelPos[0]!], isNumberList),
-    unlockTip: stored<LevelStepMap>("unlockTip", () => ({}), isNumberListMap),
-    unlockCaiDan: stored<number[]>("unlockCaiDan", () => [], isNumberList),
-    tongLevel: stored<LevelStepMap>("tongLevel", () => ({}), isNumberListMap),
-    curLevel: stored<number>("curLevel", () => 1, isFiniteNumber),
-    sendEvent: stored<number[]>("sendEvent", () => [], isNumberList),
-    isNewUser: stored<boolean>("isNewUser", () => true, isBoolean),
-    recentlyLevel: stored<number>("recentlyLevel", () => 1, isFiniteNumber),
-    unlockTips: stored<Record<string, unknown>>("unlockTips", () => ({}), isPlainMap),
-    unlockLevel2: stored<number[]>("unlockLevel2", () => [GameDataCenter.levelPos[0]!], isNumberList),
+    unlockLevel: stored<number[]>("unlockLevel", () => [PWGolbal.levelPos[0]!], unlockedLevels()),
+    unlockTip: stored<LevelStepMap>("unlockTip", () => ({}), numberListMap()),
+    unlockCaiDan: stored<number[]>("unlockCaiDan", () => [], numberList()),
+    tongLevel: stored<LevelStepMap>("tongLevel", () => ({}), numberListMap()),
+    curLevel: stored<number>("curLevel", () => 1, whole(isFiniteNumber)),
+    sendEvent: stored<number[]>("sendEvent", () => [], numberList()),
+    isNewUser: stored<boolean>("isNewUser", () => true, whole(isBoolean)),
+    recentlyLevel: stored<number>("recentlyLevel", () => 1, whole(isFiniteNumber)),
+    unlockTips: stored<Record<string, unknown>>("unlockTips", () => ({}), whole(isPlainMap)),
+    unlockLevel2: stored<number[]>("unlockLevel2", () => [GameDataCenter.levelPos[0]!], numberList()),
   };
 
   /** Unlocked level numbers; at first the first level of the play order. */

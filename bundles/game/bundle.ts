@@ -1,5 +1,6 @@
 import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
 import { BulletNode } from "./levels/BulletNode";
+import { LevelCoing4 } from "./levels/LevelCoing4";
 import { LevelCoing6 } from "./levels/LevelCoing6";
 import { LevelCoing7 } from "./levels/LevelCoing7";
 import { PlayMoney } from "./levels/PlayMoney";
@@ -51,6 +52,7 @@ export default defineBundle({
     ShotMove,
     TweenCall,
     Angle,
+    LevelCoing4,
     LevelCoing6,
     TouMove,
     LevelCoing7,

@@ -86,7 +86,7 @@ export class AssetManager {
 
   loadBundleAsync(nameOrAddress: string, options?: LoadBundleOptions): Promise<Bundle> {
     return new Promise((resolve, reject) =>
-      this.loadBundle(nameOrAddress, options, (err, bundle) => (err ? reject(err) : resolve(bundle!))),
+      this.loadBundle(nameOrAddress, options, (err, bundle) => (err ? reject(err) : resolve(bundle))),
     );
   }
 
@@ -139,7 +139,7 @@ export class AssetManager {
   }
 
   loadRemoteAsync<T extends Asset = Asset>(url: string, options?: LoadRemoteOptions): Promise<T> {
-    return new Promise((resolve, reject) => this.loadRemote<T>(url, options, (err, asset) => (err ? reject(err) : resolve(asset!))));
+    return new Promise((resolve, reject) => this.loadRemote<T>(url, options, (err, asset) => (err ? reject(err) : resolve(asset))));
   }
 
   /** Drops a loaded asset (of a bundle or remote); a later load makes a fresh one. */
@@ -186,6 +186,14 @@ export class AssetManager {
         bundle = bundleFromDefinition(outcome.value, { requested: address, base: address, remote: true });
       } catch (err) {
         return settle(done, { ok: false, error: toError(err) });
+      }
+      // The running game holds prefabs and assets of the loaded bundle: a manifest of the same
+      // name arriving later must not swap them under it.
+      if (bundleRegistry.get(bundle.name)) {
+        return settle(done, {
+          ok: false,
+          error: new Error(`remote bundle "${address}": a bundle named "${bundle.name}" is loaded already and stays as it is`),
+        });
       }
       bundleRegistry.set(bundle);
       this.addresses.set(address, bundle.name);

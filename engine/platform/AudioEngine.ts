@@ -77,6 +77,11 @@ interface Instance {
 }
 
 const EPS = 1e-9;
+/**
+ * Commands kept for `commands`: the latest ones only, so that a long session (and the browser,
+ * where nobody reads them) does not keep every sound of the run.
+ */
+export const AUDIO_COMMANDS_KEPT = 256;
 
 /**
  * Plays clips by instance id (0, 1, 2, …). Time is the engine's: an instance advances in the
@@ -96,7 +101,7 @@ export class AudioEngine {
   private readonly listeners = new Set<(command: AudioCommand) => void>();
   private output: AudioOutput | null = null;
 
-  /** What the engine has done since the last reset, in order. */
+  /** What the engine has done since the last reset, in order: the latest `AUDIO_COMMANDS_KEPT` of it. */
   get commands(): readonly AudioCommand[] {
     return this.log;
   }
@@ -392,6 +397,7 @@ export class AudioEngine {
       ? { op, args, frame, id: inst.id, clip: inst.clip.name, loop: inst.loop, volume: inst.volume, music: inst.music }
       : { op, args, frame };
     this.log.push(command);
+    if (this.log.length > AUDIO_COMMANDS_KEPT) this.log.splice(0, this.log.length - AUDIO_COMMANDS_KEPT);
     for (const fn of [...this.listeners]) fn(command);
   }
 }

@@ -1,18 +1,34 @@
+import { log } from "../log/log";
 import { hasWindow } from "./environment";
 import { MemoryStorage, type StorageBackend } from "./MemoryStorage";
 
 /**
  * The engine's local key-value storage: text under text keys. The browser's own storage in the
  * browser, memory headless. Errors of the backend (a full quota) reach the caller unchanged.
+ *
+ * A page whose storage is refused (a private window, a site policy) throws on the mere reading of
+ * `window.localStorage`; the game must still start and play, so such a page keeps its values in
+ * memory for the session, with one warning.
  */
 export class LocalStorage {
   private memory = new MemoryStorage();
   private replacement: StorageBackend | null = null;
+  private refusalWarned = false;
 
   private get backend(): StorageBackend {
     if (this.replacement) return this.replacement;
-    if (hasWindow() && window.localStorage) return window.localStorage;
-    return this.memory;
+    if (!hasWindow()) return this.memory;
+    let page: StorageBackend | null | undefined;
+    try {
+      page = window.localStorage;
+    } catch (err) {
+      if (!this.refusalWarned) {
+        this.refusalWarned = true;
+        log.warn("The page's storage is refused: progress is kept in memory for this session only.", err);
+      }
+      return this.memory;
+    }
+    return page ?? this.memory;
   }
 
   /** The stored text, or null when the key is absent. */
@@ -53,6 +69,7 @@ export class LocalStorage {
   reset(): void {
     this.memory = new MemoryStorage();
     this.replacement = null;
+    this.refusalWarned = false;
   }
 }
 

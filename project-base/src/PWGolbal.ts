@@ -3,7 +3,7 @@ import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { DouyinAccelerometer, type AccelerometerSample } from "./DouyinAccelerometer";
 import { EEResUrl, EGameEvent } from "./GameDefine";
 import { projectStateServices } from "./ProjectStateServices";
-import { StoredProperty, isFiniteNumber } from "./StoredProperty";
+import { StoredProperty, isFiniteNumber, whole } from "./StoredProperty";
 
 /** Kinds of the advertisement-attribution report, as the server counts them. */
 export const REPORT_EVENT_TYPES = { level: "1", time: "2", videoed: "3", videostart: "4" } as const;
@@ -33,7 +33,7 @@ function playCounter(key: PlayCounterName): StoredProperty<number> {
   return new StoredProperty<number>(
     key,
     () => 0,
-    isFiniteNumber,
+    whole(isFiniteNumber),
     () => projectStateServices().store,
   );
 }
@@ -329,9 +329,9 @@ export default class PWGolbal {
    * The one-time advertisement-attribution report: records `kind` once its counter has reached
    * its threshold, and sends the report when every positive threshold has been recorded. The
    * kind is recorded before the send, so a second call meanwhile cannot send again; a failed
-   * send is not repeated.
+   * send is not repeated. `field` names a `PlayCounterName`; any other name counts as never reached.
    */
-  static async sendEvent(kind: string, field: PlayCounterName | string, thresholdKey: string): Promise<void> {
+  static async sendEvent(kind: string, field: string, thresholdKey: string): Promise<void> {
     const services = projectStateServices();
     const config = services.serverConfig();
     const k = numeric(kind);

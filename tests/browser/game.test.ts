@@ -67,6 +67,20 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
     await game.close();
   });
 
+  it("a page that refuses its storage still reaches home and plays, keeping progress for the session", async () => {
+    const game = await rig.open("testLevels=6,4", { refuseStorage: true });
+    await startFirstLevel(game, null);
+    await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
+    // The opening card holds input for its first moments.
+    await game.wait(1.5);
+    await game.tap("endWin");
+    await game.waitShown(NEXT_LEVEL);
+    await game.tap(NEXT_LEVEL);
+    await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡4"), undefined, { timeout: 15_000 });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("level 6 won: two fingers pan the scene to the pool and a tap on the monkeys", async () => {
     const game = await rig.open("", { touch: true });
     await startFirstLevel(game, null);

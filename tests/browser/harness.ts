@@ -132,7 +132,7 @@ export class BrowserRig {
   }
 
   /** Opens the game with the inspector on, `query` added to the address ("scene=fixture", "host=tt"). */
-  async open(query = "", options: { touch?: boolean; storage?: Record<string, string> } = {}): Promise<GamePage> {
+  async open(query = "", options: { touch?: boolean; storage?: Record<string, string>; refuseStorage?: boolean } = {}): Promise<GamePage> {
     const context = await this.browser.newContext({
       viewport: { width: 1334, height: 750 },
       // A player in mainland China: the game shows simplified Chinese.
@@ -144,6 +144,16 @@ export class BrowserRig {
       await context.addInitScript((entries: Record<string, string>) => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       }, options.storage);
+    }
+    if (options.refuseStorage) {
+      // As a private window or a site policy does: the mere reading of the storage throws.
+      await context.addInitScript(() => {
+        Object.defineProperty(window, "localStorage", {
+          get() {
+            throw new DOMException("Access is denied for this document.", "SecurityError");
+          },
+        });
+      });
     }
     const page = await context.newPage();
     const game = new GamePage(context, page);
@@ -186,11 +196,13 @@ export class GamePage {
   ask<R, A = undefined>(fn: (inspector: PageInspector, arg: A) => R, arg?: A): Promise<R> {
     return this.page.evaluate(
       ({ source, arg: a }) => {
+        // The inspector lives in the page, so the question travels as source text.
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval
         const f = new Function(`return (${source})`)() as (i: PageInspector, a: unknown) => R;
         return f(window.__inspector!, a);
       },
-      { source: fn.toString(), arg: arg as unknown },
-    ) as Promise<R>;
+      { source: fn.toString(), arg: arg },
+    );
   }
 
   pointOf(ref: string, fx = 0.5, fy = 0.5): Promise<Point> {

@@ -129,7 +129,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
   hpjian: Node | null = null;
 
   private get ids(): PropIds {
-    return this.propDate as PropIds;
+    return this.propDate;
   }
 
   // ---------------------------------------------------------------- start and frame

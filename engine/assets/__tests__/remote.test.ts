@@ -2,7 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { assetManager, director, JsonAsset, Prefab, SpriteFrame, type Asset, type Bundle } from "../../index";
-import { runFramesUntil } from "../../../tests/support/prefabs";
+import { loadFixtureBundle, runFramesUntil } from "../../../tests/support/prefabs";
 
 /** A 3 × 2 PNG header: enough for the size, no picture needed. */
 const PNG_HEADER = Buffer.from("89504e470d0a1a0a0000000d49484452000000030000000208060000", "hex");
@@ -15,6 +15,10 @@ const files: Record<string, { type: string; body: Buffer | string }> = {
   "/remote/pack6/bundle.json": {
     type: "application/json",
     body: JSON.stringify({ name: "pack6", assets: [{ type: "Prefab", path: "res/prefab/room6", data: { name: "room6" } }] }),
+  },
+  "/mirror/pack6/bundle.json": {
+    type: "application/json",
+    body: JSON.stringify({ name: "pack6", assets: [{ type: "Prefab", path: "res/prefab/room6", data: { name: "swapped" } }] }),
   },
   "/remote/withcode/bundle.json": {
     type: "application/json",
@@ -115,6 +119,23 @@ describe("remote bundles", () => {
     const { err } = await remoteBundle(`${base}/remote/withcode`);
     expect(err?.message).toBe(`bundle "${base}/remote/withcode": a remote bundle is data only and brings no classes`);
     expect(assetManager.getBundle("withcode")).toBeNull();
+  });
+
+  it.each([
+    [
+      "from the project",
+      () => loadFixtureBundle({ name: "pack6", assets: [{ type: "Prefab", path: "res/prefab/room6", data: { name: "room6" } }] }),
+    ],
+    ["from another address", async () => (await remoteBundle(`${base}/remote/pack6`)).bundle!],
+  ])("refuses a remote manifest named after a bundle loaded %s, which stays in use", async (_from, loadFirst) => {
+    const first = await loadFirst();
+    const { err, bundle } = await remoteBundle(`${base}/mirror/pack6`);
+    expect([err?.message, bundle]).toEqual([
+      `remote bundle "${base}/mirror/pack6": a bundle named "pack6" is loaded already and stays as it is`,
+      null,
+    ]);
+    expect(assetManager.getBundle("pack6")).toBe(first);
+    expect(assetManager.getBundle(`${base}/mirror/pack6`)).toBeNull();
   });
 
   it("reports an address with no bundle", async () => {

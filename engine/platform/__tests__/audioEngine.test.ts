@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AudioClip, audioEngine, AudioState, director, setLogSink } from "../../index";
+import { AUDIO_COMMANDS_KEPT } from "../AudioEngine";
 
 afterEach(() => director.reset());
 
@@ -139,6 +140,19 @@ describe("music", () => {
     audioEngine.play(click);
     audioEngine.stopAllEffects();
     expect(audioEngine.instances().map((i) => i.id)).toEqual([track]);
+  });
+});
+
+describe("the command log", () => {
+  it("keeps only the latest commands over a long session, while a subscriber hears every one", () => {
+    const heard: number[] = [];
+    const stop = audioEngine.onCommand((c) => heard.push(c.id ?? -1));
+    const plays = AUDIO_COMMANDS_KEPT * 4;
+    for (let i = 0; i < plays; i++) audioEngine.stop(audioEngine.play(click));
+    stop();
+    expect(heard).toHaveLength(plays * 2);
+    expect(audioEngine.commands).toHaveLength(AUDIO_COMMANDS_KEPT);
+    expect(audioEngine.commands.at(-1)).toMatchObject({ op: "stop", id: plays - 1 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, game, MemoryStorage, nativeBridge, setNativeHandler, storage, sys, view } from "../../index";
+import { director, game, MemoryStorage, nativeBridge, setLogSink, setNativeHandler, storage, sys, view } from "../../index";
 
 afterEach(() => director.reset());
 
@@ -148,6 +148,28 @@ describe("in a browser", () => {
     expect(page.getItem("a")).toBe("1");
     vi.unstubAllGlobals();
     expect(storage.getItem("a")).toBeNull();
+  });
+
+  it("keeps values in memory, with one warning, when the page refuses its storage", () => {
+    const warnings: string[] = [];
+    setLogSink((level, text) => {
+      if (level === "warn") warnings.push(text);
+    });
+    const refusing = {};
+    Object.defineProperty(refusing, "localStorage", {
+      get() {
+        throw new DOMException("The document is sandboxed and lacks the 'allow-same-origin' flag.", "SecurityError");
+      },
+    });
+    vi.stubGlobal("window", refusing);
+    expect(storage.getItem("unlockLevel")).toBeNull();
+    storage.setItem("unlockLevel", "[6,7]");
+    expect([storage.getItem("unlockLevel"), storage.keys()]).toEqual(["[6,7]", ["unlockLevel"]]);
+    storage.removeItem("unlockLevel");
+    expect(storage.getItem("unlockLevel")).toBeNull();
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain("kept in memory");
+    setLogSink(null);
   });
 
   it.each([

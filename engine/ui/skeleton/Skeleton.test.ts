@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestGame, type TestGame } from "../../../tests/support";
 import { Node } from "../../index";
+import { instantiateFixture } from "../../../tests/support/prefabs";
 import { Skeleton } from "./Skeleton";
 import type { TrackEntry } from "./TrackEntry";
 
@@ -243,6 +244,42 @@ describe("Skeleton data", () => {
     sk.setAnimation(0, "walk", true);
     game.mount(node);
     expect(sk.animation).toBe("walk");
+  });
+
+  describe("a skin chosen by a script", () => {
+    const skinned = {
+      name: "pigeon",
+      components: [{ type: "Skeleton", props: { skins: ["1", "2", "3"], defaultSkin: "1", animations: [{ name: "idle", duration: 1 }] } }],
+    };
+    function builtInCode(): Node {
+      const node = new Node("pigeon");
+      const sk = node.addComponent(Skeleton);
+      sk.skins = ["1", "2", "3"];
+      sk.defaultSkin = "1";
+      return node;
+    }
+    const makers: [string, () => Node][] = [
+      ["a prefab copy", () => instantiateFixture(skinned)],
+      ["a node built in code", builtInCode],
+    ];
+    it.each(
+      makers.flatMap(
+        ([made, make]) =>
+          [
+            [made, "before the first show", make, "2", null, "2"],
+            [made, "after the first show", make, null, "3", "3"],
+            [made, "not at all", make, null, null, "1"],
+          ] as const,
+      ),
+    )("on %s, chosen %s, is the skin shown", (_made, _when, make, before, after, shown) => {
+      const game = createTestGame();
+      const node = make();
+      const sk = node.getComponent(Skeleton)!;
+      if (before) sk.setSkin(before);
+      game.mount(node);
+      if (after) sk.setSkin(after);
+      expect(sk.skin).toBe(shown);
+    });
   });
 
   it("slots carry a colour whose alpha hides them and a bone that can be switched off", () => {

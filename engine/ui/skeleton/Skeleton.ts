@@ -99,7 +99,7 @@ export class Skeleton extends RenderComponent {
     if (data.skins !== undefined) {
       if (!Array.isArray(data.skins) || !data.skins.every((x) => typeof x === "string"))
         throw new Error(`${where}: skins must be a list of names`);
-      this.skins = data.skins as string[];
+      this.skins = data.skins;
     }
     if (data.slots !== undefined) {
       if (!Array.isArray(data.slots)) throw new Error(`${where}: slots must be a list`);
@@ -210,9 +210,12 @@ export class Skeleton extends RenderComponent {
   setMix(_from: string, _to: string, _duration: number): void {}
 
   override onLoad(): void {
-    if (this.defaultSkin) this.setSkin(this.defaultSkin);
-    else if (!this._skin && this._skins.includes("default")) this._skin = "default";
-    // A script that already chose an animation (in an earlier load of the same prefab) keeps it.
+    // A script that chose a skin or an animation before the first show (a prop made from a prefab
+    // and dressed before it is added) keeps its choice: the defaults fill only what is unset.
+    if (!this._skin) {
+      if (this.defaultSkin) this.setSkin(this.defaultSkin);
+      else if (this._skins.includes("default")) this._skin = "default";
+    }
     if (this.defaultAnimation && !this._tracks[0]) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
@@ -240,7 +243,7 @@ export class Skeleton extends RenderComponent {
       const to = from + Math.max(0, delta);
       const next = entry.next;
       const switching = next !== null && to >= next._startAt - EPS;
-      const until = switching ? Math.max(from, next!._startAt) : to;
+      const until = switching ? Math.max(from, next._startAt) : to;
       this.reportPassage(entry, until);
       entry.trackTime = until;
       if (!switching || !next) return;

@@ -3,29 +3,32 @@ import { bootOnHost, flush, tearDownHost } from "../__fixtures__/bootOnHost";
 import type { BundleCallback, EngineAssetManager, EngineBundle } from "../api-adapter/core/engineServices";
 import { getEngineServices } from "../api-adapter/core/engineServices";
 import { remoteAddress } from "./NativeBundleLoader";
+import { Bundle } from "../../../engine/index";
 
 afterEach(tearDownHost);
 
-type Outcome = "ok" | "fail" | "throw" | "code";
+/** "engine": the engine's own bundle object; "code": a bundle with the extra fields the test gives. */
+type Outcome = "ok" | "fail" | "throw" | "code" | "engine";
 
 /** The engine's own loader: answers each name or address as the table says, and records the order. */
-function fakeEngineLoader(outcomes: Record<string, Outcome>) {
+function fakeEngineLoader(outcomes: Record<string, Outcome>, codeFields: Record<string, unknown> = { scripts: ["evil.js"] }) {
   const requested: string[] = [];
   const manager: EngineAssetManager = {
     loadBundle(nameOrUrl: string, cb: BundleCallback) {
       requested.push(nameOrUrl);
       const outcome = outcomes[nameOrUrl] ?? "fail";
       if (outcome === "throw") throw new Error(`cannot load ${nameOrUrl}`);
-      const bundle: EngineBundle & { scripts?: string[] } = { name: nameOrUrl, base: `${nameOrUrl}/`, load: () => {} };
-      if (outcome === "code") bundle.scripts = ["evil.js"];
+      const plain: EngineBundle = { name: nameOrUrl, base: `${nameOrUrl}/`, load: () => {} };
+      const bundle =
+        outcome === "engine" ? new Bundle(nameOrUrl, [], nameOrUrl, true) : outcome === "code" ? { ...plain, ...codeFields } : plain;
       queueMicrotask(() => (outcome === "fail" ? cb(new Error(`no bundle ${nameOrUrl}`)) : cb(null, bundle)));
     },
   };
   return { manager, requested };
 }
 
-function nativeBuild(outcomes: Record<string, Outcome>, cached: string[] = []) {
-  const engine = fakeEngineLoader(outcomes);
+function nativeBuild(outcomes: Record<string, Outcome>, cached: string[] = [], codeFields?: Record<string, unknown>) {
+  const engine = fakeEngineLoader(outcomes, codeFields);
   const booted = bootOnHost("android", {}, { services: { assetManager: engine.manager } });
   for (const path of cached) booted.host.native!.downloadCache.add(path);
   // After boot the manager's loader is the native one, which also takes options.
@@ -84,6 +87,26 @@ describe("native bundle loading", () => {
     const { err } = await load(kz, "res3");
     expect(requested).toEqual(["res3", "remote/res3"]);
     expect(err?.message).toMatch(/carries code; a remote bundle may carry assets only/);
+  });
+
+  it.each([
+    ["an empty script list", { scripts: [] }],
+    ["a script under another name", { script: "evil.js" }],
+    ["code as text", { code: "alert(1)" }],
+    ["modules", { modules: { main: "evil.js" } }],
+    ["a flag that says there is none", { hasCode: false }],
+    ["a function", { main: () => undefined }],
+    ["an empty class list", { classes: [] }],
+  ])("refuses a remote bundle with %s", async (_label, fields) => {
+    const { kz } = nativeBuild({ res3: "fail", "remote/res3": "code" }, [], fields);
+    const { err } = await load(kz, "res3");
+    expect(err?.message).toMatch(/carries code; a remote bundle may carry assets only/);
+  });
+
+  it("takes the engine's own remote bundle of data", async () => {
+    const { kz } = nativeBuild({ res3: "fail", "remote/res3": "engine" });
+    const { err, bundle } = await load(kz, "res3");
+    expect([err, bundle?.name]).toEqual([null, "remote/res3"]);
   });
 
   it("falls back to the local bundle when the cached remote copy carries code", async () => {

@@ -56,11 +56,18 @@ export function remoteAddress(base: string, name: string): string {
   return `${base}/${name}`.replace(VERSIONED_FOLDER, `${REMOTE_BUNDLE_FOLDER}/cur_version/remote/`);
 }
 
-/** A remote bundle may carry assets only: one that declares code is refused. */
+/**
+ * The fields a bundle of data has: its name and base, whether it is remote, its assets (as the
+ * manifest lists them or as the engine keeps them) and its loader.
+ */
+const DATA_BUNDLE_FIELDS: readonly string[] = ["name", "base", "isRemote", "assets", "entries", "load"];
+
+/**
+ * A remote bundle may carry assets only. Code can hide under any name, or in a list left empty
+ * today, so every field beyond those of a data bundle counts as carrying code.
+ */
 function carriesCode(bundle: EngineBundle): boolean {
-  const b = bundle as unknown as Record<string, unknown>;
-  const listed = (field: string): boolean => Array.isArray(b[field]) && (b[field] as unknown[]).length > 0;
-  return listed("scripts") || listed("classes") || b.hasCode === true;
+  return Object.keys(bundle).some((field) => !DATA_BUNDLE_FIELDS.includes(field));
 }
 
 /**

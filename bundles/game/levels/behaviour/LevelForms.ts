@@ -1,5 +1,5 @@
 import type { EngineTouchEvent, EngineWheelEvent, Node, Touch, Vec2, Vec2Like } from "../../../../engine/index";
-import type { LevelPropBehaviour } from "./LevelPropBehaviour";
+import type { LevelPropBehaviour, ReleaseKind } from "./LevelPropBehaviour";
 
 /*
  * The members of the level prop behaviour that differ between level classes. Each member comes
@@ -37,37 +37,62 @@ export interface RotationForm {
   getAngle(prop: LevelPropBehaviour, event: EngineTouchEvent): number;
 }
 
-/** The numbers of the touch-start step. */
+/** What a touch step tells its hook: `"stop"` ends the hook there; anything else goes on to the next step. */
+export type StepOutcome = void | "stop";
+
+/** One named step of a touch start or a touch move. */
+export interface TouchStep {
+  readonly name: string;
+  run(prop: LevelPropBehaviour, event: EngineTouchEvent): StepOutcome;
+}
+
+/** One named step of a release (touch end or touch cancel), run at the release itself. */
+export interface ReleaseStep {
+  readonly name: string;
+  run(prop: LevelPropBehaviour, event: EngineTouchEvent, kind: ReleaseKind): StepOutcome;
+}
+
+/** One named step of the release's next-frame part, after that frame's collision pass. */
+export interface ReturnStep {
+  readonly name: string;
+  run(prop: LevelPropBehaviour, kind: ReleaseKind): StepOutcome;
+}
+
+/** The touch start: its steps in order, the gate among them. */
 export interface TouchStartForm {
   readonly name: string;
-  /** How far above the finger child 0 of a snapping prop sits. */
-  readonly snapOffsetY: number;
-  /** The z-order of a prop while it is held. */
-  readonly raisedZIndex: number;
+  readonly steps: readonly TouchStep[];
 }
 
-/** The touch-move step. */
+/** The touch move: its steps in order, the gate among them. */
 export interface TouchMoveForm {
   readonly name: string;
-  /** Whether a prop that returns home needs its return point before it takes a move. */
-  readonly needsReturnPoint: boolean;
-  /** The move of a dragged prop for one touch move. */
-  dragStep(prop: LevelPropBehaviour, delta: Vec2): Vec2;
-  /** Whether the map zoom may handle this move. */
-  zoomOpen(prop: LevelPropBehaviour): boolean;
+  readonly steps: readonly TouchStep[];
 }
 
-/** The release (touch end or touch cancel) step. */
+/**
+ * A release: the steps at the release, the steps of the next frame (one of them scheduled by a
+ * release step), and the steps of the return home, which the next-frame step `home` runs only
+ * for a prop that still returns home and has a point to return to.
+ */
 export interface ReleaseForm {
   readonly name: string;
-  /** The drag flag goes before anything else, whether or not the gate is open. */
-  readonly clearsMoveingFirst: boolean;
-  /** A prop that returns home takes the release only once it has a return point. */
-  readonly needsReturnPoint: boolean;
-  /** The next-frame step clears the drag flag. */
-  readonly stepClearsMoveing: boolean;
-  /** Whether the zoom-release step of a touch end may run (a closed one ends the handler). */
-  zoomReleaseOpen(prop: LevelPropBehaviour): boolean;
+  readonly steps: readonly ReleaseStep[];
+  readonly nextFrame: readonly ReturnStep[];
+  readonly home: readonly ReturnStep[];
+}
+
+/** The shared start steps that differ between classes. */
+export interface StartForm {
+  readonly name: string;
+  /** Seconds after start at which the node's z-order is read for the return home. */
+  readonly zIndexReadDelay: number;
+}
+
+/** Hiding and showing skeleton slots of a sibling prop (`hideNvwaH`). */
+export interface SlotForm {
+  readonly name: string;
+  hide(prop: LevelPropBehaviour, nodeName: string, slots: string, show: boolean): void;
 }
 
 /** The map zoom and pan of the node that drives them. */
@@ -105,6 +130,7 @@ export interface SpriteChangeForm {
 
 /** One form per member: what a level class declares. */
 export interface LevelForms {
+  readonly start: StartForm;
   readonly clamp: ClampForm;
   readonly effect: EffectForm;
   readonly action: ActionForm;
@@ -117,4 +143,5 @@ export interface LevelForms {
   readonly wheel: WheelForm;
   readonly select: SelectForm;
   readonly spriteChange: SpriteChangeForm;
+  readonly hideNvwaH: SlotForm;
 }

@@ -23,7 +23,7 @@ import { LevelTable, type LevelPropMap, type LevelRecord } from "../../../../pro
 import { PWGolbal } from "../../../../project-base/src/PWGolbal";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
-import type { LevelForms, ReleaseForm } from "./LevelForms";
+import type { LevelForms, ReleaseForm, ReleaseStep, ReturnStep, StepOutcome, TouchStep } from "./LevelForms";
 import { rotationTarget } from "./forms/rotationForms";
 import { touchToNodeSpace, touchToWorld } from "./touchSpace";
 
@@ -78,6 +78,26 @@ export function truncateScale(scale: number, fingerIncreaseRate: number): number
 function logLine(...values: unknown[]): void {
   if (typeof kz.log === "function") kz.log(...values);
   else log.log(...values);
+}
+
+/** The public boolean fields of a prop: the flags a step may test by name. */
+export type BooleanField = {
+  [K in keyof LevelPropBehaviour]: LevelPropBehaviour[K] extends boolean ? K : never;
+}[keyof LevelPropBehaviour];
+
+function touchStep(name: string, run: (prop: LevelPropBehaviour, event: EngineTouchEvent) => StepOutcome): TouchStep {
+  return { name, run };
+}
+
+function releaseStep(
+  name: string,
+  run: (prop: LevelPropBehaviour, event: EngineTouchEvent, kind: ReleaseKind) => StepOutcome,
+): ReleaseStep {
+  return { name, run };
+}
+
+function returnStep(name: string, run: (prop: LevelPropBehaviour, kind: ReleaseKind) => StepOutcome): ReturnStep {
+  return { name, run };
 }
 
 /** The record every instance holds until its start reads the level table. */
@@ -155,6 +175,9 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   isSongColider = true;
   /** The root node of the level (it holds the HP bar where a level has one). */
   genNode: Node | null = null;
+  /** While a returning prop is held, its child 0 shows and the slot `bloneNmae` of `spineDate` hides. */
+  isYinChildren = false;
+  bloneNmae = "";
 
   // ---------------------------------------------------------------- fields
 
@@ -230,6 +253,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   }
   /** The level's release reactions, once the release passed its gate. */
   protected onReleased(_event: EngineTouchEvent, _kind: ReleaseKind): void {}
+  /** The level's steps of a release that come before its gate. */
+  protected onReleaseFirst(_event: EngineTouchEvent, _kind: ReleaseKind): void {}
   /** The level's part of the next-frame release step, before the return home. */
   protected onReleaseStep(_kind: ReleaseKind): void {}
   /** After the prop jumped back home. */
@@ -266,12 +291,16 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     this.levelDate = record;
     this.propDate = record.prop;
     if (this.forms.wheel.installed) this.onTest();
-    // The prefab's z-orders are in place by then; the return home restores this one.
-    this.scheduleOnce(() => {
-      this.zIndexMar = this.node.zIndex;
-    }, 0.5);
+    this.scheduleZIndexRead(this.forms.start.zIndexReadDelay);
     if (this.styleType === this.levelClass.controller) this.resetStatics();
     this.levelStart();
+  }
+
+  /** The prefab's z-orders are in place by then; the return home restores this one. */
+  protected scheduleZIndexRead(delay: number): void {
+    this.scheduleOnce(() => {
+      this.zIndexMar = this.node.zIndex;
+    }, delay);
   }
 
   override onUpdate(dt: number): void {
@@ -280,43 +309,119 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   }
 
   // ---------------------------------------------------------------- touch
+  //
+  // Each touch hook runs the steps its form lists, in order, until one says "stop". The steps
+  // below are the shared ones; each is a line over a protected helper, which a level may
+  // override to add its own part at exactly that point (level 2's altar keeps its return point).
+
+  /** The shared touch steps that the forms of `touchForms` assemble. */
+  static readonly touchSteps = {
+    // ---- touch start
+    /** `isClick`, the input gate, no drag still finishing, and the level's own condition. */
+    gate: touchStep("gate", (p, e) => (p.passesTouchGate(e) ? undefined : "stop")),
+    /** The node's colliders off, and child 0's with `isZhun`, when `isSongColider`. */
+    collidersOff: touchStep("colliders off", (p) => p.switchHeldColliders(false)),
+    /** The node's own colliders only (when `isSongColider`). */
+    nodeCollidersOff: touchStep("node colliders off", (p) => p.switchNodeColliders(false)),
+    /** Child 0's colliders only (when `isZhun` and `isSongColider`). */
+    childCollidersOff: touchStep("child colliders off", (p) => p.switchChildColliders(false)),
+    rotationStart: touchStep("rotation start", (p, e) => p.startRotation(e)),
+    returnPoint: touchStep("return point", (p) => p.recordReturnPoint()),
+    /** The level's tap reactions (`onTap`). */
+    tap: touchStep("tap", (p, e) => p.onTap(e)),
+    /** With `isYinChildren` on a returning prop: child 0 shown and the slot `bloneNmae` hidden. */
+    yinChildrenOut: touchStep("yin children out", (p) => p.showYinChildren(true)),
+    copy: touchStep("copy", (p) => p.copyOnTouch()),
+
+    // ---- touch move
+    /** The input gate only. */
+    moveGate: touchStep("move gate", () => (PWGolbal.isGameClick ? undefined : "stop")),
+    /** The input gate, and a prop that returns home has recorded where home is. */
+    moveGateWithReturnPoint: touchStep("move gate with return point", (p) =>
+      PWGolbal.isGameClick && p.hasReturnPointIfReturning() ? undefined : "stop",
+    ),
+    markDragging: touchStep("mark dragging", (p) => {
+      p.isMoveing = true;
+    }),
+    rotationStep: touchStep("rotation step", (p, e) => p.turnByTouch(e)),
+
+    // ---- release
+    /** The drag flag goes whether or not the gate is open. */
+    clearDragFlag: releaseStep("clear drag flag", (p) => {
+      p.isMoveing = false;
+    }),
+    /** The input gate, and a prop that returns home has a return point. */
+    releaseGate: releaseStep("release gate", (p) => (PWGolbal.isGameClick && p.hasReturnPointIfReturning() ? undefined : "stop")),
+    /** The input gate only. */
+    releaseGateOnly: releaseStep("release gate only", () => (PWGolbal.isGameClick ? undefined : "stop")),
+    collidersOn: releaseStep("colliders on", (p) => p.switchHeldColliders(true)),
+    nodeCollidersOn: releaseStep("node colliders on", (p) => p.switchNodeColliders(true)),
+    childCollidersOn: releaseStep("child colliders on", (p) => p.switchChildColliders(true)),
+    /** The next-frame steps of the form, after that frame's collision pass. */
+    scheduleNextFrame: releaseStep("schedule next frame", (p, _e, kind) => p.scheduleNextFrame(kind)),
+    /** The level's release reactions (`onReleased`). */
+    released: releaseStep("released", (p, e, kind) => p.onReleased(e, kind)),
+    /** The level's steps that come before the release gate (`onReleaseFirst`). */
+    releaseFirst: releaseStep("release first", (p, e, kind) => p.onReleaseFirst(e, kind)),
+    /** The zoom node's tap on the map and its finger bookkeeping; `open` closed ends the release. */
+    zoomRelease: (open: (prop: LevelPropBehaviour) => boolean): ReleaseStep =>
+      releaseStep("zoom release", (p, e) => (p.releaseZoom(e, open) ? undefined : "stop")),
+    destroyCopy: releaseStep("destroy copy", (p) => p.destroyGhostCopy()),
+    /** Unless `locked`: the pan or pinch ends with the last finger; nothing is selected. */
+    zoomCancel: releaseStep("zoom cancel", (p, e) => p.cancelZoom(e)),
+
+    // ---- next frame and the return home
+    /** The level's part of the next frame (`onReleaseStep`). */
+    levelNextFrame: returnStep("level next frame", (p, kind) => p.onReleaseStep(kind)),
+    /** The form's home steps, for a prop that still returns home and has a point to return to. */
+    home: returnStep("home", (p, kind) => p.runHome(kind)),
+    clearDragFlagLater: returnStep("clear drag flag", (p) => {
+      p.isMoveing = false;
+    }),
+    /** Back to the return point and the z-order read at start. */
+    backHome: returnStep("back home", (p) => p.jumpHome()),
+    /** With `isYinChildren`: child 0 hidden and the slot `bloneNmae` shown again. */
+    yinChildrenBack: returnStep("yin children back", (p) => p.showYinChildren(false)),
+    /** The level's steps after the jump home (`onReturnedHome`). */
+    returnedHome: returnStep("returned home", (p, kind) => p.onReturnedHome(kind)),
+  } as const;
+
+  /** Child 0 under the finger, `offsetY` higher (with `isZhun`). */
+  static childSnap(offsetY: number): TouchStep {
+    return touchStep(`child snap +${offsetY}`, (p, e) => p.snapChild(e, offsetY));
+  }
+
+  /** A held draggable prop rises to `zIndex` (with `isMove`, unless the level says otherwise). */
+  static raise(zIndex: number): TouchStep {
+    return touchStep(`raise to ${zIndex}`, (p) => p.raiseHeld(zIndex));
+  }
+
+  /** The map zoom handles the move while `open`; `locked` ends the move there. */
+  static zoomMove(open: (prop: LevelPropBehaviour) => boolean): TouchStep {
+    return touchStep("zoom", (p, e) => (p.zoomOnMove(e, open) ? undefined : "stop"));
+  }
+
+  /** The ghost copy follows the finger, or the node does by the finger's run shrunk by `scale`. */
+  static drag(scale: (prop: LevelPropBehaviour) => number): TouchStep {
+    return touchStep("drag", (p, e) => p.dragByTouch(e, scale(p)));
+  }
+
+  /** While held, a node whose `flag` is set is `factor` times larger (at touch start). */
+  static enlarge(flag: BooleanField, factor: number): TouchStep {
+    return touchStep(`enlarge ×${factor}`, (p) => p.scaleWhen(flag, factor));
+  }
+
+  /** The enlargement of `enlarge` undone (at the release). */
+  static shrink(flag: BooleanField, factor: number): ReleaseStep {
+    return releaseStep(`shrink ÷${factor}`, (p) => p.scaleWhen(flag, 1 / factor));
+  }
 
   override onTouchStart(event: EngineTouchEvent): void {
-    if (!this.isClick || !PWGolbal.isGameClick || this.isMoveing) return;
-    if (!this.canTouchStart(event)) return;
-    const form = this.forms.touchStart;
-    if (this.isSongColider) this.setHeldColliders(false);
-    if (this.isTouchAngle) this.forms.rotation.start(this, event);
-    if (this.isFuYuam) this.curPos = this.node.position;
-    this.onTap(event);
-    if (this.isZhun) {
-      const child = this.node.children[0];
-      if (child) {
-        const p = touchToNodeSpace(this.node, event.getLocation());
-        child.setPosition(p.x, p.y + form.snapOffsetY);
-      }
-    }
-    if (this.isMove && this.raisesOnTouch()) this.node.zIndex = form.raisedZIndex;
-    if (this.isFuNode && this.copiesOnTouch()) this.makeGhostCopy();
+    for (const step of this.forms.touchStart.steps) if (step.run(this, event) === "stop") return;
   }
 
   override onTouchMoved(event: EngineTouchEvent): void {
-    if (!PWGolbal.isGameClick) return;
-    const form = this.forms.touchMove;
-    if (form.needsReturnPoint && this.isFuYuam && !this.curPos) return;
-    this.isMoveing = true;
-    if (this.isTouchAngle) this.forms.rotation.step(this, event);
-    if (this.isTwoScale && form.zoomOpen(this)) {
-      if (this.locked) return;
-      this.zoomByTouch(event);
-    }
-    const delta = event.getDelta();
-    if (this.fuNode) {
-      this.fuNode.setPosition(this.fuNode.x + delta.x, this.fuNode.y + delta.y);
-    } else if (this.isMove && PWGolbal.isGameClick && !this.isFuNode) {
-      const step = form.dragStep(this, delta);
-      if (!this.dragsBy(event, step)) this.node.setPosition(this.node.x + step.x, this.node.y + step.y);
-    }
+    for (const step of this.forms.touchMove.steps) if (step.run(this, event) === "stop") return;
   }
 
   override onTouchEnded(event: EngineTouchEvent): void {
@@ -327,57 +432,149 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     this.release(event, "cancelled");
   }
 
-  private release(event: EngineTouchEvent, kind: ReleaseKind): void {
-    const form = kind === "ended" ? this.forms.touchEnd : this.forms.touchCancel;
-    if (form.clearsMoveingFirst) this.isMoveing = false;
-    if (!PWGolbal.isGameClick) return;
-    if (form.needsReturnPoint && this.isFuYuam && !this.curPos) return;
-    if (this.isSongColider) this.setHeldColliders(true);
+  /** The form of this release: the touch end's, or the touch cancel's. */
+  protected releaseForm(kind: ReleaseKind): ReleaseForm {
+    return kind === "ended" ? this.forms.touchEnd : this.forms.touchCancel;
+  }
+
+  protected release(event: EngineTouchEvent, kind: ReleaseKind): void {
+    for (const step of this.releaseForm(kind).steps) if (step.run(this, event, kind) === "stop") return;
+  }
+
+  // ---------------------------------------------------------------- touch helpers
+
+  protected passesTouchGate(event: EngineTouchEvent): boolean {
+    return this.isClick && PWGolbal.isGameClick && !this.isMoveing && this.canTouchStart(event);
+  }
+
+  /** The colliders a touch start turns off: the node's, and child 0's when it snaps under the finger. */
+  protected switchHeldColliders(on: boolean): void {
+    this.switchNodeColliders(on);
+    this.switchChildColliders(on);
+  }
+
+  protected switchNodeColliders(on: boolean): void {
+    if (!this.isSongColider) return;
+    for (const c of this.getComponents(Collider)) c.enabled = on;
+  }
+
+  protected switchChildColliders(on: boolean): void {
+    if (!this.isSongColider || !this.isZhun) return;
+    const child = this.node.children[0];
+    if (child) for (const c of child.getComponents(Collider)) c.enabled = on;
+  }
+
+  protected startRotation(event: EngineTouchEvent): void {
+    if (this.isTouchAngle) this.forms.rotation.start(this, event);
+  }
+
+  protected turnByTouch(event: EngineTouchEvent): void {
+    if (this.isTouchAngle) this.forms.rotation.step(this, event);
+  }
+
+  /** The return point of a prop that returns home: where it is at touch start. */
+  protected recordReturnPoint(): void {
+    if (this.isFuYuam) this.curPos = this.node.position;
+  }
+
+  protected hasReturnPointIfReturning(): boolean {
+    return !this.isFuYuam || this.curPos !== null;
+  }
+
+  protected snapChild(event: EngineTouchEvent, offsetY: number): void {
+    if (!this.isZhun) return;
+    const child = this.node.children[0];
+    if (!child) return;
+    const p = touchToNodeSpace(this.node, event.getLocation());
+    child.setPosition(p.x, p.y + offsetY);
+  }
+
+  protected raiseHeld(zIndex: number): void {
+    if (this.isMove && this.raisesOnTouch()) this.node.zIndex = zIndex;
+  }
+
+  protected copyOnTouch(): void {
+    if (this.isFuNode && this.copiesOnTouch()) this.makeGhostCopy();
+  }
+
+  protected scaleWhen(flag: BooleanField, factor: number): void {
+    if (this[flag]) this.node.setScale(this.node.scaleX * factor, this.node.scaleY * factor);
+  }
+
+  /** Level 3's carried part: the character loses the part's slot while the part is out. */
+  protected showYinChildren(out: boolean): void {
+    if (!this.isYinChildren || !this.isFuYuam) return;
+    const child = this.node.children[0];
+    if (child) child.active = out;
+    const skeleton = this.spineDate;
+    if (!skeleton) throw new Error(`${this.getNodePath()}: isYinChildren is set but spineDate names no skeleton`);
+    BaseUtil.hideWingSlot(skeleton, this.bloneNmae, out ? 0 : 1);
+  }
+
+  /** Whether the move goes on past the zoom (false: `locked` ended it). */
+  protected zoomOnMove(event: EngineTouchEvent, open: (prop: LevelPropBehaviour) => boolean): boolean {
+    if (!this.isTwoScale || !open(this)) return true;
+    if (this.locked) return false;
+    this.zoomByTouch(event);
+    return true;
+  }
+
+  protected dragByTouch(event: EngineTouchEvent, scale: number): void {
+    const delta = event.getDelta();
+    if (this.fuNode) {
+      this.fuNode.setPosition(this.fuNode.x + delta.x, this.fuNode.y + delta.y);
+    } else if (this.isMove && PWGolbal.isGameClick && !this.isFuNode) {
+      const step = scale === 1 ? delta : new Vec2(delta.x / scale, delta.y / scale);
+      if (!this.dragsBy(event, step)) this.node.setPosition(this.node.x + step.x, this.node.y + step.y);
+    }
+  }
+
+  protected scheduleNextFrame(kind: ReleaseKind): void {
+    const form = this.releaseForm(kind);
     // Fires on the next frame, after that frame's collision pass: a drop taken there has
     // cleared `isFuYuam` by then and keeps the prop where it was dropped.
-    this.scheduleOnce(() => this.releaseStep(form, kind), 0);
-    this.onReleased(event, kind);
-    if (kind === "ended") {
-      if (this.isTwoScale) {
-        if (!form.zoomReleaseOpen(this)) return;
-        if (this.touchesInPlay(event) <= 1) {
-          if (!this.isMoving && this.map) this.dealSelect(touchToNodeSpace(this.map, event.getLocation()));
-          this.isMoving = false;
-        }
-        if (this.isStrict) this.removeTouchFromContent(event, this.mapTouchList);
-      }
-      if (this.fuNode) {
-        this.fuNode.destroy();
-        this.fuNode = null;
-      }
-      return;
+    this.scheduleOnce(() => {
+      for (const step of form.nextFrame) if (step.run(this, kind) === "stop") return;
+    }, 0);
+  }
+
+  protected runHome(kind: ReleaseKind): void {
+    // Never to a point it did not record: a cancel whose touch start was refused has none.
+    if (!this.isFuYuam || !this.curPos) return;
+    for (const step of this.releaseForm(kind).home) if (step.run(this, kind) === "stop") return;
+  }
+
+  protected jumpHome(): void {
+    const home = this.curPos;
+    if (home) this.node.setPosition(home.x, home.y, home.z ?? 0);
+    this.node.zIndex = this.zIndexMar;
+  }
+
+  /** Whether the release goes on past the zoom (false: the zoom's gate ended it). */
+  protected releaseZoom(event: EngineTouchEvent, open: (prop: LevelPropBehaviour) => boolean): boolean {
+    if (!this.isTwoScale) return true;
+    if (!open(this)) return false;
+    if (this.touchesInPlay(event) <= 1) {
+      if (!this.isMoving && this.map) this.dealSelect(touchToNodeSpace(this.map, event.getLocation()));
+      this.isMoving = false;
     }
+    if (this.isStrict) this.removeTouchFromContent(event, this.mapTouchList);
+    return true;
+  }
+
+  protected cancelZoom(event: EngineTouchEvent): void {
     if (this.locked) return;
     if (this.touchesInPlay(event) <= 1) this.isMoving = false;
     if (this.isStrict) this.removeTouchFromContent(event, this.mapTouchList);
   }
 
-  private releaseStep(form: ReleaseForm, kind: ReleaseKind): void {
-    this.onReleaseStep(kind);
-    // Never to a point it did not record: a cancel whose touch start was refused has none.
-    if (this.isFuYuam && this.curPos) {
-      this.node.setPosition(this.curPos.x, this.curPos.y, this.curPos.z ?? 0);
-      this.node.zIndex = this.zIndexMar;
-      this.onReturnedHome(kind);
-    }
-    if (form.stepClearsMoveing) this.isMoveing = false;
+  protected destroyGhostCopy(): void {
+    if (!this.fuNode) return;
+    this.fuNode.destroy();
+    this.fuNode = null;
   }
 
-  /** The colliders a touch start turns off: the node's, and child 0's when it snaps under the finger. */
-  private setHeldColliders(on: boolean): void {
-    for (const c of this.getComponents(Collider)) c.enabled = on;
-    if (this.isZhun) {
-      const child = this.node.children[0];
-      if (child) for (const c of child.getComponents(Collider)) c.enabled = on;
-    }
-  }
-
-  private makeGhostCopy(): void {
+  protected makeGhostCopy(): void {
     const map = PWGolbal.mapNode;
     if (!map) return;
     const copy = instantiate(this.node);
@@ -518,6 +715,11 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   }
   getStrictPattern(): boolean {
     return this.isStrict;
+  }
+
+  /** Hides (or with `show` shows) the slots `slots` of the skeleton on the sibling `nodeName`: `hideNvwaH`'s form. */
+  protected hideSlots(nodeName: string, slots: string, show = false): void {
+    this.forms.hideNvwaH.hide(this, nodeName, slots, show);
   }
 
   getAngle(event: EngineTouchEvent): number {

@@ -4,7 +4,8 @@ import { clampForms } from "./clampForms";
 import { effectForms } from "./effectForms";
 import { rotationForms } from "./rotationForms";
 import { spriteChangeForms } from "./spriteChangeForms";
-import { touchCancelForms, touchEndForms, touchMoveForms, touchStartForms } from "./touchForms";
+import { slotForms } from "./slotForms";
+import { startForms, touchCancelForms, touchEndForms, touchMoveForms, touchStartForms } from "./touchForms";
 import { selectForms, wheelForms, zoomForms } from "./zoomForms";
 
 /*
@@ -15,6 +16,7 @@ import { selectForms, wheelForms, zoomForms } from "./zoomForms";
 
 /** Level 1's class. It never installs the wheel zoom. */
 const origin: LevelForms = {
+  start: startForms.origin,
   clamp: clampForms.origin,
   effect: effectForms.origin,
   action: actionForms.origin,
@@ -27,6 +29,7 @@ const origin: LevelForms = {
   wheel: wheelForms.none,
   select: selectForms.origin,
   spriteChange: spriteChangeForms.generic,
+  hideNvwaH: slotForms.none,
 };
 
 const level4: LevelForms = {
@@ -79,7 +82,7 @@ const level8: LevelForms = {
   touchCancel: touchCancelForms.level8,
 };
 
-/** The wheel zoom is never registered. */
-const level9: LevelForms = { ...level8, wheel: wheelForms.none };
+/** The wheel zoom is never registered; the shared slot hiding of the sibling's first child. */
+const level9: LevelForms = { ...level8, wheel: wheelForms.none, hideNvwaH: slotForms.level9 };
 
 export const revisions = { origin, level4, level5, level6, level7, level8, level9 } as const;

@@ -1,5 +1,6 @@
 import { Skeleton } from "../../../../../engine/index";
 import { BaseUtil } from "../../../../../project-base/src/BaseUtil";
+import type { SlotForm } from "../LevelForms";
 import type { LevelPropBehaviour } from "../LevelPropBehaviour";
 
 /**
@@ -14,3 +15,16 @@ export function hideSiblingSlot(prop: LevelPropBehaviour, siblingName: string, s
   const slot = skeleton.findSlot(slotName);
   if (slot) slot.bone.active = show;
 }
+
+/** A class without a shared `hideNvwaH`: a call is a fault of the level code, named at once. */
+const none: SlotForm = {
+  name: "none",
+  hide(prop) {
+    throw new Error(`${prop.getNodePath()}: this level's class carries no shared hideNvwaH`);
+  },
+};
+
+/** The skeleton of the sibling's first child, one slot, its alpha and its bone together. */
+const level9: SlotForm = { name: "level-9", hide: hideSiblingSlot };
+
+export const slotForms = { none, level9 } as const;
