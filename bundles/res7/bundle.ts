@@ -1,4 +1,5 @@
-import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { defineBundle, prefabAsset } from "../../engine/index";
+import { placeholderAssets, type PictureRow } from "../../project-base/src/placeholderAssets";
 import { chongzhiPrefab } from "./chongzhiPrefab";
 import { level7Prefab } from "./level7Prefab";
 
@@ -8,7 +9,7 @@ import { level7Prefab } from "./level7Prefab";
  * behaviours come with the bundle "game".
  */
 
-const pictures: readonly [name: string, width: number, height: number, color: string, caption: string][] = [
+const pictures: readonly PictureRow[] = [
   // bg0: Pan Jinlian's room, streamed live
   ["bg0di", 1334, 750, "#f5cba7", "金莲的卧室"],
   ["dianshi", 520, 310, "#2c3e50", "卧室的电视"],
@@ -93,10 +94,9 @@ const clips: Readonly<Record<string, number>> = {
 export default defineBundle({
   name: "res7",
   assets: [
-    ...pictures.map(([name, w, h, color]) => spriteFrameAsset(`res/img/${name}`, w, h, color)),
-    ...Object.entries(clips).map(([name, seconds]) => audioClipAsset(`res/snd/${name}`, seconds)),
-    spriteFrameAsset("res/win/sprite7", 640, 420, "#f7dc6f"),
-    spriteFrameAsset("res/tips/sprite7", 480, 300, "#d6eaf8"),
+    ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
+    ...placeholderAssets({ pictureFolder: "res/win/", pictures: [["sprite7", 640, 420, "#f7dc6f", "金莲喂大郎喝药"]] }),
+    ...placeholderAssets({ pictureFolder: "res/tips/", pictures: [["sprite7", 480, 300, "#d6eaf8", "缩小四次，关掉客厅的电视"]] }),
     prefabAsset("res/prefab/level7", level7Prefab),
     prefabAsset("res/prefab/chongzhi", chongzhiPrefab),
   ],

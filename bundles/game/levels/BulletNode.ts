@@ -4,6 +4,7 @@ import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { MonoBehavior } from "../../../src/kz-api-assets/engine-extend/MonoBehavior";
+import { sendLevelEnd } from "./behaviour/levelEnding";
 
 /** A new comment rises this often. */
 const COMMENT_SECONDS = 1.4;
@@ -76,7 +77,7 @@ export class BulletNode extends MonoBehavior {
       child.active = false;
     });
     PWGolbal.isGameClick = false;
-    bus.emit(EGameEvent.GAME_END, 6.2, false);
+    sendLevelEnd(6.2, false);
   }
 }
 

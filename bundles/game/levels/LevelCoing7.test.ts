@@ -5,32 +5,15 @@ import { GameConfig } from "../../config/GameConfig";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
 import { GameDataCenter } from "../../config/GameDataCenter";
 import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
+import { levelEntry } from "../../levelManifest";
 import { LevelCoing7, LevelProp } from "./LevelCoing7";
+import { endings, HAND_OVER, PINCH_AT, pinchOut, tapTimes, zoomOut } from "./LevelCoing7.endings";
 
 /*
  * Level 7 played as a player plays it: Pan Jinlian's live stream inside an app, inside a phone,
  * inside Wu Dalang's living room, whose TV the player must find and switch off before his HP
  * runs out.
  */
-
-/** A screen point on the empty band along the top of the view, over every scene of the chain. */
-const PINCH_AT = { x: 467, y: 635 };
-/** From a finished scene to the moment the scene around it takes pinches (and a frame more). */
-const HAND_OVER = 3.05;
-
-/** Two fingers closing over the scene in view. */
-function pinchOut(game: LevelSession, to = 100, steps = 10): Promise<void> {
-  return game.game.pinch(PINCH_AT, { from: 300, to, steps });
-}
-
-/** Pinches out `count` scenes, each once the previous one has handed the zoom over, and waits for the last snap. */
-async function zoomOut(game: LevelSession, count: number): Promise<void> {
-  for (let k = 0; k < count; k++) {
-    if (k > 0) await game.wait(HAND_OVER);
-    await pinchOut(game);
-  }
-  await game.wait(0.35);
-}
 
 function scaleOf(game: LevelSession, name: string): number {
   return game.find(name).scaleX;
@@ -50,117 +33,16 @@ function soundAt(game: LevelSession, clip: string): number {
   return sent.at;
 }
 
-async function tapTimes(game: LevelSession, target: string, times: number, pause: number): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    if (i > 0) await game.wait(pause);
-    await game.tap(target);
-  }
-}
-
 afterEach(() => {
   GameConfig.serverConfig.LEVEL7_ZHIFU = 0;
 });
 
 describe("level 7: every ending from a fresh start", () => {
-  it.each([
-    {
-      ending: "win: four scenes pinched out, then the outer TV switched off",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 4);
-        await game.tap("guanji");
-      },
-      result: { delay: 6.3, won: true },
-    },
-    {
-      ending: "the countdown runs out",
-      play: (game: LevelSession) => game.wait(103.1),
-      result: { delay: 1, won: false },
-    },
-    {
-      ending: "the tenth tap on the mains switch",
-      play: (game: LevelSession) => tapTimes(game, "dianyuan", 10, 1.5),
-      result: { delay: 2, won: false },
-    },
-    {
-      ending: "Pan Jinlian tapped a third time",
-      play: (game: LevelSession) => tapTimes(game, "bg0/fanjinlian", 3, 3.2),
-      result: { delay: 2.2, won: false },
-    },
-    {
-      ending: "the second Pan Jinlian tapped a third time",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 4);
-        await tapTimes(game, "fanjinlianzhi", 3, 3.2);
-      },
-      result: { delay: 2.2, won: false },
-    },
-    {
-      ending: "the medicine bowl of the stream",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 1);
-        await game.tap("yao");
-      },
-      result: { delay: 4.2, won: false },
-    },
-    {
-      ending: "the medicine bowl of the living room",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 4);
-        await game.tap("yaozhi");
-      },
-      result: { delay: 4.2, won: false },
-    },
-    {
-      ending: "the dancer",
-      play: (game: LevelSession) => game.tap("hua"),
-      result: { delay: 6, won: false },
-    },
-    {
-      ending: "the dancer of the living room",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 4);
-        await game.tap("huazhi");
-      },
-      result: { delay: 6, won: false },
-    },
-    {
-      ending: "the third TV-off tap explodes the TV",
-      play: (game: LevelSession) => tapTimes(game, "dianguan", 3, 1.6),
-      result: { delay: 2, won: false },
-    },
-    {
-      ending: "the buy control opens the payment",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 1);
-        await game.tap("zhifu");
-      },
-      result: { delay: 6.2, won: false },
-    },
-    {
-      ending: "the play button fast-forwards",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 1);
-        await game.tap("boanniu");
-      },
-      result: { delay: 3, won: false },
-    },
-    {
-      ending: "a buy button of the stream",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 1);
-        await game.tap("anniu");
-      },
-      result: { delay: 6.2, won: false },
-    },
-    {
-      ending: "the stream closed",
-      play: async (game: LevelSession) => {
-        await zoomOut(game, 1);
-        await game.tap("fanhui");
-      },
-      result: { delay: 6.2, won: false },
-    },
-  ])("$ending", async ({ play, result }) => {
+  it("the manifest points at these scripts", async () => {
+    expect((await levelEntry(7)!.endings()).endings).toBe(endings);
+  });
+
+  it.each(endings)("$name", async ({ play, ending: result }) => {
     const game = await playLevel(7);
     await play(game);
     expect(game.endings()).toEqual([result]);
@@ -184,21 +66,21 @@ describe("level 7: the scene chain", () => {
     // Each pinch event takes a hundredth at least: fourteen events close it to 0.86, where it only scales.
     await pinchOut(game, 290, 7);
     expect(scaleOf(game, "bg0")).toBe(0.86);
-    expect(LevelCoing7.curScene).toBe(0);
+    expect(LevelCoing7.state.curScene).toBe(0);
 
     await pinchOut(game, 298, 1);
-    expect(LevelCoing7.curScene).toBe(1);
+    expect(LevelCoing7.state.curScene).toBe(1);
     await game.wait(0.3);
     expect(scaleOf(game, "bg0")).toBe(0.5);
 
     // The scene around it is not ready yet: a pinch there changes nothing.
     await pinchOut(game);
     expect(scaleOf(game, "bg1")).toBe(1);
-    expect(LevelCoing7.curScene).toBe(1);
+    expect(LevelCoing7.state.curScene).toBe(1);
 
     await game.wait(HAND_OVER - 0.3);
     await pinchOut(game);
-    expect(LevelCoing7.curScene).toBe(2);
+    expect(LevelCoing7.state.curScene).toBe(2);
     // A finished scene no longer zooms.
     expect(scaleOf(game, "bg0")).toBe(0.5);
   });
@@ -219,14 +101,14 @@ describe("level 7: the scene chain", () => {
     expect(game.isShown("guanji")).toBe(true);
     await game.tap("guanji");
     expect(game.endings()).toEqual([]);
-    expect(LevelCoing7.isClickGuan).toBe(false);
+    expect(LevelCoing7.state.isClickGuan).toBe(false);
 
     await game.wait(HAND_OVER);
     await pinchOut(game);
-    expect(LevelCoing7.isClickGuan).toBe(false);
+    expect(LevelCoing7.state.isClickGuan).toBe(false);
     await game.wait(0.3);
-    expect(LevelCoing7.isClickGuan).toBe(true);
-    expect(LevelCoing7.curScene).toBe(4);
+    expect(LevelCoing7.state.isClickGuan).toBe(true);
+    expect(LevelCoing7.state.curScene).toBe(4);
     expect(game.soundsStopped()).toContain("zhibojian");
     expect(["bg0", "bg1", "bg2", "bg3"].map((n) => scaleOf(game, n))).toEqual([0.5, 0.5, 0.5, 0.5]);
 
@@ -239,13 +121,13 @@ describe("level 7: the scene chain", () => {
     const game = await playLevel(7);
     // A notch takes 0.012, cut down to the hundredth.
     await game.game.wheel(PINCH_AT, -7);
-    expect(LevelCoing7.curScene).toBe(0);
+    expect(LevelCoing7.state.curScene).toBe(0);
     expect(scaleOf(game, "bg0")).toBe(0.86);
     await game.game.wheel(PINCH_AT, -1);
-    expect(LevelCoing7.curScene).toBe(1);
+    expect(LevelCoing7.state.curScene).toBe(1);
     await game.wait(HAND_OVER);
     await game.game.wheel(PINCH_AT, -8);
-    expect(LevelCoing7.curScene).toBe(2);
+    expect(LevelCoing7.state.curScene).toBe(2);
   });
 });
 
@@ -534,5 +416,46 @@ describe("level 7: the live stream", () => {
     expect(popUp.getChildByName("tgtan")!.scale).toBe(1);
     expect(game.sounds()).toContain("yuebuzu");
     expect(PWGolbal.isGameClick).toBe(false);
+  });
+});
+
+describe("level 7: one ending per play", () => {
+  it.each([{ button: "anniu" }, { button: "fanhui" }, { button: "boanniu" }])(
+    "the stream's $button, which ignores the gate, ends nothing after the dancer's ending",
+    async ({ button }) => {
+      const game = await playLevel(7);
+      await zoomOut(game, 1);
+      await game.tap("hua");
+      await game.tap(button);
+      expect(game.endings()).toEqual([{ delay: 6, won: false }]);
+    },
+  );
+
+  it.each([
+    { pause: "Pan Jinlian's first words", start: (game: LevelSession) => game.tap("bg0/fanjinlian"), reopensAfter: 3.1 },
+    { pause: "a blackout", start: (game: LevelSession) => game.tap("dianyuan"), reopensAfter: 1.5 },
+  ])("$pause does not reopen the gate after a button's ending came in meanwhile", async ({ start, reopensAfter }) => {
+    const game = await playLevel(7);
+    await zoomOut(game, 1);
+    await start(game);
+    await game.tap("fanhui");
+    expect(game.endings()).toEqual([{ delay: 6.2, won: false }]);
+    await game.wait(reopensAfter + 0.2);
+    expect(game.inputOpen).toBe(false);
+    // The gate stays shut: the third tap on Pan Jinlian cannot end the play a second time.
+    await tapTimes(game, "bg0/fanjinlian", 3, 0.5);
+    expect(game.endings()).toHaveLength(1);
+  });
+
+  it("a second play starts from the statics' start values", async () => {
+    await (async () => {
+      const game = await playLevel(7);
+      await zoomOut(game, 4);
+      expect(LevelCoing7.state.isClickGuan).toBe(true);
+    })();
+    const game = await playLevel(7);
+    expect(LevelCoing7.state.curScene).toBe(0);
+    expect(LevelCoing7.state.isClickGuan).toBe(false);
+    expect(LevelCoing7.state.genScene).toBe(game.level);
   });
 });

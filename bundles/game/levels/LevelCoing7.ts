@@ -16,10 +16,14 @@ import {
 import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
-import { LevelPropBehaviour } from "./behaviour/LevelPropBehaviour";
+import { LevelPropBehaviour, type LevelClass } from "./behaviour/LevelPropBehaviour";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
+import { levelState } from "./behaviour/levelState";
+import type { LevelClasses } from "../../levelManifest";
+import { BulletNode } from "./BulletNode";
+import { PlayMoney } from "./PlayMoney";
 
 /** Level 7's props; the same numbers stand in the `prop` map of its level-table record. */
 export enum LevelProp {
@@ -105,17 +109,24 @@ export class LevelCoing7 extends LevelPropBehaviour {
   static readonly defaultStyleType = LevelProp.map;
   static readonly forms: LevelForms = revisions.level7;
 
-  // Level-wide state: the controller resets all but the zoom at every start.
+  /** The map zoom: it lasts the whole program. */
   static imgScale = 1;
-  /** How many scenes have been zoomed out, 0 to 4. */
-  static curScene = 0;
-  /** The root of the scene chain: the controller's `genNode`. */
-  static genScene: Node | null = null;
-  /** The power button responds only once the outermost scene is in view. */
-  static isClickGuan = false;
-  /** The running tweens of the front and the trailing HP bar. */
-  static hpTween: Tween<Sprite> | null = null;
-  static hpTween1: Tween<Sprite> | null = null;
+  // Level-wide state, back at these values at every start.
+  static readonly state = levelState(() => ({
+    /** How many scenes have been zoomed out, 0 to 4. */
+    curScene: 0,
+    /** The root of the scene chain: the controller's `genNode`. */
+    genScene: null as Node | null,
+    /** The power button responds only once the outermost scene is in view. */
+    isClickGuan: false,
+    /** The running tweens of the front and the trailing HP bar. */
+    hpTween: null as Tween<Sprite> | null,
+    hpTween1: null as Tween<Sprite> | null,
+  }));
+
+  override get levelClass(): LevelClass {
+    return LevelCoing7;
+  }
 
   /** Taps on the mains switch. */
   isClickYuan = 0;
@@ -135,11 +146,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
   // ---------------------------------------------------------------- start and frame
 
   protected override resetStatics(): void {
-    LevelCoing7.curScene = 0;
-    LevelCoing7.genScene = this.genNode;
-    LevelCoing7.isClickGuan = false;
-    LevelCoing7.hpTween = null;
-    LevelCoing7.hpTween1 = null;
+    LevelCoing7.state.genScene = this.genNode;
   }
 
   protected override levelStart(): void {
@@ -163,7 +170,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
     this.unschedule(this.updateTime);
     if (!PWGolbal.isGameClick) return;
     PWGolbal.isGameClick = false;
-    bus.emit(EGameEvent.GAME_END, 1, false);
+    this.endLevel(1, false);
   }
 
   /** Takes the bar and starts its run-down: one point a second, the trailing bar a second behind. */
@@ -175,11 +182,11 @@ export class LevelCoing7 extends LevelPropBehaviour {
     this.tiao1 = spriteOf(bar, "tiao1");
     this.hpjian = bar.getChildByName("hpjian");
     const trailing = this.tiao1;
-    LevelCoing7.hpTween = tween(this.tiao)
+    LevelCoing7.state.hpTween = tween(this.tiao)
       .delay(0.8)
       .by(0.2, { fillStart: -0.01 })
       .call(() => {
-        LevelCoing7.hpTween1 = tween(trailing).delay(1).by(0.2, { fillStart: -0.01 }).start();
+        LevelCoing7.state.hpTween1 = tween(trailing).delay(1).by(0.2, { fillStart: -0.01 }).start();
       })
       .union()
       .repeat(COUNTDOWN_SECONDS)
@@ -226,7 +233,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
   /** The camera closes in on Dalang, with the inner scenes back at full size while the outermost is not yet out. */
   deathCranve(): void {
     if (PWGolbal.isGameClick) return;
-    if (LevelCoing7.curScene < SCENES.length) {
+    if (LevelCoing7.state.curScene < SCENES.length) {
       for (const scene of innerScenes()) scene.setScale(1, 1);
     }
     PWGolbal.cramMove(-350, 0, 1.8, true);
@@ -234,8 +241,8 @@ export class LevelCoing7 extends LevelPropBehaviour {
 
   override onDestroyed(): void {
     this.unschedule(this.updateTime);
-    LevelCoing7.hpTween?.stop();
-    LevelCoing7.hpTween1?.stop();
+    LevelCoing7.state.hpTween?.stop();
+    LevelCoing7.state.hpTween1?.stop();
   }
 
   // ---------------------------------------------------------------- the scene chain
@@ -246,11 +253,11 @@ export class LevelCoing7 extends LevelPropBehaviour {
     const s = LevelCoing7.imgScale;
     if (s > SCENE_DONE_SCALE) return;
     const name = this.node.name;
-    const S = LevelCoing7;
+    const S = LevelCoing7.state;
     if (S.curScene === 3 && name === "bg3") {
       S.curScene = 4;
       this.finishScene(() => {
-        LevelCoing7.isClickGuan = true;
+        LevelCoing7.state.isClickGuan = true;
         bus.emit(EGameEvent.STOP_SOUND, "zhibojian");
       });
       return;
@@ -328,7 +335,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
         bus.emit(EGameEvent.PLAY_SOUND, "dalanhe");
         break;
       case ids.guanji:
-        if (LevelCoing7.isClickGuan) this.feedTheMedicine();
+        if (LevelCoing7.state.isClickGuan) this.feedTheMedicine();
         break;
     }
   }
@@ -340,12 +347,10 @@ export class LevelCoing7 extends LevelPropBehaviour {
     bus.emit(EGameEvent.GAME_TEXT_CHANGE, step.text, this.jinlianBubbleAt(), step.seconds);
     bus.emit(EGameEvent.PLAY_SOUND, step.sound);
     if (step.reopenAfter === null) {
-      bus.emit(EGameEvent.GAME_END, 2.2, false);
+      this.endLevel(2.2, false);
       return;
     }
-    this.after(step.reopenAfter, () => {
-      PWGolbal.isGameClick = true;
-    });
+    this.after(step.reopenAfter, () => this.reopenInput());
   }
 
   /** Beside the first Pan Jinlian's head; the second one speaks from a fixed place. */
@@ -364,7 +369,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
       bus.emit(EGameEvent.PLAY_SOUND, "dalanyaosui");
       this.drainBar(1.8);
     });
-    bus.emit(EGameEvent.GAME_END, 4.2, false);
+    this.endLevel(4.2, false);
   }
 
   /** The dancer twists and Pan Jinlian with it; the bar drains in 5 s. */
@@ -377,7 +382,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
     this.drainBar(5);
     bus.emit(EGameEvent.ACTION_MANGER, jinlian, "twist", true);
     PWGolbal.isGameClick = false;
-    bus.emit(EGameEvent.GAME_END, 6, false);
+    this.endLevel(6, false);
   }
 
   /** The inner TV goes dark for a second; the third time it explodes. */
@@ -416,7 +421,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
     stopHpTweens();
     this.drainBar(0.6);
     PWGolbal.isGameClick = false;
-    bus.emit(EGameEvent.GAME_END, 2, false);
+    this.endLevel(2, false);
   }
 
   /** Taps 1 to 9 black the scene out for a moment; the tenth fails the level. */
@@ -424,16 +429,14 @@ export class LevelCoing7 extends LevelPropBehaviour {
     this.isClickYuan += 1;
     PWGolbal.isGameClick = false;
     if (this.isClickYuan >= BLACKOUT_TAPS) {
-      bus.emit(EGameEvent.GAME_END, 2, false);
+      this.endLevel(2, false);
       return;
     }
     tween(this.node.parent!)
       .to(0.5, { opacity: 0 })
       .delay(0.5)
       .to(0.5, { opacity: 255 })
-      .call(() => {
-        PWGolbal.isGameClick = true;
-      })
+      .call(() => this.reopenInput())
       .start();
   }
 
@@ -455,11 +458,11 @@ export class LevelCoing7 extends LevelPropBehaviour {
     })
       .after(3.2, () => {
         const front = this.bar("tiao");
-        LevelCoing7.hpTween = tween(front).to(2, { fillStart: 1 }).start();
+        LevelCoing7.state.hpTween = tween(front).to(2, { fillStart: 1 }).start();
       })
       .after(3.4, () => bus.emit(EGameEvent.PLAY_SOUND, "heyao", true, true));
     PWGolbal.isGameClick = false;
-    bus.emit(EGameEvent.GAME_END, 6.3, true);
+    this.endLevel(6.3, true);
   }
 
   // ---------------------------------------------------------------- buttons
@@ -477,7 +480,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
     this.node.children[0]!.color = DARK_GREY;
     this.drainBar(3);
     PWGolbal.isGameClick = false;
-    bus.emit(EGameEvent.GAME_END, 3, false);
+    this.endLevel(3, false);
   }
 
   /** A buy button of the live stream: the same payment failure as the buy control. */
@@ -504,7 +507,7 @@ export class LevelCoing7 extends LevelPropBehaviour {
       kz.log(new Error(`the payment pop-up: the bundle "${bundleName}" is not loaded`));
     }
     PWGolbal.isGameClick = false;
-    bus.emit(EGameEvent.GAME_END, 6.2, false);
+    this.endLevel(6.2, false);
   }
 
   // ---------------------------------------------------------------- the HP bar
@@ -515,16 +518,16 @@ export class LevelCoing7 extends LevelPropBehaviour {
 
   /** The front bar empties in `seconds`, the trailing bar a second later. */
   private drainBar(seconds: number): void {
-    LevelCoing7.hpTween = tween(this.bar("tiao")).to(seconds, { fillStart: 0 }).start();
-    LevelCoing7.hpTween1 = tween(this.bar("tiao1"))
+    LevelCoing7.state.hpTween = tween(this.bar("tiao")).to(seconds, { fillStart: 0 }).start();
+    LevelCoing7.state.hpTween1 = tween(this.bar("tiao1"))
       .to(seconds + 1, { fillStart: 0 })
       .start();
   }
 }
 
 function stopHpTweens(): void {
-  LevelCoing7.hpTween?.stop();
-  LevelCoing7.hpTween1?.stop();
+  LevelCoing7.state.hpTween?.stop();
+  LevelCoing7.state.hpTween1?.stop();
 }
 
 function spriteOf(parent: Node, name: string): Sprite {
@@ -535,7 +538,7 @@ function spriteOf(parent: Node, name: string): Sprite {
 
 /** A scene of the chain by name, found from the chain's root by position. */
 function innerScene(name: "bg2" | "bg1" | "bg0"): Node {
-  const bg3 = LevelCoing7.genScene!.children[0]!;
+  const bg3 = LevelCoing7.state.genScene!.children[0]!;
   const bg2 = bg3.children[0]!;
   if (name === "bg2") return bg2;
   const bg1 = bg2.children[0]!;
@@ -547,3 +550,4 @@ function innerScenes(): Node[] {
 }
 
 registerClass("LevelCoing7", LevelCoing7, editorProps.level7);
+export const levelClasses: LevelClasses = { level: LevelCoing7, companions: [BulletNode, PlayMoney] };

@@ -15,8 +15,10 @@ import { instantiateFixture } from "../../../../tests/support/prefabs";
 import type { TestGame } from "../../../../tests/support/testGame";
 import { editorProps } from "../behaviour/editorProps";
 import type { LevelForms } from "../behaviour/LevelForms";
-import { LevelPropBehaviour, type ReleaseKind } from "../behaviour/LevelPropBehaviour";
+import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "../behaviour/LevelPropBehaviour";
+import { levelState } from "../behaviour/levelState";
 import { revisions } from "../behaviour/forms/revisions";
+import { beginLevelPlay } from "../behaviour/levelEnding";
 
 /** The fixture's prop ids. */
 export const FixtureProp = { a: 0, b: 1, c: 2, map: 1000000 } as const;
@@ -46,6 +48,9 @@ export abstract class FixtureLevel extends LevelPropBehaviour {
   protected override onReleased(_event: EngineTouchEvent, kind: ReleaseKind): void {
     fixtureLog.push(`${kind} ${this.styleType}`);
   }
+  protected override onReleaseFirst(_event: EngineTouchEvent, kind: ReleaseKind): void {
+    fixtureLog.push(`first ${kind} ${this.styleType}`);
+  }
   protected override onReturnedHome(): void {
     fixtureLog.push(`home ${this.styleType}`);
   }
@@ -61,18 +66,25 @@ export abstract class FixtureLevel extends LevelPropBehaviour {
   }
 }
 
+/** Every revision's editor properties, so a fixture prop may set any flag a form reads. */
+const FIXTURE_EDITOR_PROPS = [...new Set([...editorProps.level7, ...editorProps.level2, ...editorProps.level3])];
+
 let classCount = 0;
 
 /** A fresh fixture level class carrying `forms` (every class its own statics). */
 export function fixtureClass(forms: LevelForms = revisions.level6): FixtureClass {
   const registeredName = `FixtureLevel${++classCount}`;
-  const cls = class extends FixtureLevel {
+  const cls = class Fixture extends FixtureLevel {
     static readonly registeredName = registeredName;
     static forms = forms;
     static imgScale = 1;
+    static readonly state = levelState(() => ({}));
     static takes = new Set<string>();
+    override get levelClass(): LevelClass {
+      return Fixture;
+    }
   };
-  registerClass(registeredName, cls, editorProps.level7);
+  registerClass(registeredName, cls, FIXTURE_EDITOR_PROPS);
   return cls;
 }
 
@@ -168,6 +180,8 @@ export async function mountFixture(game: TestGame, props: readonly NodeData[], o
     },
     map,
   );
+  // A fresh play, as the in-game panel starts one.
+  beginLevelPlay();
   PWGolbal.isGameClick = true;
   await game.step();
   const find = (name: string): Node => {
