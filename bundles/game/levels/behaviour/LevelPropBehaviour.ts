@@ -279,6 +279,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   protected afterAction(_animation: string, _loop: boolean, _trailing: readonly number[]): void {}
   /** Inside the load completion, once the effect stands under the map node. */
   protected onEffectSpawned(_effect: Node, _name: string, _life: number): void {}
+  /** After an effect's load failed (and was logged): a level whose sequence waits on the effect goes on here. */
+  protected onEffectFailed(_name: string): void {}
   /** A `SPECIAL_EVENT` addressed to this prop. */
   protected onSpecial(_arg: unknown, _extra: unknown): void {}
   /** A drop: this prop's own collider met `other` (its tag and its node's group). */
@@ -769,11 +771,13 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     const bundle = assetManager.getBundle(bundleName);
     if (!bundle) {
       logLine(new Error(`effect "${path}": the bundle "${bundleName}" is not loaded`));
+      this.onEffectFailed(name);
       return;
     }
     bundle.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) {
         logLine(err ?? new Error(`effect "${path}" did not load`));
+        this.onEffectFailed(name);
         return;
       }
       const map = PWGolbal.mapNode;
