@@ -30,13 +30,8 @@ async function prefabOf(entry: LevelEntry): Promise<NodeData> {
   return record.data;
 }
 
-<<<<<<< HEAD
-/** Every prefab of a level's bundle: the level's and its companions' (a pop-up it loads). */
-async function bundlePrefabsOf(entry: LevelEntry): Promise<NodeData[]> {
-=======
 /** Every prefab of the level's bundle: the level and its companion prefabs (a level 9 sun, …). */
 async function prefabsOf(entry: LevelEntry): Promise<NodeData[]> {
->>>>>>> main
   const { default: definition } = await entry.assets();
   return definition.assets.filter((a): a is PrefabRecord => a.type === "Prefab").map((a) => a.data);
 }
@@ -72,14 +67,8 @@ describe("the level manifest", () => {
     const definition = (await levelBundleSource(entry)()) as { name: string; classes: readonly unknown[] };
     expect(definition.name).toBe(entry.bundle);
     expect(definition.classes).toEqual(expect.arrayContaining([levelClasses.level, ...levelClasses.companions]));
-<<<<<<< HEAD
-    const prefab = await prefabOf(entry);
-    expect(componentsOf(prefab).map((c) => c.type)).toContain(classNameOf(levelClasses.level));
-    const named = new Set((await bundlePrefabsOf(entry)).flatMap((p) => componentsOf(p).map((c) => c.type)));
-=======
     const named = new Set((await prefabsOf(entry)).flatMap((prefab) => componentsOf(prefab)).map((c) => c.type));
     expect(named).toContain(classNameOf(levelClasses.level));
->>>>>>> main
     for (const companion of levelClasses.companions) expect(named).toContain(classNameOf(companion));
   });
 });
