@@ -76,7 +76,7 @@ describe("level 4: the brushes", () => {
     const game = await playLevel(4);
     await paintRabbitBlack(game);
     const rabbit = game.find("tuzi").getComponent(LevelCoing4)!;
-    expect({ chooseBi: LevelCoing4.chooseBi, skin: skinOf(game, "tuzi"), draggable: rabbit.isMove }).toEqual({
+    expect({ chooseBi: LevelCoing4.state.chooseBi, skin: skinOf(game, "tuzi"), draggable: rabbit.isMove }).toEqual({
       chooseBi: LevelProp.maobi,
       skin: "hei",
       draggable: true,
@@ -140,7 +140,7 @@ describe("level 4: the brushes", () => {
     expect({ first: first!.children.length, second: second!.children.length > 0 }).toEqual({ first: 0, second: true });
     // A dot lies on it: taps no longer count, so the third is no kick.
     await game.tap("tuzi");
-    expect(LevelCoing4.clickNum).toBe(2);
+    expect(LevelCoing4.state.clickNum).toBe(2);
     await paintAngryRabbitBlack(game);
     expect(skinOf(game, "tuzi")).toBe("hei");
     expect(game.find("tuzi").getComponent(PolygonCollider)!.offset.y).toBe(0);
@@ -188,9 +188,9 @@ describe("level 4: the hat and the master", () => {
     const game = await playLevel(4);
     await paintRabbitBlack(game);
     await liftTheHat(game);
-    expect(LevelCoing4.isColidren).toBe(true);
+    expect(LevelCoing4.state.isColidren).toBe(true);
     await dropOn(game, "maozi", "tasheng");
-    expect(LevelCoing4.isColidren).toBe(false);
+    expect(LevelCoing4.state.isColidren).toBe(false);
     await dropOn(game, "tuzi", "tasheng");
     expect(game.endings()).toEqual([]);
     await liftTheHat(game);
