@@ -8,7 +8,6 @@ import { level4Prefab } from "./level4Prefab";
  * picture "sprite4" carries words and comes from "common" in the player's language.
  */
 
-/** Picture name, size, colour and what it shows. */
 const pictures: readonly PictureRow[] = [
   ["bg", 1334, 750, "#f6ddcc", "禅房"],
   ["guite", 150, 220, "#a9cce3", "柜子"],
@@ -66,7 +65,7 @@ export default defineBundle({
   name: "res4",
   assets: [
     ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
-    ...placeholderAssets({ pictures: [["res/tips/sprite4", 480, 300, "#d6eaf8"]] }),
+    ...placeholderAssets({ pictureFolder: "res/tips/", pictures: [["sprite4", 480, 300, "#d6eaf8", "黑兔子放到唐僧光头上"]] }),
     prefabAsset("res/prefab/draw", inkDot("draw", "ink")),
     prefabAsset("res/prefab/drawH", inkDot("drawH", "inkH")),
     prefabAsset("res/prefab/level4", level4Prefab),

@@ -90,7 +90,6 @@ export class LevelCoing4 extends LevelPropBehaviour {
   static readonly forms: LevelForms = revisions.level4;
 
   static imgScale = 1;
-  // Level-wide state, back at these values at every start.
   static readonly state = levelState(() => ({
     /** The brush that laid the first dot on the rabbit; -1 while it is clean. */
     chooseBi: -1,
