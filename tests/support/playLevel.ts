@@ -1,7 +1,8 @@
 // One level, played headless under the real in-game panel, behind a handle that reads like
 // play: `game.drag("maofa", "liandanlu")`, `game.wait(1)`, `game.endings()`.
-import { bus, director, Skeleton, Vec2, type Node, type Vec2Like } from "../../engine/index";
+import { bus, director, physicsManager, Skeleton, Vec2, type Node, type Vec2Like } from "../../engine/index";
 import { bootGameShell, type GameShell } from "../../bundles/game/testing/gameShell";
+import type { HostKind } from "../../hosts/index";
 import { levelEntry } from "../../bundles/levelManifest";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
@@ -238,10 +239,13 @@ export class LevelSession {
 }
 
 /** Level `n` from a fresh start, in place under the in-game panel and open for input, its props all started. */
-export async function playLevel(n: number): Promise<LevelSession> {
-  if (!levelEntry(n)) throw new Error(`playLevel: level ${n} is not in the level manifest`);
+export async function playLevel(n: number, options: { host?: HostKind } = {}): Promise<LevelSession> {
+  const entry = levelEntry(n);
+  if (!entry) throw new Error(`playLevel: level ${n} is not in the level manifest`);
   // Every level of the manifest as it is built; the shell registers their bundles.
-  const shell = await bootGameShell({ testLevels: [] });
+  const shell = await bootGameShell({ testLevels: [], ...options });
+  // The main scene's physics switch, for a level whose bodies run in the physics world.
+  if (entry.physics) physicsManager.enabled = true;
   await shell.enterLevel(n);
   const panel = shell.panel!;
   const map = panel.mapNode!;
