@@ -36,16 +36,21 @@ async function prefabsOf(entry: LevelEntry): Promise<NodeData[]> {
   return definition.assets.filter((a): a is PrefabRecord => a.type === "Prefab").map((a) => a.data);
 }
 
+/** The registered name of a level's class: the first three levels spell their numbers out. */
+function levelClassName(level: number): string {
+  return ["LevelCoingOne", "LevelCoingTwo", "LevelCoingThree"][level - 1] ?? `LevelCoing${level}`;
+}
+
 describe("the level manifest", () => {
   // First of the file: no test before it has run a level's module.
   it("brings no level code until a level's bundle is loaded", async () => {
     createTestGame();
     registerLevelBundles();
-    const names = LEVELS.map((e) => `LevelCoing${e.level}`);
+    const names = LEVELS.map((e) => levelClassName(e.level));
     expect(names.filter((name) => getClassByName(name))).toEqual([]);
     const first = LEVELS[0]!;
     await loadBundleForTest(first.bundle);
-    expect(getClassByName(`LevelCoing${first.level}`)).toBe((await first.classes()).levelClasses.level);
+    expect(getClassByName(levelClassName(first.level))).toBe((await first.classes()).levelClasses.level);
   });
 
   it("lists each level once, in the bundle and under the prefab name the in-game panel looks for", () => {
