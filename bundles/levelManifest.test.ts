@@ -36,13 +36,12 @@ async function prefabsOf(entry: LevelEntry): Promise<NodeData[]> {
   return definition.assets.filter((a): a is PrefabRecord => a.type === "Prefab").map((a) => a.data);
 }
 
-/** The registered name of a level's class: the first three levels spell their numbers out. */
-function levelClassName(level: number): string {
-  return ["LevelCoingOne", "LevelCoingTwo", "LevelCoingThree"][level - 1] ?? `LevelCoing${level}`;
-}
-
 describe("the level manifest", () => {
   // First of the file: no test before it has run a level's module.
+  /** The first three level classes are named in words. */
+  const levelClassName = (level: number): string =>
+    ({ 1: "LevelCoingOne", 2: "LevelCoingTwo", 3: "LevelCoingThree" })[level] ?? `LevelCoing${level}`;
+
   it("brings no level code until a level's bundle is loaded", async () => {
     createTestGame();
     registerLevelBundles();
