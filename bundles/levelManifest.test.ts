@@ -38,14 +38,18 @@ async function prefabsOf(entry: LevelEntry): Promise<NodeData[]> {
 
 describe("the level manifest", () => {
   // First of the file: no test before it has run a level's module.
+  /** The first three level classes are named in words. */
+  const levelClassName = (level: number): string =>
+    ({ 1: "LevelCoingOne", 2: "LevelCoingTwo", 3: "LevelCoingThree" })[level] ?? `LevelCoing${level}`;
+
   it("brings no level code until a level's bundle is loaded", async () => {
     createTestGame();
     registerLevelBundles();
-    const names = LEVELS.map((e) => `LevelCoing${e.level}`);
+    const names = LEVELS.map((e) => levelClassName(e.level));
     expect(names.filter((name) => getClassByName(name))).toEqual([]);
     const first = LEVELS[0]!;
     await loadBundleForTest(first.bundle);
-    expect(getClassByName(`LevelCoing${first.level}`)).toBe((await first.classes()).levelClasses.level);
+    expect(getClassByName(levelClassName(first.level))).toBe((await first.classes()).levelClasses.level);
   });
 
   it("lists each level once, in the bundle and under the prefab name the in-game panel looks for", () => {

@@ -6,6 +6,7 @@ import type { HostKind } from "../../hosts/index";
 import { levelEntry } from "../../bundles/levelManifest";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
+import { GameConfig } from "../../bundles/config/GameConfig";
 import type { DragOptions, GestureTarget } from "./gestures";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
 import type { TestGame } from "./testGame";
@@ -239,11 +240,17 @@ export class LevelSession {
 }
 
 /** Level `n` from a fresh start, in place under the in-game panel and open for input, its props all started. */
-export async function playLevel(n: number, options: { host?: HostKind } = {}): Promise<LevelSession> {
+export async function playLevel(
+  n: number,
+  options: { host?: HostKind; switches?: Readonly<Record<string, number>> } = {},
+): Promise<LevelSession> {
   const entry = levelEntry(n);
   if (!entry) throw new Error(`playLevel: level ${n} is not in the level manifest`);
+  const { switches, ...shellOptions } = options;
   // Every level of the manifest as it is built; the shell registers their bundles.
-  const shell = await bootGameShell({ testLevels: [], ...options });
+  const shell = await bootGameShell({ testLevels: [], ...shellOptions });
+  // Remote switches as the server would have answered them, in force before the level starts.
+  if (switches) GameConfig.serverConfig = { ...GameConfig.serverConfig, ...switches };
   // The main scene's physics switch, for a level whose bodies run in the physics world.
   if (entry.physics) physicsManager.enabled = true;
   await shell.enterLevel(n);
