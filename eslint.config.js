@@ -50,6 +50,25 @@ export default tseslint.config(
     },
   },
   {
+    // The game sends and hears through the typed bus, so that the compiler checks every emission.
+    files: ["bundles/**/*.ts", "project-base/**/*.ts", "bench/**/*.ts"],
+    ignores: ["**/*.test.ts", "**/testing/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/engine/index", "**/engine/event/*"],
+              importNames: ["bus"],
+              message: "Import `bus` from project-base/src/GameBus: its map checks the event's arguments.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test matchers (`expect.any`, `expect.objectContaining`) and mock call lists are typed `any`.
     files: ["**/*.test.ts", "tests/**/*.ts"],
     rules: {

@@ -3,8 +3,16 @@ export { Vec2, v2, type Vec2Like, type Vec3Like } from "./math/Vec2";
 export { Mat2D } from "./math/Mat2D";
 export { Rect } from "./math/Rect";
 export { Color } from "./math/Color";
-export { EventTarget, callListener, type Listener } from "./event/EventTarget";
-export { bus } from "./event/bus";
+export {
+  EventTarget,
+  callListener,
+  type Listener,
+  type EventMap,
+  type EventName,
+  type EventArgs,
+  type ListenerOf,
+} from "./event/EventTarget";
+export { bus, typedBus } from "./event/bus";
 export { Node, NodeEvent, MIN_ZINDEX, MAX_ZINDEX, findNode } from "./node/Node";
 export { Scene } from "./node/Scene";
 export { Component } from "./component/Component";

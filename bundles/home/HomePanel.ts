@@ -1,4 +1,5 @@
-import { bus, registerClass, sys, tween, type Node } from "../../engine/index";
+import { registerClass, sys, tween, type Node } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { GameConfig } from "../config/GameConfig";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { KZGameManager } from "../framework/core/manager/KZGameManager";

@@ -8,12 +8,12 @@ import {
   SpriteFrame,
   Tween,
   assetManager,
-  bus,
   instantiate,
   registerClass,
   tween,
   type Node,
 } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { GameConfig } from "../config/GameConfig";
 import { GameDataCenter } from "../config/GameDataCenter";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";

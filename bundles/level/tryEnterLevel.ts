@@ -1,4 +1,5 @@
-import { assetManager, bus } from "../../engine/index";
+import { assetManager } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { GameDataCenter } from "../config/GameDataCenter";
 import { KZDevice } from "../framework/core/base/KZDevice";
 import { KZGameManager } from "../framework/core/manager/KZGameManager";

@@ -1,5 +1,4 @@
 import {
-  bus,
   instantiate,
   PolygonCollider,
   registerClass,
@@ -9,9 +8,9 @@ import {
   type Collider,
   type EngineTouchEvent,
   type Node,
-  type Prefab,
   type Vec2Like,
 } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
@@ -130,7 +129,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
   zhuPos1: readonly Vec2Like[] = HEAD_CHECKS;
 
   private get ids(): PropIds {
-    return this.propDate as PropIds;
+    return this.propDate;
   }
 
   private get isBrush(): boolean {
@@ -277,7 +276,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
 
   private layDot(layer: Node, tipInParent: Vec2): void {
     if (!this.drawPre) return;
-    const dot = instantiate(this.drawPre as Prefab);
+    const dot = instantiate(this.drawPre);
     const at = layer.convertToNodeSpaceAR(this.node.parent!.convertToWorldSpaceAR(tipInParent));
     layer.addChild(dot);
     dot.setPosition(at.x, at.y);

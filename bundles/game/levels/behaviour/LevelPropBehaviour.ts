@@ -1,7 +1,6 @@
 import {
   assetManager,
   BoxCollider,
-  bus,
   Collider,
   instantiate,
   log,
@@ -17,6 +16,7 @@ import {
   type Vec2Like,
   type Vec3Like,
 } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../../project-base/src/BaseUtil";
 import { EEResUrl, EGameEvent } from "../../../../project-base/src/GameDefine";
 import { LevelTable, type LevelPropMap, type LevelRecord } from "../../../../project-base/src/plan-config/LevelTable";

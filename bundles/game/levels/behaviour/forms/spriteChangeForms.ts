@@ -1,4 +1,5 @@
-import { BoxCollider, bus, Sprite } from "../../../../../engine/index";
+import { BoxCollider, Sprite } from "../../../../../engine/index";
+import { bus } from "../../../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../../../project-base/src/GameDefine";
 import type { SpriteChangeForm } from "../LevelForms";
 import type { LevelPropBehaviour } from "../LevelPropBehaviour";
