@@ -36,3 +36,8 @@ export * from "./platform/index";
 export * from "./ui/index";
 export * from "./collision/index";
 export * from "./physics/index";
+
+import { director } from "./director/Director";
+import { coreSystems } from "./director/coreSystems";
+// Whatever the game imports first, the director has its systems before its first tick.
+director.useSystems(coreSystems);
