@@ -1,6 +1,5 @@
 // The engine's public surface. Game code imports from here only.
 export { Vec2, v2, type Vec2Like, type Vec3Like } from "./math/Vec2";
-export { Mat2D } from "./math/Mat2D";
 export { Rect } from "./math/Rect";
 export { Color } from "./math/Color";
 export {
@@ -25,9 +24,9 @@ export {
   type ComponentClass,
   type ConcreteComponentClass,
 } from "./component/registry";
-export { director, DirectorEvent, PHASES, type Phase, type SystemPhase, type System } from "./director/Director";
-export { scheduler, REPEAT_FOREVER } from "./time/Scheduler";
-export { log, setLogSink, formatLogArgs, type LogLevel, type LogSink } from "./log/log";
+export { director, DirectorEvent } from "./director/Director";
+export { REPEAT_FOREVER } from "./time/Scheduler";
+export { log, setLogSink, type LogLevel, type LogSink } from "./log/log";
 export * from "./time/index";
 export * from "./input/index";
 export * from "./camera/index";
