@@ -232,7 +232,7 @@ describe("enlargements", () => {
     await game.step(2);
     const refused = node.scaleX;
     PWGolbal.isGameClick = true;
-    await game.pointer.tap(node);
+    await game.tap(node);
     await game.step();
     // The second touch doubled it again; its return undid one doubling.
     expect({ held, refused, after: node.scaleX }).toEqual({ held: 2, refused: 2, after: 2 });
@@ -243,9 +243,9 @@ describe("the touch start's own steps", () => {
   it("precise hit: a touch outside the polygon is ignored, the next inside works", async () => {
     const { game, node } = await holdLevel(revisions.level11, { props: { isJingZhun: true }, polygon: LEFT_HALF });
     const right = game.pointOf(node).add(new Vec2(25, 0));
-    await game.pointer.tap(right);
+    await game.tap(right);
     const left = game.pointOf(node).add(new Vec2(-25, 0));
-    await game.pointer.tap(left);
+    await game.tap(left);
     await game.step();
     expect(log).toEqual([`tap ${a}`, `click ${a}`]);
   });
@@ -269,7 +269,7 @@ describe("the touch start's own steps", () => {
   it("level 15: a claimed isAngleSong prop is draggable and returnable again at its next touch", async () => {
     const { game, node, prop } = await holdLevel(revisions.level15, { props: { isAngleSong: true } });
     Object.assign(prop, { isFuYuam: false, isMove: false, isCoiler: true });
-    await game.pointer.drag(node, new Vec2(game.pointOf(node).x, game.pointOf(node).y + 150));
+    await game.drag(node, new Vec2(game.pointOf(node).x, game.pointOf(node).y + 150));
     await game.step(2);
     expect({ x: node.x, y: node.y, latch: prop.isCoiler, returns: prop.isFuYuam }).toEqual({ x: -300, y: 0, latch: false, returns: true });
   });
@@ -289,7 +289,7 @@ describe("tap reactions and drops", () => {
     HoldFixture.takes.add(`${a}>${b}`);
     const at = game.pointOf(node);
     if (gesture === "drag away") {
-      await game.pointer.drag(node, at.add(new Vec2(0, 150)));
+      await game.drag(node, at.add(new Vec2(0, 150)));
     } else {
       const finger = game.pointer.down(at);
       await game.step();
