@@ -1,7 +1,15 @@
 // The revisions of levels 11 to 15 on small fixture levels: a prop "gem" that a character "nvwa"
 // holds (her skeleton carries the slots the gem hides), a target "b" to drop on.
 import { describe, expect, it } from "vitest";
-import { registerClass, Skeleton, Vec2, type Collider, type EngineTouchEvent, type NodeData, type PropValueData } from "../../../../../engine/index";
+import {
+  registerClass,
+  Skeleton,
+  Vec2,
+  type Collider,
+  type EngineTouchEvent,
+  type NodeData,
+  type PropValueData,
+} from "../../../../../engine/index";
 import { PWGolbal } from "../../../../../project-base/src/PWGolbal";
 import { loadFixtureBundle } from "../../../../../tests/support/prefabs";
 import { createTestGame, type TestGame } from "../../../../../tests/support/testGame";
@@ -94,7 +102,9 @@ async function holdLevel(forms: LevelForms, gem: GemOptions = {}) {
       x: 0,
       y: 200,
       components: [
-        { type: "Skeleton", props: {
+        {
+          type: "Skeleton",
+          props: {
             slots: [{ name: "jian" }, { name: "dao" }, { name: "shen" }],
             animations: [
               { name: "walk", duration: 2 },
@@ -330,7 +340,14 @@ function expectedLog(forms: LevelForms, gesture: string): string[] {
 describe("the level-11 ACTION_MANGER", () => {
   it.each([
     { commands: [["walk", false, 0.4]], scale: 0.4, playing: "walk" },
-    { commands: [["walk", false, 0.4], ["run", true]], scale: 1, playing: "run" },
+    {
+      commands: [
+        ["walk", false, 0.4],
+        ["run", true],
+      ],
+      scale: 1,
+      playing: "run",
+    },
     { commands: [["walk", true, 0.4], ["spineAct"]], scale: 0.4, playing: null },
     { commands: [["walk", true], ["clear"]], scale: 1, playing: null },
   ] as const)("$commands: time scale $scale, track 0 plays $playing", async ({ commands, scale, playing }) => {
