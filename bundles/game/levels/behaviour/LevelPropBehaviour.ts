@@ -767,6 +767,21 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   effectManger(id: number, name: string, offset: Vec2Like = { x: 0, y: 0 }, scale = 1, life = 2): void {
     if (!this.isEffect || id !== this.styleType) return;
+    this.loadEffect(name, (prefab) => {
+      const map = PWGolbal.mapNode;
+      if (!map || !map.isValid) return;
+      const effect = instantiate(prefab);
+      map.addChild(effect);
+      effect.setScale(scale, scale);
+      const at = this.forms.effect.place(this, offset);
+      effect.setPosition(at.x, at.y);
+      if (life <= this.forms.effect.shortLifeLimit) this.scheduleOnce(() => effect.destroy(), life);
+      this.onEffectSpawned(effect, name, life);
+    });
+  }
+
+  /** The effect prefab `name` of the level's own bundle; a failed load is logged and shows nothing. */
+  protected loadEffect(name: string, loaded: (prefab: Prefab) => void): void {
     const bundleName = PWGolbal.levelBundleName;
     const path = `${EEResUrl.EFFECT}/${name}/${name}`;
     const bundle = assetManager.getBundle(bundleName);
@@ -781,15 +796,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
         this.onEffectFailed(name);
         return;
       }
-      const map = PWGolbal.mapNode;
-      if (!map || !map.isValid) return;
-      const effect = instantiate(prefab);
-      map.addChild(effect);
-      effect.setScale(scale, scale);
-      const at = this.forms.effect.place(this, offset);
-      effect.setPosition(at.x, at.y);
-      if (life <= this.forms.effect.shortLifeLimit) this.scheduleOnce(() => effect.destroy(), life);
-      this.onEffectSpawned(effect, name, life);
+      loaded(prefab);
     });
   }
 

@@ -39,6 +39,9 @@ const level5: readonly string[] = [
 /** The root node of the level (the HP bar's host) after `isSongColider`. */
 const level7: readonly string[] = [...level5, "genNode"];
 
+/** A fighter's HP bar, the masked prop and the fighter's side, after the last field of the class before. */
+const level16: readonly string[] = [...level7, "isHp", "isCloseMask", "isEnemy"];
+
 export const editorProps = {
   origin,
   levels2to5,
@@ -50,4 +53,9 @@ export const editorProps = {
   level7,
   level8: level7,
   level9: level7,
+  level16,
+  level17: level16,
+  level18: level16,
+  level19: level16,
+  level20: level16,
 } as const;

@@ -4,6 +4,7 @@ import { clampForms } from "./clampForms";
 import { effectForms } from "./effectForms";
 import { rotationForms } from "./rotationForms";
 import { spriteChangeForms } from "./spriteChangeForms";
+import { releaseLevel16, releaseLevel18, touchMoveLevel18, touchStartLevel16 } from "./stageForms";
 import { slotForms } from "./slotForms";
 import { startForms, touchCancelForms, touchEndForms, touchMoveForms, touchStartForms } from "./touchForms";
 import { selectForms, wheelForms, zoomForms } from "./zoomForms";
@@ -120,4 +121,45 @@ const level8: LevelForms = {
 /** The wheel zoom is never registered; the shared slot hiding of the sibling's first child. */
 const level9: LevelForms = { ...level8, wheel: wheelForms.none, hideNvwaH: slotForms.level9 };
 
-export const revisions = { origin, level1, level2, level3, level4, level5, level6, level7, level8, level9 } as const;
+/** The form the level-16 revisions rest on. */
+const beforeLevel16 = level9;
+
+/** Masked props that open while touched and close on the return home. */
+const level16: LevelForms = {
+  ...beforeLevel16,
+  touchStart: touchStartLevel16(beforeLevel16.touchStart),
+  touchEnd: releaseLevel16(beforeLevel16.touchEnd),
+  touchCancel: releaseLevel16(beforeLevel16.touchCancel),
+};
+
+/** The release hands the touch to the tap reactions: the forms are level 16's. */
+const level17: LevelForms = level16;
+
+/** The hold-drag copy node: it follows the finger, reports the drop, and goes back unless claimed. */
+const level18: LevelForms = {
+  ...level17,
+  touchMove: touchMoveLevel18(level17.touchMove),
+  touchEnd: releaseLevel18(level17.touchEnd),
+  touchCancel: releaseLevel18(level17.touchCancel),
+};
+
+/** The mouse-wheel zoom is never bound; the pinch stays. */
+const level19: LevelForms = { ...level18, wheel: wheelForms.none };
+
+export const revisions = {
+  origin,
+  level1,
+  level2,
+  level3,
+  level4,
+  level5,
+  level6,
+  level7,
+  level8,
+  level9,
+  level16,
+  level17,
+  level18,
+  level19,
+  level20: level19,
+} as const;
