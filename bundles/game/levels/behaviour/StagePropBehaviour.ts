@@ -8,9 +8,9 @@ import {
   type Tween,
   type Vec2,
   type Vec2Like,
-  type Vec3Like,
 } from "../../../../engine/index";
 import type { ReleaseStep, ReturnStep, StepOutcome, TouchStep } from "./LevelForms";
+import { HoldPropBehaviour } from "./HoldPropBehaviour";
 import { LevelPropBehaviour, type ReleaseKind } from "./LevelPropBehaviour";
 
 /** The masked picture bobs this far down and back up, each way in `MASK_BOB_SECONDS`. */
@@ -52,7 +52,7 @@ interface MaskParts {
  * among the prop's siblings, a separate copy node that a hold drags while the prop stays, and the
  * fields of a rub or swipe counter. Its steps are what the level-16 to level-19 forms assemble.
  */
-export abstract class StagePropBehaviour extends LevelPropBehaviour {
+export abstract class StagePropBehaviour extends HoldPropBehaviour {
   // ---------------------------------------------------------------- editor properties
 
   /** The fighter's HP bar: a filled sprite whose fill start is the share of HP left. */
@@ -64,8 +64,6 @@ export abstract class StagePropBehaviour extends LevelPropBehaviour {
 
   // ---------------------------------------------------------------- fields
 
-  /** The node's position at start, never refreshed: the level puts props back to it. */
-  jiluPos: Vec3Like | null = null;
   /** The node's angle at start. */
   jiLuAngle = 0;
   /** The running bob of a masked prop's picture (or a level's own tween of an unmasked prop). */
@@ -75,6 +73,8 @@ export abstract class StagePropBehaviour extends LevelPropBehaviour {
   moChaNum = 0;
   /** The last touch-move delta seen by that counter that was not zero in both axes. */
   moChaPos: Vec2 | null = null;
+  /** The hold of this class takes the copy node out (the level-18 hold). */
+  private holdTakesCopy = false;
 
   override onStart(): void {
     this.jiluPos = this.node.position;
@@ -108,6 +108,17 @@ export abstract class StagePropBehaviour extends LevelPropBehaviour {
     const { cover, mask } = this.maskParts();
     cover.active = !open;
     mask.enabled = !open;
+  }
+
+  protected override onHoldInside(): void {
+    if (!this.holdTakesCopy) return;
+    this.node.zIndex = 1000;
+    this.takeOutCopy();
+  }
+
+  /** The tap reaction at the release, from the touch that lifted; `movable`: only a draggable prop reacts. */
+  protected tapOnRelease(event: EngineTouchEvent, movable: boolean): void {
+    if ((!movable || this.isMove) && this.curPos && this.isAtReturnPoint()) this.onClickMan(event);
   }
 
   /** The hold-drag copy while it is out. */
@@ -170,12 +181,25 @@ export abstract class StagePropBehaviour extends LevelPropBehaviour {
     });
   }
 
+  /** The level-18 hold: as the hold before it, and a successful one raises the prop and takes its copy out. */
+  static holdToDragWithCopy(seconds: number, growth: (prop: HoldPropBehaviour) => number, opaque: boolean): TouchStep {
+    const hold = HoldPropBehaviour.holdToDrag(seconds, growth, opaque);
+    return touchStep(hold.name, (p, e) => {
+      p.holdTakesCopy = true;
+      return hold.run(p, e);
+    });
+  }
+
   /** The steps the level-16 to level-19 forms add to the shared touch pipeline. */
   static readonly stageSteps = {
     /** Every touch start, before the gate: a masked prop opens. */
     openMask: touchStep("open mask", (p) => p.setMaskOpen(true)),
     /** Part of the return home: a masked prop closes again. */
     closeMask: returnStep("close mask", (p) => p.setMaskOpen(false)),
+    /** The level-17 tap reaction: a draggable prop not dragged away, handed the touch. */
+    tapWithTouch: releaseStep("tap reaction", (p, e) => p.tapOnRelease(e, true)),
+    /** The level-18 tap reaction: any prop not dragged away, draggable or not. */
+    tapAnyProp: releaseStep("tap reaction", (p, e) => p.tapOnRelease(e, false)),
     /** A copy that is out follows the finger (the prop's own drag comes after it). */
     dragCopy: touchStep("drag copy", (p, e) => p.moveCopy(e)),
     /** The copy reports the drop where the finger let go. */

@@ -1,10 +1,11 @@
 import type { LevelForms } from "../LevelForms";
 import { actionForms } from "./actionForms";
+import { collisionForms } from "./collisionForms";
 import { clampForms } from "./clampForms";
 import { effectForms } from "./effectForms";
 import { rotationForms } from "./rotationForms";
 import { spriteChangeForms } from "./spriteChangeForms";
-import { releaseLevel16, releaseLevel18, touchMoveLevel18, touchStartLevel16 } from "./stageForms";
+import { releaseLevel16, releaseLevel17, releaseLevel18, touchMoveLevel18, touchStartLevel16, touchStartLevel18 } from "./stageForms";
 import { slotForms } from "./slotForms";
 import { startForms, touchCancelForms, touchEndForms, touchMoveForms, touchStartForms } from "./touchForms";
 import { selectForms, wheelForms, zoomForms } from "./zoomForms";
@@ -31,6 +32,7 @@ const origin: LevelForms = {
   select: selectForms.origin,
   spriteChange: spriteChangeForms.generic,
   hideNvwaH: slotForms.none,
+  collision: collisionForms.origin,
 };
 
 /** Level 1's class: the origin revision with its own sprite change (the kettle's puff and steam). */
@@ -121,8 +123,53 @@ const level8: LevelForms = {
 /** The wheel zoom is never registered; the shared slot hiding of the sibling's first child. */
 const level9: LevelForms = { ...level8, wheel: wheelForms.none, hideNvwaH: slotForms.level9 };
 
+/**
+ * Hold to drag with slot hiding on a sibling's skeleton, the precise hit, touches a level can cut,
+ * the tap reaction of the return, the time scale and track commands of `ACTION_MANGER`, the
+ * pointing rotation by the long axis, drops only while the gate is open, the wheel zoom back.
+ */
+const level11: LevelForms = {
+  ...level9,
+  wheel: wheelForms.level7,
+  action: actionForms.level11,
+  rotation: rotationForms.level11,
+  touchStart: touchStartForms.level11,
+  touchMove: touchMoveForms.level11,
+  touchEnd: touchEndForms.level11,
+  touchCancel: touchCancelForms.level11,
+  hideNvwaH: slotForms.level11,
+  collision: collisionForms.level11,
+};
+
+/** A 0.5 s hold that doubles an `isDianScale` prop; no tap reaction at the return. */
+const level12: LevelForms = {
+  ...level11,
+  touchStart: touchStartForms.level12,
+  touchEnd: touchEndForms.level12,
+  touchCancel: touchCancelForms.level12,
+};
+
+/** The revealed prop is made opaque; slots hide by their alpha only. */
+const level13: LevelForms = { ...level12, touchStart: touchStartForms.level13, hideNvwaH: slotForms.level13 };
+
+/** The position recorded before the gate; enlargement by `scaleNum`, also at every touch start. */
+const level14: LevelForms = {
+  ...level13,
+  touchStart: touchStartForms.level14,
+  touchEnd: touchEndForms.level14,
+  touchCancel: touchCancelForms.level14,
+};
+
+/** `touchLiKai` for the end and the cancel, claimed props draggable again, the z-order read after 0.1 s. */
+const level15: LevelForms = {
+  ...level14,
+  start: startForms.level15,
+  touchStart: touchStartForms.level15,
+  touchEnd: touchEndForms.level15,
+  touchCancel: touchCancelForms.level15,
+};
 /** The form the level-16 revisions rest on. */
-const beforeLevel16 = level9;
+const beforeLevel16 = level15;
 
 /** Masked props that open while touched and close on the return home. */
 const level16: LevelForms = {
@@ -132,12 +179,20 @@ const level16: LevelForms = {
   touchCancel: releaseLevel16(beforeLevel16.touchCancel),
 };
 
-/** The release hands the touch to the tap reactions: the forms are level 16's. */
-const level17: LevelForms = level16;
+/** The release hands the touch that lifted to the tap reactions. */
+const level17: LevelForms = {
+  ...level16,
+  touchEnd: releaseLevel17(level16.touchEnd),
+  touchCancel: releaseLevel17(level16.touchCancel),
+};
 
-/** The hold-drag copy node: it follows the finger, reports the drop, and goes back unless claimed. */
+/**
+ * The hold-drag copy node: a hold takes it out, it follows the finger, reports the drop and goes
+ * back unless claimed; a plain tap reaches the tap reactions whether or not the prop is draggable.
+ */
 const level18: LevelForms = {
   ...level17,
+  touchStart: touchStartLevel18(level17.touchStart),
   touchMove: touchMoveLevel18(level17.touchMove),
   touchEnd: releaseLevel18(level17.touchEnd),
   touchCancel: releaseLevel18(level17.touchCancel),
@@ -157,6 +212,11 @@ export const revisions = {
   level7,
   level8,
   level9,
+  level11,
+  level12,
+  level13,
+  level14,
+  level15,
   level16,
   level17,
   level18,

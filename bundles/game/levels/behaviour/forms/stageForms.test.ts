@@ -1,50 +1,55 @@
 // The revisions of the levels from 16 on, shown on the reserve class `LevelCoing20`: the level-19
 // template without a level of its own, so only the shared behaviour acts.
 import { describe, expect, it } from "vitest";
-import { BoxCollider, getClassByName, Mask, Vec2, type NodeData, type PropValueData } from "../../../../../engine/index";
+import { BoxCollider, getClassByName, Mask, registerClass, Vec2, type NodeData, type PropValueData } from "../../../../../engine/index";
 import { PWGolbal } from "../../../../../project-base/src/PWGolbal";
 import { loadFixtureBundle } from "../../../../../tests/support/prefabs";
 import { createTestGame } from "../../../../../tests/support/testGame";
 import { LevelCoing20, LevelProp } from "../../LevelCoing20";
 import { mountFixture } from "../../testing/levelFixture";
-import type { LevelForms } from "../LevelForms";
-import { LevelPropBehaviour } from "../LevelPropBehaviour";
+import type { LevelForms, ReleaseStep } from "../LevelForms";
+import { HoldPropBehaviour } from "../HoldPropBehaviour";
+import { LevelPropBehaviour, type LevelClass } from "../LevelPropBehaviour";
 import { StagePropBehaviour } from "../StagePropBehaviour";
 import { revisions } from "./revisions";
+import { editorProps } from "../editorProps";
 
 const FLOOR = new Vec2(1100, 150);
 const names = (steps: readonly { readonly name: string }[]): string[] => steps.map((s) => s.name);
 
 describe("the revision table of levels 16 to 20", () => {
-  const rows: { revision: keyof typeof revisions; maskOpens: boolean; copyDrags: boolean; wheel: boolean }[] = [
-    { revision: "level9", maskOpens: false, copyDrags: false, wheel: false },
-    { revision: "level16", maskOpens: true, copyDrags: false, wheel: false },
-    { revision: "level17", maskOpens: true, copyDrags: false, wheel: false },
-    { revision: "level18", maskOpens: true, copyDrags: true, wheel: false },
-    { revision: "level19", maskOpens: true, copyDrags: true, wheel: false },
-    { revision: "level20", maskOpens: true, copyDrags: true, wheel: false },
+  const G = StagePropBehaviour.stageSteps;
+  const H = HoldPropBehaviour.holdSteps;
+  const holdOf = (forms: LevelForms) => forms.touchStart.steps.find((s) => s.name === "hold to drag");
+  const rows: { revision: keyof typeof revisions; mask: boolean; tap: ReleaseStep; copyHold: boolean; copy: boolean; wheel: boolean }[] = [
+    { revision: "level15", mask: false, tap: H.clickManNow, copyHold: false, copy: false, wheel: true },
+    { revision: "level16", mask: true, tap: H.clickManNow, copyHold: false, copy: false, wheel: true },
+    { revision: "level17", mask: true, tap: G.tapWithTouch, copyHold: false, copy: false, wheel: true },
+    { revision: "level18", mask: true, tap: G.tapAnyProp, copyHold: true, copy: true, wheel: true },
+    { revision: "level19", mask: true, tap: G.tapAnyProp, copyHold: true, copy: true, wheel: false },
+    { revision: "level20", mask: true, tap: G.tapAnyProp, copyHold: true, copy: true, wheel: false },
   ];
-  it.each(rows)(
-    "$revision: mask opens $maskOpens, copy drags $copyDrags, wheel bound $wheel",
-    ({ revision, maskOpens, copyDrags, wheel }) => {
-      const forms: LevelForms = revisions[revision];
-      const start = names(forms.touchStart.steps);
-      const move = names(forms.touchMove.steps);
-      const shape = {
-        // The mask opens before the gate, so even a refused touch opens it.
-        maskFirst: start.indexOf("open mask") >= 0 && start.indexOf("open mask") < start.indexOf("gate"),
-        closesAtHome: [forms.touchEnd, forms.touchCancel].every((f) => names(f.home).includes("close mask")),
-        copyBeforeDrag: move.indexOf("drag copy") >= 0 && move.indexOf("drag copy") === move.indexOf("drag") - 1,
-        copyReturns: [forms.touchEnd, forms.touchCancel].every(
-          (f) =>
-            names(f.nextFrame).at(-1) === "copy back" &&
-            names(f.steps).indexOf("copy colliders on") === names(f.steps).indexOf("colliders on") - 1,
-        ),
-        wheel: forms.wheel.installed,
-      };
-      expect(shape).toEqual({ maskFirst: maskOpens, closesAtHome: maskOpens, copyBeforeDrag: copyDrags, copyReturns: copyDrags, wheel });
-    },
-  );
+  it.each(rows)("$revision: mask $mask, copy $copy, wheel bound $wheel", ({ revision, mask, tap, copyHold, copy, wheel }) => {
+    const forms: LevelForms = revisions[revision];
+    const start = names(forms.touchStart.steps);
+    const move = names(forms.touchMove.steps);
+    const releases = [forms.touchEnd, forms.touchCancel];
+    const shape = {
+      // The mask opens where the level-15 form took the touch position: before the precise hit and the gate.
+      mask: start.indexOf("open mask") >= 0 && start.indexOf("open mask") < start.indexOf("gate") && !start.includes("record position"),
+      closesAtHome: releases.every((f) => names(f.home).includes("close mask")),
+      tap: releases.every((f) => f.steps.includes(tap)),
+      copyHold: holdOf(forms) !== holdOf(revisions.level15),
+      copyBeforeDrag: move.indexOf("drag copy") >= 0 && move.indexOf("drag copy") === move.indexOf("drag") - 1,
+      copyReturns: releases.every(
+        (f) =>
+          names(f.nextFrame).at(-1) === "copy back" &&
+          names(f.steps).indexOf("copy colliders on") === names(f.steps).indexOf("colliders on") - 1,
+      ),
+      wheel: forms.wheel.installed,
+    };
+    expect(shape).toEqual({ mask, closesAtHome: mask, tap: true, copyHold, copyBeforeDrag: copy, copyReturns: copy, wheel });
+  });
 
   it("the mask closes after everything else the return puts back", () => {
     expect(names(revisions.level16.touchEnd.home).slice(-2)).toEqual(["close mask", "returned home"]);
@@ -153,33 +158,95 @@ describe("the start pose", () => {
 });
 
 describe("the hold-drag copy (genNode)", () => {
+  const SQUARE = [
+    { x: -50, y: -50 },
+    { x: 50, y: -50 },
+    { x: 50, y: 50 },
+    { x: -50, y: 50 },
+  ];
+  /** A prop that comes out on a hold, with its copy node beside it. */
+  async function copyLevel() {
+    const held = stageProp("a", { isAnMove: true, isFuYuam: true, genNode: { $node: "props/copy" } });
+    const level = await stageLevel([
+      { ...held, components: [{ type: "PolygonCollider", props: { tag: 0, points: SQUARE } }, ...(held.components ?? []).slice(1)] },
+      stageProp("copy", { isFuYuam: true }, { active: false }),
+    ]);
+    return { ...level, node: level.level.find("a"), copy: level.level.find("copy") };
+  }
+
+  it.each([
+    { held: 0.3, copyOut: false },
+    { held: 0.6, copyOut: true },
+  ])("a hold of $held s takes the copy out: $copyOut; the prop itself never moves", async ({ held, copyOut }) => {
+    const { game, node, copy } = await copyLevel();
+    const at = game.pointOf(node);
+    const finger = game.pointer.down(at);
+    await game.wait(held);
+    const out = { shown: copy.active, colliderOn: copy.getComponent(BoxCollider)!.enabled, z: copy.zIndex };
+    game.pointer.move(at.add(new Vec2(200, 0)), finger);
+    await game.step();
+    const moved = { prop: node.x, copy: copy.x };
+    game.pointer.up(at.add(new Vec2(200, 0)), finger);
+    await game.step(2);
+    expect({ out, moved }).toEqual({
+      out: copyOut ? { shown: true, colliderOn: false, z: 1000 } : { shown: false, colliderOn: true, z: out.z },
+      moved: { prop: -300, copy: copyOut ? -100 : -300 },
+    });
+  });
+
   it.each([
     { onto: "the floor", claimed: false, copyBack: true },
     { onto: "a target that claims the copy", claimed: true, copyBack: false },
-  ])("the copy moves instead of the prop; released on $onto it is back and hidden: $copyBack", async ({ claimed, copyBack }) => {
-    const { game, level, prop } = await stageLevel([
-      stageProp("a", { isFuYuam: true, genNode: { $node: "props/copy" } }),
-      stageProp("copy", { isFuYuam: true }, { active: false }),
-    ]);
-    const node = level.find("a");
-    const copy = level.find("copy");
-    const finger = game.pointer.down(game.pointOf(node));
-    await game.step();
-    // What the level-18 hold does when its timer finds the finger still on the prop.
-    prop("a").takeOutCopy();
-    const held = { shown: copy.active, colliderOn: copy.getComponent(BoxCollider)!.enabled };
+  ])("released on $onto, the copy is back at the prop's place and hidden: $copyBack", async ({ claimed, copyBack }) => {
+    const { game, node, copy, prop } = await copyLevel();
+    const at = game.pointOf(node);
+    const finger = game.pointer.down(at);
+    await game.wait(0.6);
     game.pointer.move(FLOOR, finger);
     await game.step();
-    const dragged = { prop: node.x, copyMoved: copy.x !== -300 };
+    // What a drop handler on the copy does when its target takes it.
     if (claimed) prop("copy").isFuYuam = false;
     game.pointer.up(FLOOR, finger);
     await game.step(2);
-    expect({ held, dragged, shown: copy.active, home: copy.x === -300 }).toEqual({
-      held: { shown: true, colliderOn: false },
-      dragged: { prop: -300, copyMoved: true },
+    expect({ shown: copy.active, home: copy.x === -300, colliderOn: copy.getComponent(BoxCollider)!.enabled }).toEqual({
       shown: !copyBack,
       home: copyBack,
+      colliderOn: true,
     });
+  });
+});
+
+describe("the tap reactions of a prop that cannot be dragged", () => {
+  const taps: string[] = [];
+  /** The reserve class with the forms of `revision` and a tap reaction that reports itself. */
+  function tappedClass(revision: "level16" | "level17" | "level18"): string {
+    const name = `StageFormsTapped${revision}`;
+    class Tapped extends LevelCoing20 {
+      static override readonly forms: LevelForms = revisions[revision];
+      override get levelClass(): LevelClass {
+        return Tapped;
+      }
+      protected override onClickMan(): void {
+        taps.push(this.node.name);
+      }
+    }
+    registerClass(name, Tapped, editorProps.level20);
+    return name;
+  }
+
+  it.each([
+    { revision: "level16" as const, reacts: false },
+    { revision: "level17" as const, reacts: false },
+    { revision: "level18" as const, reacts: true },
+  ])("in the $revision form a plain tap on a prop with isMove false reacts: $reacts", async ({ revision, reacts }) => {
+    const type = tappedClass(revision);
+    const game = createTestGame();
+    const level = await mountFixture(game, [{ ...stageProp("a", {}), components: [{ type, props: { styleType: 0, isFuYuam: true } }] }]);
+    await game.wait(0.2);
+    taps.length = 0;
+    await game.tap(level.find("a"));
+    await game.step(2);
+    expect(taps).toEqual(reacts ? ["a"] : []);
   });
 });
 

@@ -30,6 +30,23 @@ export function releaseLevel16(before: ReleaseForm): ReleaseForm {
   return { ...before, name: "level-16", home };
 }
 
+/** `steps` with the step named `name` replaced; a name the list lacks is an error. */
+function replaceStep<T extends { readonly name: string }>(steps: readonly T[], name: string, by: T): readonly T[] {
+  if (!steps.some((s) => s.name === name)) throw new Error(`no step "${name}" in [${steps.map((s) => s.name).join(", ")}]`);
+  return steps.map((s) => (s.name === name ? by : s));
+}
+
+/** The release hands the touch that lifted to the tap reactions. */
+export function releaseLevel17(before: ReleaseForm): ReleaseForm {
+  return { ...before, name: "level-17", steps: replaceStep(before.steps, "tap reaction", G.tapWithTouch) };
+}
+
+/** A successful hold raises the prop and takes its copy node out instead of dragging the prop. */
+export function touchStartLevel18(before: TouchStartForm): TouchStartForm {
+  const hold = StagePropBehaviour.holdToDragWithCopy(0.5, (p) => p.scaleNum, true);
+  return { name: "level-18", steps: replaceStep(before.steps, "hold to drag", hold) };
+}
+
 /** A copy that is out follows the finger, unscaled, before the prop's own drag. */
 export function touchMoveLevel18(before: TouchMoveForm): TouchMoveForm {
   return { name: "level-18", steps: insertSteps(before.steps, { before: "drag" }, G.dragCopy) };
@@ -40,7 +57,7 @@ export function releaseLevel18(before: ReleaseForm): ReleaseForm {
   return {
     ...before,
     name: "level-18",
-    steps: insertSteps(before.steps, { before: S.collidersOn.name }, G.copyCollidersOn),
+    steps: insertSteps(replaceStep(before.steps, "tap reaction", G.tapAnyProp), { before: S.collidersOn.name }, G.copyCollidersOn),
     nextFrame: [...before.nextFrame, G.copyBack],
   };
 }
