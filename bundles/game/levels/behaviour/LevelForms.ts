@@ -1,4 +1,4 @@
-import type { EngineTouchEvent, EngineWheelEvent, Node, Touch, Vec2, Vec2Like } from "../../../../engine/index";
+import type { Collider, EngineTouchEvent, EngineWheelEvent, Node, Touch, Vec2, Vec2Like } from "../../../../engine/index";
 import type { LevelPropBehaviour, ReleaseKind } from "./LevelPropBehaviour";
 
 /*
@@ -132,6 +132,12 @@ export interface SpriteChangeForm {
   change(prop: LevelPropBehaviour, index: number, withSmoke: boolean, draggable: boolean, smokeScale?: number): void;
 }
 
+/** Which collisions reach the level's drop and leave handlers. */
+export interface CollisionForm {
+  readonly name: string;
+  admits(prop: LevelPropBehaviour, self: Collider): boolean;
+}
+
 /** One form per member: what a level class declares. */
 export interface LevelForms {
   readonly start: StartForm;
@@ -148,4 +154,5 @@ export interface LevelForms {
   readonly select: SelectForm;
   readonly spriteChange: SpriteChangeForm;
   readonly hideNvwaH: SlotForm;
+  readonly collision: CollisionForm;
 }
