@@ -1,4 +1,5 @@
-import { bus, Color, instantiate, registerClass, Skeleton, Vec2, type Node, type Prefab } from "../../../engine/index";
+import { Color, instantiate, registerClass, Skeleton, Vec2, type Node, type Prefab } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";

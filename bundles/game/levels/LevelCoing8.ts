@@ -1,17 +1,6 @@
-import {
-  bus,
-  Collider,
-  instantiate,
-  registerClass,
-  Skeleton,
-  Tween,
-  tween,
-  Vec2,
-  view,
-  type Node,
-  type Vec2Like,
-} from "../../../engine/index";
+import { Collider, instantiate, registerClass, Skeleton, Tween, tween, Vec2, view, type Node, type Vec2Like } from "../../../engine/index";
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
+import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
