@@ -89,6 +89,14 @@ export class EventTarget<M extends EventMap<M> = AnyEvents> {
     this.lists.clear();
   }
 
+  /** Listeners in place (of `type` only, when given); for the leak checks of the test harness. */
+  listenerCount(type?: EventName<M>): number {
+    if (type !== undefined) return this.lists.get(type)?.filter((e) => !e.removed).length ?? 0;
+    let n = 0;
+    for (const list of this.lists.values()) for (const e of list) if (!e.removed) n++;
+    return n;
+  }
+
   hasEventListener(type: EventName<M>): boolean {
     const list = this.lists.get(type);
     return !!list && list.length > 0;

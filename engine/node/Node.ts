@@ -352,6 +352,10 @@ export class Node {
   hasEventListener(type: string): boolean {
     return this._events.hasEventListener(type);
   }
+  /** Listeners in place on the node (of `type` only, when given). */
+  listenerCount(type?: string): number {
+    return this._events.listenerCount(type);
+  }
   /** Whether the node takes touches (it listens for any touch event). */
   get listensForTouch(): boolean {
     return TOUCH_TYPES.some((t) => this._events.hasEventListener(t));
