@@ -5,7 +5,8 @@ import { LevelSession } from "./playLevel";
 import type { GameShell } from "./gameShell";
 import { UIManager } from "../../bundles/framework/ui/uimanager/UIManager";
 
-function coverShown(): boolean {
+/** Whether the transition's cover is on screen (it takes every touch until it lifts). */
+export function coverShown(): boolean {
   const cover = UIManager.instances.get("PWLoadingMaskPanel");
   return !!cover && cover.isValid && cover.activeInHierarchy;
 }

@@ -1,0 +1,31 @@
+// Every level of the manifest played at random for a simulated minute from two seeds: no error,
+// no second ending in one play, no play stuck with its input shut. A failure names the level, the
+// seed and the frame; `randomPlay(level, seed, 60)` plays it again as it was seen.
+import { describe, expect, it } from "vitest";
+import { LEVELS } from "../../bundles/levelManifest";
+import { describeFinding, randomPlay } from "../support/randomPlay";
+
+const SEEDS = [1, 2];
+const SECONDS = 60;
+
+/** Findings seen and not yet mended, by "level:seed": the row is expected to fail until its level is mended. */
+const KNOWN: Readonly<Record<string, string>> = {
+  "10:1": "after a fail, the overlay's retry press does not start the replay (frame 2963)",
+};
+
+describe.each(LEVELS.map((entry) => [entry.level] as const))("level %i played at random", (n) => {
+  it.each(SEEDS)(
+    "seed %i: no error, one ending a play, never stuck",
+    async (seed) => {
+      if (KNOWN[`${n}:${seed}`]) return expect(play(n, seed)).rejects.toThrow();
+      await play(n, seed);
+    },
+    120_000,
+  );
+});
+
+async function play(n: number, seed: number): Promise<void> {
+  const report = await randomPlay(n, seed, SECONDS);
+  const findings = [...report.errors, ...report.doubleEndings, ...report.stuck].map((f) => describeFinding(report, f));
+  expect(findings).toEqual([]);
+}
