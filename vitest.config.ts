@@ -15,6 +15,17 @@ export default defineConfig({
         },
       },
       {
+        // `npm run soak`: the long play checks, with the collector exposed for the heap readings.
+        test: {
+          name: "soak",
+          include: ["tests/soak/**/*.soak.ts"],
+          environment: "node",
+          pool: "forks",
+          execArgv: ["--expose-gc"],
+          testTimeout: 3_600_000,
+        },
+      },
+      {
         test: {
           name: "browser",
           include: ["tests/browser/**/*.test.ts"],
