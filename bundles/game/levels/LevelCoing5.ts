@@ -21,7 +21,7 @@ import { levelState } from "./behaviour/levelState";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
-import { hideSiblingSlot } from "./behaviour/forms/slotForms";
+import { hideSiblingSlot, showSlotWithBone } from "./behaviour/forms/slotForms";
 import { touchToNodeSpace } from "./behaviour/touchSpace";
 import { EmoCopy } from "./EmoCopy";
 
@@ -304,7 +304,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
         })
         .delay(0.2)
         .call(() => {
-          hideSlot(demon.children[0]!.getComponent(Skeleton)!, "f");
+          showSlotWithBone(demon.children[0]!.getComponent(Skeleton)!, "f", false);
           tween(demon).to(3, { x: -1536, y: 1566, scale: 0.1 }).start();
           tween(demon).by(0.5, { angle: 90 }).repeatForever().start();
           fist.angle = 0;
@@ -584,13 +584,6 @@ export class LevelCoing5 extends LevelPropBehaviour {
 
 function isGem(id: number): boolean {
   return (GEMS as readonly number[]).includes(id);
-}
-
-/** A slot hidden with its bone, so what hangs on it goes too. */
-function hideSlot(skeleton: Skeleton, name: string): void {
-  BaseUtil.hideWingSlot(skeleton, name, 0);
-  const slot = skeleton.findSlot(name);
-  if (slot) slot.bone.active = false;
 }
 
 registerClass("LevelCoing5", LevelCoing5, [...editorProps.level5]);
