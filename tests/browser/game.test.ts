@@ -96,7 +96,8 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
     const monkeys = await game.pointOf("xiaohouzi");
     expect(monkeys.x > 0 && monkeys.x < 1334 && monkeys.y > 0 && monkeys.y < 750, "the monkeys are in view").toBe(true);
     await game.tap(monkeys);
-    await game.waitShown(NEXT_LEVEL, 20_000);
+    // The win plays 5 s of game time first, which a busy machine draws slowly.
+    await game.waitShown(NEXT_LEVEL, 60_000);
     expect(await endings(game)).toEqual([{ delay: 5, won: true, easterEgg: false }]);
     await expectScreen(game, "level6-won");
     expect(game.errors).toEqual([]);
