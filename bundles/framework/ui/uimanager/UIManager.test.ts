@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bundle, bus, Node } from "../../../../engine/index";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
-import { bootKzForTest, type BootedKz } from "../../core/base/testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
 import { EEventName } from "./EEventName";
 import { UIManager, type UIPanelNode } from "./UIManager";
-import { panelHooks, registerFixturePanelBundle, stepUntilSettled } from "./testing/panelFixtures";
+import { panelHooks, registerFixturePanelBundle, stepUntilSettled } from "../../../../tests/support/panelFixtures";
 
 let game: TestGame;
 let booted: BootedKz;

@@ -29,7 +29,7 @@ export interface EffectForm {
  */
 export interface ActionForm {
   readonly name: string;
-  play(prop: LevelPropBehaviour, animation: string, loop: boolean, trailing: readonly number[]): void;
+  play(prop: LevelPropBehaviour, animation: string, loop: boolean, trailing: readonly (number | undefined)[]): void;
 }
 
 /** Turning a prop by touch: its start, its step at every move, and the angle it points at. */

@@ -1,7 +1,6 @@
 import {
   assetManager,
   BoxCollider,
-  bus,
   Collider,
   instantiate,
   log,
@@ -17,6 +16,7 @@ import {
   type Vec2Like,
   type Vec3Like,
 } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../../project-base/src/BaseUtil";
 import { EEResUrl, EGameEvent } from "../../../../project-base/src/GameDefine";
 import { LevelTable, type LevelPropMap, type LevelRecord } from "../../../../project-base/src/plan-config/LevelTable";
@@ -275,8 +275,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   protected onReleaseStep(_kind: ReleaseKind): void {}
   /** After the prop jumped back home. */
   protected onReturnedHome(_kind: ReleaseKind): void {}
-  protected beforeAction(_animation: string, _loop: boolean, _trailing: readonly number[]): void {}
-  protected afterAction(_animation: string, _loop: boolean, _trailing: readonly number[]): void {}
+  protected beforeAction(_animation: string, _loop: boolean, _trailing: readonly (number | undefined)[]): void {}
+  protected afterAction(_animation: string, _loop: boolean, _trailing: readonly (number | undefined)[]): void {}
   /** Inside the load completion, once the effect stands under the map node. */
   protected onEffectSpawned(_effect: Node, _name: string, _life: number): void {}
   /** After an effect's load failed (and was logged): a level whose sequence waits on the effect goes on here. */
@@ -764,7 +764,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   // ---------------------------------------------------------------- prop events
 
   /** The numbers after the loop flag are read by the class's action form (track, time scale). */
-  actionManger(id: number, animation: string, loop = false, ...trailing: number[]): void {
+  actionManger(id: number, animation: string, loop = false, ...trailing: (number | undefined)[]): void {
     if (!this.isSpine || id !== this.styleType) return;
     this.beforeAction(animation, loop, trailing);
     this.forms.action.play(this, animation, loop, trailing);

@@ -13,7 +13,7 @@ import {
 import { PWGolbal } from "../../../../../project-base/src/PWGolbal";
 import { loadFixtureBundle } from "../../../../../tests/support/prefabs";
 import { createTestGame, type TestGame } from "../../../../../tests/support/testGame";
-import { FixtureProp, mountFixture } from "../../testing/levelFixture";
+import { FixtureProp, mountFixture } from "../../../../../tests/support/levelFixture";
 import { editorProps } from "../editorProps";
 import { HoldPropBehaviour } from "../HoldPropBehaviour";
 import type { LevelForms } from "../LevelForms";
