@@ -1,4 +1,5 @@
-import { bus, Collider, Mask, registerClass, tween, Vec2, type EngineTouchEvent, type Node, type Vec2Like } from "../../../engine/index";
+import { Collider, Mask, registerClass, tween, Vec2, type EngineTouchEvent, type Node, type Vec2Like } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import type { LevelClasses } from "../../levelManifest";
@@ -153,8 +154,9 @@ export class LevelCoing11 extends HoldPropBehaviour {
     else bus.emit(EGameEvent.ACTION_MANGER, id, animation, loop, speed);
   }
 
+  /** `loop`: looped and tracked, so STOP_SOUND ends it. */
   private sound(name: string, loop = false): void {
-    if (loop) bus.emit(EGameEvent.PLAY_SOUND, name, false, true);
+    if (loop) bus.emit(EGameEvent.PLAY_SOUND, name, true, true);
     else bus.emit(EGameEvent.PLAY_SOUND, name);
   }
 
