@@ -42,7 +42,7 @@ describe("level 12: the zongzi and the stall", () => {
     const from = game.game.pointOf(zongzi);
     const finger = pointer.down(from);
     await game.wait(held);
-    pointer.move(from.add({ x: 0, y: -100 } as never), finger);
+    pointer.move(from.add({ x: 0, y: -100 }), finger);
     await game.step();
     expect({ y: zongzi.y, scale: zongzi.scaleX }).toEqual({ y: moved ? home.y - 100 : home.y, scale: moved ? 2 : 1 });
     pointer.up(from, finger);
