@@ -59,6 +59,8 @@ export const LEVELS: readonly LevelEntry[] = [
   level(8, () => import("./game/levels/LevelCoing8"), () => import("./res8/bundle"), () => import("./game/levels/LevelCoing8.endings")),
   level(9, () => import("./game/levels/LevelCoing9"), () => import("./res9/bundle"), () => import("./game/levels/LevelCoing9.endings")),
   level(10, () => import("./game/levels/LevelCoing10"), () => import("./res10/bundle"), () => import("./game/levels/LevelCoing10.endings"), { physics: true }),
+  level(11, () => import("./game/levels/LevelCoing11"), () => import("./res11/bundle"), () => import("./game/levels/LevelCoing11.endings")),
+  level(12, () => import("./game/levels/LevelCoing12"), () => import("./res12/bundle"), () => import("./game/levels/LevelCoing12.endings")),
 ];
 
 /** The manifest's line of level `n`, or undefined when the level is not built. */
