@@ -67,6 +67,8 @@ describe("booting into the home screen", () => {
     const managerNode = game.find("GameManager");
     expect(KZGameManager.RewardVideoAd).toBe(managerNode.getComponent(ADRewardedVideo));
     expect(KZGameManager.InterstitialAd).toBe(managerNode.getComponent(ADInterstitial));
+    // The scene gives its video no placement: the records of a video it shows carry none.
+    expect(KZGameManager.RewardVideoAd!.positionTag).toBe("");
     expect(collisionManager.enabled).toBe(true);
     expect(PWGolbal.levelPos).toEqual(DEFAULT_LEVEL_POS);
   });
