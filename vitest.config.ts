@@ -10,6 +10,8 @@ export default defineConfig({
           exclude: ["node_modules/**", "tests/browser/**", "dist/**"],
           environment: "node",
           pool: "forks",
+          // Scenario files play whole levels; on a loaded machine the default 5 s is too tight.
+          testTimeout: 20_000,
         },
       },
       {

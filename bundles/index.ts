@@ -12,5 +12,6 @@ export function registerGameBundles(): void {
   registerBundleSource("level", () => import("./level/bundle"));
   registerBundleSource("game", () => import("./game/bundle"));
   registerBundleSource("over", () => import("./over/bundle"));
+  registerBundleSource("res4", () => import("./res4/bundle"));
   registerBundleSource("res6", () => import("./res6/bundle"));
 }

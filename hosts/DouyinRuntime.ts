@@ -161,18 +161,18 @@ export class DouyinRuntime extends MiniGameApi {
       const i = this.touchEndListeners.indexOf(fn as Handler);
       if (i >= 0) this.touchEndListeners.splice(i, 1);
     });
-    this.define("clearStorageSync", (() => {
+    this.define("clearStorageSync", () => {
       this.script.record("tt", "clearStorageSync", []);
       const answer = this.script.next("clearStorageSync");
       if (answer && (answer.kind === "fail" || answer.kind === "throw")) throw answer.error ?? new Error("clearStorageSync:fail");
       this.storage.clear();
-    }) as () => void);
-    this.define("createOffscreenVideo", ((o?: Record<string, unknown>) => {
+    });
+    this.define("createOffscreenVideo", (o?: Record<string, unknown>) => {
       this.script.record("tt", "createOffscreenVideo", [o]);
       const video = new OffscreenVideoStandIn(o ?? {}, this.script);
       this.offscreenVideos.push(video);
       return video;
-    }) as (o?: Record<string, unknown>) => OffscreenVideoStandIn);
+    });
     // The Douyin share takes a video through the same callback shape.
     this.callbackOperation("shareAppMessage", (o: HostCallbackOptions | undefined) => ({
       errMsg: "shareAppMessage:ok",

@@ -59,28 +59,28 @@ export class MiniGameApi {
     defaultResult: (options: HostCallbackOptions | undefined) => unknown,
     effect?: (options: HostCallbackOptions | undefined) => void,
   ): void {
-    this.define(name, ((options?: HostCallbackOptions) => {
+    this.define(name, (options?: HostCallbackOptions) => {
       this.script.record(this.on, name, [options]);
       const answer = this.script.next(name) ?? { kind: "success" };
       if (answer.kind === "success" || answer.kind === "duplicate" || answer.kind === "late") effect?.(options);
       answerCallbacks(this.script, name, options, answer, defaultResult(options));
-    }) as HostFunction);
+    });
   }
 
   /** A synchronous operation answered from the script. */
   valueOperation(name: string, defaultResult: (...args: unknown[]) => unknown): void {
-    this.define(name, ((...args: unknown[]) => {
+    this.define(name, (...args: unknown[]) => {
       this.script.record(this.on, name, args);
       return answerValue(name, this.script.next(name) ?? { kind: "success" }, defaultResult(...args));
-    }) as HostFunction);
+    });
   }
 
   /** An operation that only records its call. */
   recordOnly(name: string, result?: (...args: unknown[]) => unknown): void {
-    this.define(name, ((...args: unknown[]) => {
+    this.define(name, (...args: unknown[]) => {
       this.script.record(this.on, name, args);
       return result?.(...args);
-    }) as HostFunction);
+    });
   }
 
   private build(): void {
@@ -139,21 +139,21 @@ export class MiniGameApi {
     this.recordOnly("checkUpdateVersion");
     this.callbackOperation("exitMiniProgram", () => ({ errMsg: "exitMiniProgram:ok" }));
 
-    this.define("loadSubpackage", ((options?: HostCallbackOptions) => {
+    this.define("loadSubpackage", (options?: HostCallbackOptions) => {
       this.script.record(this.on, "loadSubpackage", [options]);
       const answer = this.script.next("loadSubpackage") ?? { kind: "success" };
       answerCallbacks(this.script, "loadSubpackage", options, answer, { errMsg: "loadSubpackage:ok" });
       const progress: ((p: unknown) => void)[] = [];
       return { onProgressUpdate: (fn: (p: unknown) => void) => void progress.push(fn) };
-    }) as HostFunction);
+    });
 
     const adFactory = (name: string, kind: HostAdKind): void =>
-      this.define(name, ((options?: Record<string, unknown>) => {
+      this.define(name, (options?: Record<string, unknown>) => {
         this.script.record(this.on, name, [options]);
         const ad = new HostAdObject(kind, options ?? {}, this.script, this.adBehaviour);
         this.ads.push(ad);
         return ad;
-      }) as HostFunction);
+      });
     adFactory("createRewardedVideoAd", "rewarded");
     adFactory("createInterstitialAd", "interstitial");
   }

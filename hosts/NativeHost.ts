@@ -61,7 +61,7 @@ export class NativeHost {
   private readonly scope: Record<string, unknown>;
 
   constructor(readonly options: NativeHostOptions) {
-    this.scope = options.scope ?? (globalThis as unknown as Record<string, unknown>);
+    this.scope = options.scope ?? globalThis;
   }
 
   get os(): NativeOS {

@@ -1,4 +1,4 @@
-import type { DownloadCache, EngineServices } from "../src/kz-api-assets/index";
+import type { EngineServices } from "../src/kz-api-assets/index";
 import { DouyinRuntime, type DouyinOptions } from "./DouyinRuntime";
 import { EngineAdjustments, enginePlatformValue } from "./engineAdjustments";
 import { API_GLOBAL, MiniGameApi, type MiniGameKind } from "./MiniGameApi";
@@ -95,7 +95,7 @@ export function installHost(kind: HostKind, options: InstallHostOptions = {}): I
       const native = new NativeHost({ ...options.native, os: kind });
       host.native = native;
       host.script = native.script;
-      host.services = { downloadCache: native.downloadCache as DownloadCache };
+      host.services = { downloadCache: native.downloadCache };
       adjustments.sys({
         isBrowser: false,
         isNative: true,
@@ -110,7 +110,7 @@ export function installHost(kind: HostKind, options: InstallHostOptions = {}): I
       const second = createSecondEngine(options.secondEngine ?? {});
       host.native = second.native;
       host.script = second.native?.script ?? null;
-      if (second.native) host.services = { downloadCache: second.native.downloadCache as DownloadCache };
+      if (second.native) host.services = { downloadCache: second.native.downloadCache };
       put("SecondEngine", second.global);
       break;
     }

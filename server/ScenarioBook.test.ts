@@ -25,7 +25,7 @@ describe("scenarios per endpoint", () => {
     expect(answer.json).toMatchObject({ code: 500, msg: expect.any(String) });
     expect(game.server.state.players.players()).toEqual([]);
     // The request was still received, so a test can see what the game sent.
-    expect(game.server.state.requestsTo("code-login")[0].body).toEqual({ code: "c" });
+    expect(game.server.state.requestsTo("code-login")[0]?.body).toEqual({ code: "c" });
   });
 
   it("touches only its own endpoint", async () => {

@@ -94,6 +94,6 @@ export class ScenarioBook {
   }
 
   all(): Partial<Record<EndpointName, Scenario>> {
-    return Object.fromEntries(this.scenarios) as Partial<Record<EndpointName, Scenario>>;
+    return Object.fromEntries(this.scenarios);
   }
 }

@@ -124,8 +124,8 @@ describe("standalone entry", () => {
         let out = "";
         child.stdout.on("data", (chunk: Buffer) => {
           out += chunk.toString();
-          const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-          if (found) resolve(found[1]);
+          const address = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1];
+          if (address) resolve(address);
         });
         child.on("exit", () => reject(new Error(`exited early: ${out}`)));
       });

@@ -23,7 +23,7 @@ function boot(untilHome = true): Promise<BootedTestGame> {
 }
 
 function gamePanel(game: BootedTestGame): GameUIPanel {
-  const panel = game.panel("GameUIPanel")?.getComponent(GameUIPanel) as GameUIPanel | null | undefined;
+  const panel = game.panel("GameUIPanel")?.getComponent(GameUIPanel);
   if (!panel) throw new Error("the in-game panel is not open");
   return panel;
 }

@@ -1,4 +1,5 @@
 import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { LevelCoing4 } from "./levels/LevelCoing4";
 import { LevelCoing6 } from "./levels/LevelCoing6";
 import { TouMove } from "./levels/TouMove";
 import { Rule as Angle } from "./Angle";
@@ -40,5 +41,5 @@ export default defineBundle({
     prefabAsset("res/prefab/tipPre", talkBubblePrefab),
     prefabAsset("res/prefab/changePre", smokePuffPrefab),
   ],
-  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle, LevelCoing6, TouMove],
+  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle, LevelCoing4, LevelCoing6, TouMove],
 });

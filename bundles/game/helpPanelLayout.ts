@@ -11,7 +11,7 @@ export function layoutTipPanel(tipNode: Node, bought: readonly number[] | undefi
   const answer = nodeAt(tipNode, "answer");
   const tips = nodeAt(tipNode, "tips");
   const walkthrough = nodeAt(tipNode, "sprite");
-  const answerButton = answer.getComponent(Button) as Button | null;
+  const answerButton = answer.getComponent(Button);
   const steps = bought?.length ?? 0;
   if (steps === 0) {
     tipButton.active = true;

@@ -21,5 +21,5 @@ export interface DouyinHomeApi {
 /** The Douyin runtime when the game runs inside it, else nothing. */
 export function douyinRuntime(): DouyinHomeApi | null {
   const tt = (globalThis as { tt?: unknown }).tt;
-  return typeof tt === "object" && tt !== null ? (tt as DouyinHomeApi) : null;
+  return typeof tt === "object" && tt !== null ? tt : null;
 }

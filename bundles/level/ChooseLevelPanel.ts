@@ -17,7 +17,6 @@ import {
 import { GameConfig } from "../config/GameConfig";
 import { GameDataCenter } from "../config/GameDataCenter";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";
-import { KZGameManager } from "../framework/core/manager/KZGameManager";
 import { KZI18nManager } from "../framework/ui/i18n/KZI18nManager";
 import { UIManager } from "../framework/ui/uimanager/UIManager";
 import { UIManagerMachine } from "../framework/ui/uimanager/UIManagerMachine";

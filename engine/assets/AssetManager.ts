@@ -86,7 +86,7 @@ export class AssetManager {
 
   loadBundleAsync(nameOrAddress: string, options?: LoadBundleOptions): Promise<Bundle> {
     return new Promise((resolve, reject) =>
-      this.loadBundle(nameOrAddress, options, (err, bundle) => (err ? reject(err) : resolve(bundle!))),
+      this.loadBundle(nameOrAddress, options, (err, bundle) => (err ? reject(err) : resolve(bundle))),
     );
   }
 
@@ -139,7 +139,7 @@ export class AssetManager {
   }
 
   loadRemoteAsync<T extends Asset = Asset>(url: string, options?: LoadRemoteOptions): Promise<T> {
-    return new Promise((resolve, reject) => this.loadRemote<T>(url, options, (err, asset) => (err ? reject(err) : resolve(asset!))));
+    return new Promise((resolve, reject) => this.loadRemote<T>(url, options, (err, asset) => (err ? reject(err) : resolve(asset))));
   }
 
   /** Drops a loaded asset (of a bundle or remote); a later load makes a fresh one. */

@@ -122,7 +122,7 @@ export class Bundle {
     });
   }
 
-  preloadDir(folder: string, typeOrDone?: AssetType | PreloadCompletion, maybeDone?: PreloadCompletion): void {
+  preloadDir(_folder: string, typeOrDone?: AssetType | PreloadCompletion, maybeDone?: PreloadCompletion): void {
     const [, done] = splitArgs<PreloadCompletion>(typeOrDone, maybeDone);
     assetPhase.later(() => done?.(null));
   }
@@ -153,7 +153,7 @@ export class Bundle {
   }
 
   loadSceneAsync(name: string): Promise<SceneAsset> {
-    return new Promise((resolve, reject) => this.loadScene(name, (err, scene) => (err ? reject(err) : resolve(scene!))));
+    return new Promise((resolve, reject) => this.loadScene(name, (err, scene) => (err ? reject(err) : resolve(scene))));
   }
 
   // ------------------------------------------------------------------ synchronous look-ups

@@ -18,6 +18,6 @@ export class SceneAsset extends Asset {
   createScene(): Scene {
     const label = `${this.bundleName ? `bundle "${this.bundleName}" ` : ""}scene "${this.path || this.name}"`;
     const root = buildNodeTree(this.data, { label, bundleName: this.bundleName, makeRoot: (name) => new Scene(name) });
-    return root as Scene;
+    return root;
   }
 }

@@ -22,7 +22,6 @@ export const assetClasses = {
 } as const satisfies Record<AssetTypeName, AssetClass>;
 
 export type AssetTypeMap = { [K in AssetTypeName]: InstanceType<(typeof assetClasses)[K]> };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AssetClass<T extends Asset = Asset> = abstract new (...args: never[]) => T;
 /** An asset type given as its class (`SpriteFrame`) or its name (`"SpriteFrame"`). */
 export type AssetType<T extends Asset = Asset> = AssetClass<T> | AssetTypeName;

@@ -185,15 +185,14 @@ function resolveValue(value: PropValueData, current: unknown, field: string, ctx
   }
   if (isAssetRef(value)) return resolveAsset(value.$asset, value.type, value.bundle, ctx, fail);
   if (!isRecord(value)) return value;
-  const record = value as { readonly [key: string]: PropValueData };
   if (isClassInstance(current)) {
     const target = copyInstance(current) as Record<string, unknown>;
-    for (const [key, v] of Object.entries(record)) target[key] = resolveValue(v, target[key], `${field}.${key}`, ctx);
+    for (const [key, v] of Object.entries(value)) target[key] = resolveValue(v, target[key], `${field}.${key}`, ctx);
     return target;
   }
   const hints = isRecord(current) ? current : {};
   const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(record)) out[key] = resolveValue(v, hints[key], `${field}.${key}`, ctx);
+  for (const [key, v] of Object.entries(value)) out[key] = resolveValue(v, hints[key], `${field}.${key}`, ctx);
   return out;
 }
 

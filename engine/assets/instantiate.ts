@@ -20,6 +20,6 @@ export function instantiate(original: Prefab | Node): Node {
 
 function describe(v: unknown): string {
   if (v === null || v === undefined) return String(v);
-  if (typeof v === "object") return (v as object).constructor?.name ?? "an object";
+  if (typeof v === "object") return v.constructor?.name ?? "an object";
   return typeof v;
 }

@@ -36,7 +36,6 @@
  * the references. Component classes are looked up only at `instantiate`, because a bundle's
  * prefab may name classes that another bundle registers.
  */
-import type { JsonValue } from "./JsonValue";
 import { isAssetTypeName, normalizePath, type AssetTypeName } from "./assetTypeNames";
 import { PrefabDataError } from "./PrefabDataError";
 

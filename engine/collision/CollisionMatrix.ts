@@ -36,7 +36,7 @@ export class CollisionMatrix {
         throw new Error(`setCollisionMatrix: the entry for group "${group}" must be a list of group names`);
       }
       if (!pairs.has(group)) pairs.set(group, new Set());
-      for (const other of others) {
+      for (const other of others as string[]) {
         link(group, other);
         link(other, group);
       }

@@ -33,7 +33,7 @@ export class PolygonCollider extends Collider {
     const pts = this.points;
     const ox = this.offset.x;
     const oy = this.offset.y;
-    const xy: number[] = new Array(pts.length * 2);
+    const xy: number[] = new Array<number>(pts.length * 2);
     for (let i = 0; i < pts.length; i++) {
       xy[2 * i] = pts[i]!.x + ox;
       xy[2 * i + 1] = pts[i]!.y + oy;

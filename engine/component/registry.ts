@@ -1,6 +1,5 @@
 import type { Component } from "./Component";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentClass<T extends Component = Component> = abstract new (...args: never[]) => T;
 export type ConcreteComponentClass<T extends Component = Component> = new () => T;
 
@@ -39,7 +38,7 @@ export function isRegistered(name: string): boolean {
 }
 
 /** The registered name of a class, or its JavaScript name when it was never registered. */
-export function classNameOf(ctor: ComponentClass | Function): string {
+export function classNameOf(ctor: ComponentClass | { readonly name: string }): string {
   return byCtor.get(ctor as ComponentClass)?.name ?? ctor.name;
 }
 

@@ -44,13 +44,6 @@ interface Delivery {
   type: string;
 }
 
-const TOUCH_TYPE: Record<TouchPhase, string> = {
-  start: NodeEvent.TOUCH_START,
-  move: NodeEvent.TOUCH_MOVE,
-  end: NodeEvent.TOUCH_END,
-  cancel: NodeEvent.TOUCH_CANCEL,
-};
-
 function checkPoint(what: string, ...values: number[]): void {
   for (const v of values) {
     if (typeof v !== "number" || !Number.isFinite(v)) throw new Error(`input.${what}: expects finite numbers, got ${String(v)}`);

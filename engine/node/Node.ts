@@ -176,7 +176,7 @@ export class Node {
         return list.slice().sort((a, b) => a._zIndex - b._zIndex);
       }
     }
-    return list as Node[];
+    return list;
   }
 
   // ---------------------------------------------------------------- activity

@@ -11,7 +11,7 @@ const SOLID: FillStyle = { color: 0xffffff, alpha: 1 };
 
 /** Replays a drawing as a stencil: every fill and stroke counts fully, whatever its colour. */
 function stencilSink(g: Graphics): PathSink {
-  return new Proxy(g as unknown as PathSink, {
+  return new Proxy(g, {
     get(target, prop, receiver) {
       if (prop === "fill") return () => g.fill(SOLID);
       if (prop === "stroke") return (style: StrokeStyle) => g.stroke({ ...style, ...SOLID });

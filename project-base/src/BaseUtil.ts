@@ -490,7 +490,7 @@ export class BaseUtil extends MonoBehavior {
    * the reverse of a plain record's key order (whole-number keys ascending, then first appearance).
    */
   static getDifferAry<T>(a: readonly T[], b: readonly T[]): T[] {
-    const counts: Record<string, { item: T; count: number }> = Object.create(null);
+    const counts = Object.create(null) as Record<string, { item: T; count: number }>;
     for (const item of [...BaseUtil.getUniqueAry(a), ...BaseUtil.getUniqueAry(b)]) {
       const key = String(item);
       const entry = counts[key];

@@ -221,7 +221,7 @@ describe("formatDate", () => {
   });
 
   it.each([[undefined], [""], [0], ["not a date"]])("%j gives nothing", (date) => {
-    expect(PWGolbal.formatDate(date as string)).toBeUndefined();
+    expect(PWGolbal.formatDate(date)).toBeUndefined();
   });
 });
 

@@ -329,9 +329,9 @@ export default class PWGolbal {
    * The one-time advertisement-attribution report: records `kind` once its counter has reached
    * its threshold, and sends the report when every positive threshold has been recorded. The
    * kind is recorded before the send, so a second call meanwhile cannot send again; a failed
-   * send is not repeated.
+   * send is not repeated. `field` names a `PlayCounterName`; any other name counts as never reached.
    */
-  static async sendEvent(kind: string, field: PlayCounterName | string, thresholdKey: string): Promise<void> {
+  static async sendEvent(kind: string, field: string, thresholdKey: string): Promise<void> {
     const services = projectStateServices();
     const config = services.serverConfig();
     const k = numeric(kind);

@@ -81,7 +81,7 @@ const FAMILIES: readonly Family[] = [
 
 function buildTable(): Readonly<Record<string, string>> {
   // No prototype: a name such as "constructor" must find no row rather than an inherited member.
-  const table: Record<string, string> = Object.create(null);
+  const table = Object.create(null) as Record<string, string>;
   Object.assign(table, FIXED_ROWS);
   for (const family of FAMILIES) {
     CHAPTER_TITLES.forEach((title, index) => {

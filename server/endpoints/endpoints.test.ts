@@ -108,7 +108,7 @@ describe("switches", () => {
     game.server.state.switches.LEVEL15_LEVEL17 = 3;
     const table = (await game.get("/mock/10001/api/config/config", { scene: "1037", is_first: "1" })).record();
     expect(table.LEVEL15_LEVEL17).toBe(3);
-    expect(game.server.state.requestsTo("config")[0].headers).toMatchObject({ scene: "1037", is_first: "1" });
+    expect(game.server.state.requestsTo("config")[0]?.headers).toMatchObject({ scene: "1037", is_first: "1" });
   });
 });
 

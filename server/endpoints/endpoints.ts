@@ -38,16 +38,16 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
   const given = path.split("/");
   if (wanted.length !== given.length) return undefined;
   const params: Record<string, string> = {};
-  for (let i = 0; i < wanted.length; i++) {
-    const part = wanted[i];
+  for (const [i, part] of wanted.entries()) {
+    const segment = given[i] ?? "";
     if (part.startsWith(":")) {
-      if (given[i] === "") return undefined;
+      if (segment === "") return undefined;
       try {
-        params[part.slice(1)] = decodeURIComponent(given[i]);
+        params[part.slice(1)] = decodeURIComponent(segment);
       } catch {
         return undefined;
       }
-    } else if (part !== given[i]) {
+    } else if (part !== segment) {
       return undefined;
     }
   }

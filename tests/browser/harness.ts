@@ -196,11 +196,13 @@ export class GamePage {
   ask<R, A = undefined>(fn: (inspector: PageInspector, arg: A) => R, arg?: A): Promise<R> {
     return this.page.evaluate(
       ({ source, arg: a }) => {
+        // The inspector lives in the page, so the question travels as source text.
+        // eslint-disable-next-line @typescript-eslint/no-implied-eval
         const f = new Function(`return (${source})`)() as (i: PageInspector, a: unknown) => R;
         return f(window.__inspector!, a);
       },
-      { source: fn.toString(), arg: arg as unknown },
-    ) as Promise<R>;
+      { source: fn.toString(), arg: arg },
+    );
   }
 
   pointOf(ref: string, fx = 0.5, fy = 0.5): Promise<Point> {

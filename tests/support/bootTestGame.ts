@@ -22,17 +22,7 @@
  * Import it from this file (not the support index): it brings the whole game with it.
  */
 import { onTestFinished } from "vitest";
-import {
-  director,
-  Node,
-  net,
-  registerBundleSource,
-  sys,
-  type Acceleration,
-  type BundleSource,
-  type Scene,
-  type Vec2,
-} from "../../engine/index";
+import { director, Node, net, registerBundleSource, sys, type BundleSource, type Scene, type Vec2 } from "../../engine/index";
 import { bootGame } from "../../bundles/bootGame";
 import { GameConfig, type ServerConfigTable } from "../../bundles/config/GameConfig";
 import { resetFrameworkCoreState } from "../../bundles/framework/core/base/resetFrameworkCoreState";

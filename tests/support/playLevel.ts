@@ -17,6 +17,7 @@ import type { TestGame } from "./testGame";
 
 /** The level bundles that can be played headless, by level number. */
 const LEVEL_BUNDLES: Readonly<Record<number, BundleSource>> = {
+  4: () => import("../../bundles/res4/bundle"),
   6: () => import("../../bundles/res6/bundle"),
 };
 

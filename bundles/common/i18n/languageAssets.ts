@@ -1,4 +1,4 @@
-import { jsonAsset, type JsonAssetRecord, type JsonValue } from "../../../engine/index";
+import { jsonAsset, type JsonAssetRecord } from "../../../engine/index";
 import languageTable from "./config/language.json";
 
 /**
@@ -6,5 +6,5 @@ import languageTable from "./config/language.json";
  * generated: after adding or changing a shown text, run `node --import tsx scripts/build-language.mjs`.
  */
 export function languageTableAssets(): JsonAssetRecord[] {
-  return [jsonAsset("i18n/config/language", languageTable as JsonValue)];
+  return [jsonAsset("i18n/config/language", languageTable)];
 }

@@ -108,7 +108,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
   ];
 
   private get ids(): PropIds {
-    return this.propDate as PropIds;
+    return this.propDate;
   }
 
   // ---------------------------------------------------------------- start and frame

@@ -77,7 +77,7 @@ export class GameShell {
   /** The in-game panel on screen, or null. */
   get panel(): GameUIPanel | null {
     const node = UIManager.instances.get("GameUIPanel");
-    return node && node.isValid && node.activeInHierarchy ? (node.getComponent(GameUIPanel) as GameUIPanel | null) : null;
+    return node && node.isValid && node.activeInHierarchy ? node.getComponent(GameUIPanel) : null;
   }
 
   /** Whether the loading panel covers the screen. */

@@ -188,7 +188,7 @@ describe("instantiate(prefab)", () => {
       'props.icon.$asset "img/a" names bundle "common", which is not loaded',
     ],
   ])("fails for %s, naming the class or field and the node", (_case, data, message) => {
-    expect(() => instantiate(fixturePrefab(data as NodeData))).toThrow(message);
+    expect(() => instantiate(fixturePrefab(data))).toThrow(message);
   });
 
   it("resolves asset references of its own bundle and of another loaded one", async () => {

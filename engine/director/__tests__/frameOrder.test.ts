@@ -370,11 +370,11 @@ describe("life cycle", () => {
   });
 
   type Arm = (c: Component, hook: () => void) => void;
-  it.each([
-    ["start", "a<Bad>.start", ((c, hook) => (c.start = hook)) as Arm],
-    ["lateUpdate", "a<Bad>.lateUpdate", ((c, hook) => (c.lateUpdate = hook)) as Arm],
-    ["a timer", "a<Bad> timer", ((c, hook) => c.scheduleOnce(hook, 0)) as Arm],
-    ["a collision report", "a<Bad>.onCollisionEnter", ((c, hook) => Object.assign(c, { onCollisionEnter: hook })) as Arm],
+  it.each<[string, string, Arm]>([
+    ["start", "a<Bad>.start", (c, hook) => (c.start = hook)],
+    ["lateUpdate", "a<Bad>.lateUpdate", (c, hook) => (c.lateUpdate = hook)],
+    ["a timer", "a<Bad> timer", (c, hook) => c.scheduleOnce(hook, 0)],
+    ["a collision report", "a<Bad>.onCollisionEnter", (c, hook) => Object.assign(c, { onCollisionEnter: hook })],
   ])("a throw from %s is reported with the component's name, and the other component's still runs", (_case, where, arm) => {
     class Bad extends Component {}
     class Good extends Component {}

@@ -53,7 +53,7 @@ function hasXY(target: object): boolean {
 export function checkProps(what: string, props: unknown): PropertyMap {
   if (typeof props !== "object" || props === null) throw new Error(`tween.${what}: expects an object of properties`);
   const copy: Bag = {};
-  for (const [key, value] of Object.entries(props)) {
+  for (const [key, value] of Object.entries(props as Record<string, unknown>)) {
     if (typeof value === "number" && Number.isFinite(value)) {
       copy[key] = value;
     } else if (typeof value === "object" && value !== null && numericFields(value).length > 0) {

@@ -99,7 +99,7 @@ export class Skeleton extends RenderComponent {
     if (data.skins !== undefined) {
       if (!Array.isArray(data.skins) || !data.skins.every((x) => typeof x === "string"))
         throw new Error(`${where}: skins must be a list of names`);
-      this.skins = data.skins as string[];
+      this.skins = data.skins;
     }
     if (data.slots !== undefined) {
       if (!Array.isArray(data.slots)) throw new Error(`${where}: slots must be a list`);
@@ -243,7 +243,7 @@ export class Skeleton extends RenderComponent {
       const to = from + Math.max(0, delta);
       const next = entry.next;
       const switching = next !== null && to >= next._startAt - EPS;
-      const until = switching ? Math.max(from, next!._startAt) : to;
+      const until = switching ? Math.max(from, next._startAt) : to;
       this.reportPassage(entry, until);
       entry.trackTime = until;
       if (!switching || !next) return;

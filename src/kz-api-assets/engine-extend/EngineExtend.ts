@@ -53,7 +53,7 @@ export function extendEngine(ctx: AdapterContext): () => void {
       log: (...v) => ctx.kz.log(...v),
       warn: (...v) => ctx.kz.warn(...v),
     });
-    manager.loadBundle = load as typeof manager.loadBundle;
+    manager.loadBundle = load;
     undo.push(() => {
       manager.loadBundle = engineLoad;
     });

@@ -27,7 +27,7 @@ export function getEnabledGlobalTouch(): boolean {
 }
 
 /** Per class: whether it overrides at least one touch hook (decides whether its node is bound). */
-const overridesTouchByClass = new WeakMap<Function, boolean>();
+const overridesTouchByClass = new WeakMap<object, boolean>();
 
 function classOverridesTouch(instance: MonoBehavior): boolean {
   const ctor = instance.constructor;

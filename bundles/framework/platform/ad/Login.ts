@@ -18,7 +18,6 @@ const EVENT_NAMES = {
 const HEADER_QUERY_KEYS = ["clue_token", "ad_id", "creative_id"] as const;
 const RETRY_MS = 100;
 
-type Query = Record<string, unknown>;
 type Answer = Record<string, unknown>;
 
 /** What the server answers a login with, or what a failed login passes to the callbacks. */
@@ -131,7 +130,7 @@ export class Login extends MonoBehavior {
   /** Show listener: a return to the game may bring new launch options. */
   static onGameResume = (options?: unknown): void => {
     const record = recordOf(options);
-    if (record) Login.launchOptions = record as KzLaunchOptions;
+    if (record) Login.launchOptions = record;
   };
 
   /** Platform login; retried 100 ms after every failure until the platform gives a code. */
@@ -198,7 +197,7 @@ export class Login extends MonoBehavior {
    */
   private static codeLoginBody(code: string): Record<string, unknown> {
     const options = Login.launchOptions;
-    const query = recordOf(options?.query) as Query | undefined;
+    const query = recordOf(options?.query);
     if (!options || !query) throw new Error("登录失败：没有启动参数");
     const referrer = recordOf(options.referrerInfo);
 

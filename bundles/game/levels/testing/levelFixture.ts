@@ -73,7 +73,7 @@ export function fixtureClass(forms: LevelForms = revisions.level6): FixtureClass
     static takes = new Set<string>();
   };
   registerClass(registeredName, cls, editorProps.level7);
-  return cls as unknown as FixtureClass;
+  return cls;
 }
 
 export interface PropLayout {

@@ -17,7 +17,7 @@ export interface SecondEngineGlobal {
 
 export function findSecondEngine(scope: Record<string, unknown>): SecondEngineGlobal | null {
   const candidate = scope[SECOND_ENGINE_GLOBAL];
-  return typeof candidate === "object" && candidate !== null ? (candidate as SecondEngineGlobal) : null;
+  return typeof candidate === "object" && candidate !== null ? candidate : null;
 }
 
 type BusCallback = Listener;

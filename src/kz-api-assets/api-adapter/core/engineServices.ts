@@ -105,11 +105,11 @@ export const GAME_EVENT_HIDE = game.EVENT_HIDE;
 
 export function getEngineServices(): EngineServices {
   return {
-    sys: sys as EngineSys,
+    sys: sys,
     view,
     game,
     storage,
-    nativeBridge: nativeBridge as unknown as EngineNativeBridge,
+    nativeBridge: nativeBridge,
     assetManager: assetManager as unknown as EngineAssetManager,
     // The engine keeps no download cache of its own: a native host stand-in brings one.
     downloadCache: null,

@@ -179,9 +179,9 @@ describe("bundle and asset loading", () => {
   it("splits a bundle:path address and answers callback before promise", async () => {
     const { kz } = bootOnHost("none", {}, { services: { assetManager: fakeAssets({ common: { "res/snd/click": "clip" } }) } });
     const order: string[] = [];
-    const p = kz.loadAssets("common:res/snd/click:ignored", "AudioClip", (err, asset) => order.push(`cb ${err} ${asset}`));
+    const p = kz.loadAssets("common:res/snd/click:ignored", "AudioClip", (err, asset) => order.push(`cb ${String(err)} ${String(asset)}`));
     const asset = await p;
-    order.push(`promise ${asset}`);
+    order.push(`promise ${String(asset)}`);
     expect(order).toEqual(["cb null clip", "promise clip"]);
   });
 
@@ -230,7 +230,7 @@ describe("show and hide notices", () => {
     const listeners: unknown[] = [];
     const game = {
       on: (type: string, fn: unknown) => listeners.push([type, fn]),
-      off: (type: string, fn: unknown) =>
+      off: (_type: string, fn: unknown) =>
         listeners.splice(
           listeners.findIndex((l) => (l as unknown[])[1] === fn),
           1,

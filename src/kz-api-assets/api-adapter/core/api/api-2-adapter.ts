@@ -64,7 +64,7 @@ export function adaptToPlatform(ctx: AdapterContext): void {
   if (host) {
     for (const key in host) {
       const value = host[key];
-      (kz as Record<string, unknown>)[key] = typeof value === "function" ? (value as Function).bind(host) : value;
+      (kz as Record<string, unknown>)[key] = typeof value === "function" ? value.bind(host) : value;
     }
   }
 

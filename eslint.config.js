@@ -1,0 +1,63 @@
+// Lint that reads types: these checks catch what the compiler lets through, above all a promise
+// nobody waits for, a switch that forgets a member and a cast that says nothing.
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+
+export default tseslint.config(
+  { ignores: ["node_modules/", "dist/", "coverage/", "tests/browser/screenshots/"] },
+  {
+    files: ["**/*.mjs", "**/*.js"],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: { console: "readonly", process: "readonly", URL: "readonly" } },
+  },
+  {
+    files: ["**/*.ts"],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    linterOptions: { reportUnusedDisableDirectives: "error" },
+    rules: {
+      "@typescript-eslint/switch-exhaustiveness-check": [
+        "error",
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+      // The compiler's noUnusedLocals/noUnusedParameters already hold; a leading "_" marks a
+      // parameter a hook or a callback must take and this body does not read.
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_", destructuredArrayIgnorePattern: "^_" },
+      ],
+      // A closure declared before a timer's handle exists reads the handle once it is set.
+      "prefer-const": ["error", { ignoreReadBeforeAssign: true }],
+      // Left off, each for a pattern the code base uses on purpose:
+      // - handlers are passed as `on(type, this.method, this)`: the target is given beside them;
+      "@typescript-eslint/unbound-method": "off",
+      // - bundle sources, loaders and stand-ins are async to fit a promise-returning contract;
+      "@typescript-eslint/require-await": "off",
+      // - host stand-ins throw and reject with the plain records real hosts give, and the game's
+      //   own failures (login, UI state machine) are the plain values its callers read;
+      "@typescript-eslint/only-throw-error": "off",
+      "@typescript-eslint/prefer-promise-reject-errors": "off",
+      // - text from hosts and prefab data arrives as `unknown` and is turned into text on purpose;
+      "@typescript-eslint/no-base-to-string": "off",
+      // - the game's enumerations keep aliases (two names, one value) and are compared with the
+      //   plain numbers and texts that stored data and host answers carry;
+      "@typescript-eslint/no-duplicate-enum-values": "off",
+      "@typescript-eslint/no-unsafe-enum-comparison": "off",
+      // - tree walks start a cursor at `this`.
+      "@typescript-eslint/no-this-alias": "off",
+    },
+  },
+  {
+    // Test matchers (`expect.any`, `expect.objectContaining`) and mock call lists are typed `any`.
+    files: ["**/*.test.ts", "tests/**/*.ts"],
+    rules: {
+      "@typescript-eslint/no-unsafe-assignment": "off",
+      "@typescript-eslint/no-unsafe-argument": "off",
+      "@typescript-eslint/no-unsafe-return": "off",
+      "@typescript-eslint/no-unsafe-member-access": "off",
+      "@typescript-eslint/no-unsafe-call": "off",
+    },
+  },
+);
