@@ -71,6 +71,7 @@ export default defineBundle({
     spriteFrameAsset("res/effect/6_baozha/baozha", 360, 360, "#f39c12"),
     prefabAsset("res/effect/6_baozha/6_baozha", explosion),
     ...Object.entries(clips).map(([name, seconds]) => audioClipAsset(`res/snd/${name}`, seconds)),
+    spriteFrameAsset("res/tips/sprite6", 480, 300, "#d6eaf8"),
     spriteFrameAsset("res/win/sprite6", 640, 420, "#f7dc6f"),
     prefabAsset("res/prefab/level6", level6Prefab),
   ],
