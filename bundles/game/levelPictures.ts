@@ -28,9 +28,8 @@ export function picturesAskedOfLevelBundle(record: LevelRecord): string[] {
     tips.push(`sprite_${level}`);
     wins.push(`sprite_${level}`);
   }
-  const asked = [
-    ...tips.map((name) => ({ folder: EEResUrl.TIPS, name })),
-    ...wins.map((name) => ({ folder: EEResUrl.WIN, name })),
-  ].filter(({ folder, name }) => localisedPictureOf(name, folder) === null);
+  const asked = [...tips.map((name) => ({ folder: EEResUrl.TIPS, name })), ...wins.map((name) => ({ folder: EEResUrl.WIN, name }))].filter(
+    ({ folder, name }) => localisedPictureOf(name, folder) === null,
+  );
   return [...new Set(asked.map(({ folder, name }) => `${folder}/${name}`))];
 }
