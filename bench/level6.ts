@@ -28,8 +28,8 @@ import { createTestGame, type TestGame } from "../tests/support/testGame";
 import "../bundles/framework/ui/i18n/KZI18nLabel";
 import "../bundles/game/LevelMar";
 import "../bundles/game/WaterMove";
-import "../bundles/game/levels/LevelCoing6";
-import "../bundles/game/levels/TouMove";
+import { beginLevelPlay } from "../bundles/game/levels/behaviour/levelEnding";
+import { levelBundleSource, levelEntry } from "../bundles/levelManifest";
 
 const LEVEL = 6;
 const RUNS = 5;
@@ -74,7 +74,7 @@ async function until<T>(game: TestGame, read: () => T | null, what: string): Pro
 /** Level 6 from a fresh start under a map node, as the in-game panel hosts it. */
 async function mountLevel(): Promise<TestGame> {
   const game = createTestGame();
-  if (!bundleSourceNames().includes(`res${LEVEL}`)) registerBundleSource(`res${LEVEL}`, () => import("../bundles/res6/bundle"));
+  if (!bundleSourceNames().includes(`res${LEVEL}`)) registerBundleSource(`res${LEVEL}`, levelBundleSource(levelEntry(LEVEL)!));
   collisionManager.enabled = true;
   PWGolbal.chooseLevel = LEVEL;
   PWGolbal.mainCamera = game.mainCamera;
@@ -88,6 +88,7 @@ async function mountLevel(): Promise<TestGame> {
   panel.addChild(map);
   PWGolbal.mapNode = map;
   PWGolbal.clickProp = -1;
+  beginLevelPlay();
 
   let bundle: Bundle | null = null;
   assetManager.loadBundle(`res${LEVEL}`, (err, b) => {

@@ -1,4 +1,5 @@
-import { defineBundle, prefabAsset, sceneAsset, spriteFrameAsset } from "../../engine/index";
+import { defineBundle, prefabAsset, sceneAsset } from "../../engine/index";
+import { placeholderAssets } from "../../project-base/src/placeholderAssets";
 import { AudioMgr } from "../../project-base/src/AudioMgr";
 import { KZGameManager } from "../framework/core/manager/KZGameManager";
 import { ADInterstitial } from "../framework/platform/ad/ADInterstitial";
@@ -21,7 +22,7 @@ export default defineBundle({
   name: "common",
   assets: [
     sceneAsset("MainScene", mainSceneData),
-    spriteFrameAsset("res/img/touch_spark", 60, 60, "#ffffffc0"),
+    ...placeholderAssets({ pictures: [["res/img/touch_spark", 60, 60, "#ffffffc0"]] }),
     prefabAsset(TOUCH_EFFECT_PREFAB, touchSparkPrefab),
     ...languageTableAssets(),
     ...levelPictureAssets(),

@@ -32,6 +32,7 @@ import { animateFailTitle, animateWinTitle, hideFailFigureParts } from "./endOve
 import { placeInPlayOrder, withEnding } from "./endingRecord";
 import { KZGameManager } from "./gameManager";
 import { layoutEasterEggPanel, layoutTipPanel } from "./helpPanelLayout";
+import { beginLevelPlay } from "./levels/behaviour/levelEnding";
 import { localisedPictureOf } from "./localisedPictures";
 import { playOpeningCard } from "./openingCard";
 import { labelAt, levelBundleNameOf, nodeAt, setGroupDeep, showAt, spriteOf } from "./panelNodes";
@@ -270,6 +271,7 @@ export class GameUIPanel extends MonoUIPanel {
   }
 
   onGameStart(): void {
+    beginLevelPlay();
     PWGolbal.isGameClick = true;
     PWGolbal.curGameState = EGameEvent.GAME_START;
     PWGolbal.isWin = false;

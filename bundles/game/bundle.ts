@@ -1,7 +1,5 @@
-import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
-import { LevelCoing4 } from "./levels/LevelCoing4";
-import { LevelCoing6 } from "./levels/LevelCoing6";
-import { TouMove } from "./levels/TouMove";
+import { defineBundle, prefabAsset } from "../../engine/index";
+import { placeholderAssets, type PictureRow } from "../../project-base/src/placeholderAssets";
 import { Rule as Angle } from "./Angle";
 import { GameUIPanel } from "./GameUIPanel";
 import { gameUIPanelPrefab, smokePuffPrefab, talkBubblePrefab } from "./gameUIPanelPrefab";
@@ -13,10 +11,11 @@ import { WaterMove } from "./WaterMove";
 
 /*
  * The game bundle: the in-game panel with its talk bubble and smoke puff, the clips of the
- * endings, and the behaviours that every level prefab names (so a level bundle brings no code).
+ * endings, and the behaviours that level prefabs share. Each level's own classes come with its
+ * bundle, as the level manifest lists them.
  */
 
-const pictures: readonly [path: string, width: number, height: number, color: string][] = [
+const pictures: readonly PictureRow[] = [
   ["res/img/btn", 160, 64, "#f39c12"],
   ["res/img/light", 80, 300, "#ffffff80"],
   ["res/img/halo", 150, 90, "#fff59d"],
@@ -33,13 +32,10 @@ const pictures: readonly [path: string, width: number, height: number, color: st
 export default defineBundle({
   name: "game",
   assets: [
-    ...pictures.map(([path, w, h, color]) => spriteFrameAsset(path, w, h, color)),
-    audioClipAsset("res/snd/click", 0.3),
-    audioClipAsset("res/snd/victory", 2.5),
-    audioClipAsset("res/snd/fail", 2),
+    ...placeholderAssets({ pictures, clipFolder: "res/snd/", clips: { click: 0.3, victory: 2.5, fail: 2 } }),
     prefabAsset("GameUIPanel", gameUIPanelPrefab),
     prefabAsset("res/prefab/tipPre", talkBubblePrefab),
     prefabAsset("res/prefab/changePre", smokePuffPrefab),
   ],
-  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle, LevelCoing4, LevelCoing6, TouMove],
+  classes: [GameUIPanel, LevelMar, WaterMove, OpctiveAcyion, ShotMove, TweenCall, Angle],
 });

@@ -1,4 +1,5 @@
-import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { defineBundle, prefabAsset } from "../../engine/index";
+import { placeholderAssets, type PictureRow } from "../../project-base/src/placeholderAssets";
 import { SpriteFrames } from "../framework/ui/component/SpriteFrames";
 import { UIEffect } from "../framework/ui/component/UIEffect";
 import { KZI18nLabel } from "../framework/ui/i18n/KZI18nLabel";
@@ -12,7 +13,7 @@ import { homePanelPrefab } from "./homePanelPrefab";
  * clips the screen plays.
  */
 
-const pictures: readonly [path: string, width: number, height: number, color: string][] = [
+const pictures: readonly PictureRow[] = [
   ["res/img/home_bg", 1334, 750, "#87ceeb"],
   ["res/img/hai", 1800, 160, "#1f6fb2"],
   ["res/img/sun", 160, 160, "#ffd54f"],
@@ -31,9 +32,7 @@ const pictures: readonly [path: string, width: number, height: number, color: st
 export default defineBundle({
   name: "home",
   assets: [
-    ...pictures.map(([path, w, h, color]) => spriteFrameAsset(path, w, h, color)),
-    audioClipAsset("res/snd/click", 0.3),
-    audioClipAsset("res/snd/homebg", 60),
+    ...placeholderAssets({ pictures, clipFolder: "res/snd/", clips: { click: 0.3, homebg: 60 } }),
     prefabAsset("HomePanel", homePanelPrefab),
   ],
   classes: [HomePanel, HideFps, KZI18nLabel, KZI18nSprite, SpriteFrames, UIEffect],

@@ -1,4 +1,5 @@
-import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset } from "../../engine/index";
+import { defineBundle, prefabAsset } from "../../engine/index";
+import { placeholderAssets, type PictureRow } from "../../project-base/src/placeholderAssets";
 import { KZI18nLabel } from "../framework/ui/i18n/KZI18nLabel";
 import { ChooseLevelPanel } from "./ChooseLevelPanel";
 import { ItemList } from "./ItemList";
@@ -16,11 +17,11 @@ function pictureColour(id: number): string {
   return `#${channel(53)}${channel(97)}${channel(151)}`;
 }
 
-const levelPictures = Array.from({ length: 20 }, (_, id) => id)
+const levelPictures: readonly PictureRow[] = Array.from({ length: 20 }, (_, id) => id)
   .filter((id) => id !== 4)
-  .map((id) => spriteFrameAsset(`res/sprite/sprite${id}`, 600, 340, pictureColour(id)));
+  .map((id) => [`res/sprite/sprite${id}`, 600, 340, pictureColour(id)]);
 
-const pictures: readonly [path: string, width: number, height: number, color: string][] = [
+const pictures: readonly PictureRow[] = [
   ["res/img/level_bg", 1334, 750, "#2c3e50"],
   ["res/img/page_bg", 700, 460, "#f5e6c8"],
   ["res/img/lock_cover", 600, 340, "#00000099"],
@@ -44,10 +45,7 @@ const pictures: readonly [path: string, width: number, height: number, color: st
 export default defineBundle({
   name: "level",
   assets: [
-    ...levelPictures,
-    ...pictures.map(([path, w, h, color]) => spriteFrameAsset(path, w, h, color)),
-    audioClipAsset("res/snd/click", 0.3),
-    audioClipAsset("res/snd/levelbg", 60),
+    ...placeholderAssets({ pictures: [...levelPictures, ...pictures], clipFolder: "res/snd/", clips: { click: 0.3, levelbg: 60 } }),
     prefabAsset(PAGE_PREFAB_PATH, pagePrefab),
     prefabAsset(STRIP_ITEM_PREFAB_PATH, stripItemPrefab),
     prefabAsset("ChooseLevelPanel", chooseLevelPanelPrefab),

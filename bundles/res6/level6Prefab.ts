@@ -1,5 +1,6 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
 import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import { LevelProp } from "../game/levels/LevelCoing6";
 
 /*
  * Level 6 as placeholder data. The level root (with the shared `LevelMar`) holds the wide
@@ -12,22 +13,8 @@ import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, s
  * the little monkeys lies on its left part, out of the first view.
  */
 
-/** Prop ids of level 6, as the prefab data writes them. */
-const ID = {
-  baba: 0,
-  zhizhuwang: 1,
-  haican: 2,
-  huituzi: 3,
-  toufa: 4,
-  baisetuzi: 5,
-  change: 6,
-  dasheng: 7,
-  liandanlu: 8,
-  pinmu: 9,
-  xiaohouzi: 10,
-  bawang: 11,
-  haifeisi: 12,
-} as const;
+/** The prefab writes the level class's own prop ids. */
+const ID = LevelProp;
 
 /**
  * Narrow enough that, panned as far as it goes to show the pool, the view still holds the Sage

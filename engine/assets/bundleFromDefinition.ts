@@ -17,7 +17,7 @@ export interface DefinitionOrigin {
 
 /** Fields each record type may carry, besides `type` and `path`. */
 const RECORD_FIELDS: Record<Exclude<AssetTypeName, "Asset">, readonly string[]> = {
-  SpriteFrame: ["width", "height", "color", "rect"],
+  SpriteFrame: ["width", "height", "color", "rect", "caption"],
   AudioClip: ["duration"],
   JsonAsset: ["json"],
   TextAsset: ["text"],
@@ -89,6 +89,9 @@ function checkRecord(record: unknown, i: number, earlier: readonly BundleEntry[]
       if (record.color !== undefined) {
         const problem = colorProblem(record.color, "color");
         if (problem) bad(`${where}: ${problem}`);
+      }
+      if (record.caption !== undefined && typeof record.caption !== "string") {
+        bad(`${where}: caption must be a text, not ${describeValue(record.caption)}`);
       }
       if (record.rect !== undefined) {
         const rect = record.rect;

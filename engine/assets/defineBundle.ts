@@ -26,6 +26,8 @@ export interface SpriteFrameRecord {
   readonly height: number;
   readonly color?: string | ColorData;
   readonly rect?: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  /** What the placeholder picture shows, in a few words of the player's language. */
+  readonly caption?: string;
 }
 export interface AudioClipRecord {
   readonly type: "AudioClip";
@@ -95,8 +97,21 @@ export function defineBundle<T extends BundleDefinition>(definition: T): T {
   return definition;
 }
 
-export function spriteFrameAsset(path: string, width: number, height: number, color?: string | ColorData): SpriteFrameRecord {
-  return color === undefined ? { type: "SpriteFrame", path, width, height } : { type: "SpriteFrame", path, width, height, color };
+export function spriteFrameAsset(
+  path: string,
+  width: number,
+  height: number,
+  color?: string | ColorData,
+  caption?: string,
+): SpriteFrameRecord {
+  return {
+    type: "SpriteFrame",
+    path,
+    width,
+    height,
+    ...(color === undefined ? {} : { color }),
+    ...(caption === undefined ? {} : { caption }),
+  };
 }
 export function audioClipAsset(path: string, duration: number): AudioClipRecord {
   return { type: "AudioClip", path, duration };

@@ -1,7 +1,8 @@
 // One level, played headless under the real in-game panel, behind a handle that reads like
 // play: `game.drag("maofa", "liandanlu")`, `game.wait(1)`, `game.endings()`.
-import { bus, director, registerBundleSource, Skeleton, Vec2, type BundleSource, type Node, type Vec2Like } from "../../engine/index";
+import { bus, director, Skeleton, Vec2, type Node, type Vec2Like } from "../../engine/index";
 import { bootGameShell, type GameShell } from "../../bundles/game/testing/gameShell";
+import { levelEntry } from "../../bundles/levelManifest";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
 import type { DragOptions, GestureTarget } from "./gestures";
@@ -14,12 +15,6 @@ import type { TestGame } from "./testGame";
  * panel then loads the level into its map node "levelMap" as "levelPre", opens the input gate,
  * plays the opening card and the music, and handles the endings.
  */
-
-/** The level bundles that can be played headless, by level number. */
-const LEVEL_BUNDLES: Readonly<Record<number, BundleSource>> = {
-  4: () => import("../../bundles/res4/bundle"),
-  6: () => import("../../bundles/res6/bundle"),
-};
 
 export interface Ending {
   delay: number;
@@ -244,10 +239,9 @@ export class LevelSession {
 
 /** Level `n` from a fresh start, in place under the in-game panel and open for input, its props all started. */
 export async function playLevel(n: number): Promise<LevelSession> {
-  const bundleSource = LEVEL_BUNDLES[n];
-  if (!bundleSource) throw new Error(`playLevel: level ${n} cannot be played headless yet`);
+  if (!levelEntry(n)) throw new Error(`playLevel: level ${n} is not in the level manifest`);
+  // Every level of the manifest as it is built; the shell registers their bundles.
   const shell = await bootGameShell({ testLevels: [] });
-  registerBundleSource(`res${n}`, bundleSource);
   await shell.enterLevel(n);
   const panel = shell.panel!;
   const map = panel.mapNode!;

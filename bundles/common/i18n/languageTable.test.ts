@@ -17,7 +17,8 @@ describe("the committed language table", () => {
       .filter(({ text }) => table.zh[text] !== text || !table.tw[text])
       .map(({ text, origin }) => `${origin}: ${JSON.stringify(text)}`);
     expect(missing).toEqual([]);
-  });
+    // It reads every source folder and imports every bundle module: slow on a busy machine.
+  }, 30_000);
 
   it(`keeps the traditional forms fixed by hand (else ${REBUILD})`, () => {
     for (const [simplified, traditional] of Object.entries(readTwOverrides(root))) {

@@ -1,4 +1,5 @@
 import { Camera, Vec2, type Vec2Like } from "../../../engine/index";
+import type { EndingScript } from "../../../tests/support/endingScripts";
 import type { LevelSession } from "../../../tests/support/playLevel";
 import { HEAD_CHECKS, RABBIT_ANGRY_CHECKS, RABBIT_CHECKS } from "./level4Drawing";
 
@@ -99,3 +100,14 @@ export const level4Endings = {
     await paintPigsyHead(game);
   },
 } as const;
+
+/** The same endings as the level manifest hands them to the play checks. */
+export const endings: readonly EndingScript[] = [
+  { name: "Chang'e: the black rabbit on the bare head", play: level4Endings.change, ending: { delay: 7.6, won: true } },
+  { name: "the kick: three taps on the rabbit", play: level4Endings.kick, ending: { delay: 5, won: false } },
+  { name: "the chair", play: level4Endings.chair, ending: { delay: 9.1, won: false } },
+  { name: "the broken table: a tap on Pigsy", play: level4Endings.brokenTable, ending: { delay: 12.3, won: false } },
+  { name: "the coin toss", play: level4Endings.coinToss, ending: { delay: 7.6, won: false } },
+  { name: "the red rabbit", play: level4Endings.redRabbit, ending: { delay: 4.6, won: false } },
+  { name: "Pigsy's painted head", play: level4Endings.paintedHead, ending: { delay: 6, won: false } },
+];

@@ -9,13 +9,14 @@ import {
   type Collider,
   type EngineTouchEvent,
   type Node,
-  type Prefab,
   type Vec2Like,
 } from "../../../engine/index";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { LevelPropBehaviour, type ReleaseKind } from "./behaviour/LevelPropBehaviour";
+import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "./behaviour/LevelPropBehaviour";
+import { levelState } from "./behaviour/levelState";
+import type { LevelClasses } from "../../levelManifest";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
@@ -89,6 +90,12 @@ export class LevelCoing4 extends LevelPropBehaviour {
   static readonly forms: LevelForms = revisions.level4;
 
   static imgScale = 1;
+  static readonly state = levelState(() => ({}));
+
+  override get levelClass(): LevelClass {
+    return LevelCoing4;
+  }
+
   /** The brush that laid the first dot on the rabbit; -1 while it is clean. */
   static chooseBi = -1;
   /** Taps on the rabbit so far. */
@@ -130,7 +137,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
   zhuPos1: readonly Vec2Like[] = HEAD_CHECKS;
 
   private get ids(): PropIds {
-    return this.propDate as PropIds;
+    return this.propDate;
   }
 
   private get isBrush(): boolean {
@@ -277,7 +284,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
 
   private layDot(layer: Node, tipInParent: Vec2): void {
     if (!this.drawPre) return;
-    const dot = instantiate(this.drawPre as Prefab);
+    const dot = instantiate(this.drawPre);
     const at = layer.convertToNodeSpaceAR(this.node.parent!.convertToWorldSpaceAR(tipInParent));
     layer.addChild(dot);
     dot.setPosition(at.x, at.y);
@@ -310,7 +317,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
     bus.emit(EGameEvent.ACTION_MANGER, ids.tasheng, "weisuo", true);
     bus.emit(EGameEvent.ACTION_MANGER, ids.bajie, "yihuo2", true);
     bus.emit(EGameEvent.PLAY_SOUND, "zenmenkeyi");
-    bus.emit(EGameEvent.GAME_END, 4.6, false);
+    this.endLevel(4.6, false);
   }
 
   private paintedHeadEnding(): void {
@@ -322,7 +329,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
     bus.emit(EGameEvent.ACTION_MANGER, ids.tasheng, "yihuo", true);
     bus.emit(EGameEvent.PLAY_SOUND, "yiwen");
     bus.emit(EGameEvent.PLAY_SOUND, "zhourouochi");
-    bus.emit(EGameEvent.GAME_END, 6, false);
+    this.endLevel(6, false);
   }
 
   // ---------------------------------------------------------------- taps
@@ -352,7 +359,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
     const ids = this.ids;
     PWGolbal.clickProp = ids.tuzi;
     PWGolbal.isGameClick = false;
-    bus.emit(EGameEvent.GAME_END, 5, false);
+    this.endLevel(5, false);
     bus.emit(EGameEvent.ACTION_MANGER, ids.tuzi, "Very_angry", true);
     bus.emit(EGameEvent.PLAY_SOUND, "shibushibu");
     this.node.zIndex = 99;
@@ -382,7 +389,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
     PWGolbal.isGameClick = false;
     this.sibling("draw2")!.active = false;
     bus.emit(EGameEvent.ACTION_MANGER, ids.bajie, "shuaidao", false);
-    bus.emit(EGameEvent.GAME_END, 9.1, false);
+    this.endLevel(9.1, false);
     this.after(1, () => {
       bus.emit(EGameEvent.ACTION_MANGER, ids.tasheng, "yihuo", true);
       bus.emit(EGameEvent.ACTION_MANGER, ids.bajie, "cry", true);
@@ -402,7 +409,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
     bus.emit(EGameEvent.PLAY_SOUND, "shifubang");
     bus.emit(EGameEvent.GAME_TEXT_CHANGE, "师傅，能不能帮我找下嫦娥在哪里呀？", this.bubbleAt(this.node, 0, -50), 6);
     bus.emit(EGameEvent.SPECIAL_EVENT, ids.tasheng, 0);
-    bus.emit(EGameEvent.GAME_END, 12.3, false);
+    this.endLevel(12.3, false);
     this.after(7.5, () => {
       bus.emit(EGameEvent.PLAY_SOUND, "nanbanjiu");
       bus.emit(EGameEvent.GAME_TEXT_CHANGE, "难办啊，那就不要办了啊", this.bubbleAt(this.node, -100, 0), 2);
@@ -429,7 +436,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
     pile.active = false;
     toss.active = true;
     for (const coin of toss.children.slice(0, 2)) coin.getComponent(Skeleton)?.setAnimation(0, "animation", false);
-    bus.emit(EGameEvent.GAME_END, 7.6, false);
+    this.endLevel(7.6, false);
     this.after(0.67, () => {
       this.isTanClick = true;
       pile.active = true;
@@ -465,9 +472,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
     bus.emit(EGameEvent.PLAY_SOUND, "renshengwu");
     PWGolbal.isGameClick = false;
     this.masterSays("哎，人生无常，大肠包小肠？", 3);
-    this.after(3, () => {
-      PWGolbal.isGameClick = true;
-    });
+    this.after(3, () => this.reopenInput());
   }
 
   protected override afterAction(): void {
@@ -528,7 +533,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
       MASTER_BUBBLE.scale,
       MASTER_BUBBLE.scale,
     );
-    bus.emit(EGameEvent.GAME_END, 7.6, true);
+    this.endLevel(7.6, true);
     this.after(0.2, () => {
       this.sibling("draw2")!.active = false;
       bus.emit(EGameEvent.ACTION_MANGER, ids.bajie, "yihuo2", true);
@@ -561,3 +566,6 @@ function skeletonOn(character: Node | null): Skeleton | null {
 }
 
 registerClass("LevelCoing4", LevelCoing4, [...editorProps.level4, "tuNode", "tuNode2", "huiNode", "huiNode2"]);
+
+/** What the level manifest registers when level 4's bundle loads. */
+export const levelClasses: LevelClasses = { level: LevelCoing4, companions: [] };

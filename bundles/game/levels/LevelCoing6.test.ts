@@ -4,22 +4,14 @@ import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { GameDataCenter } from "../../config/GameDataCenter";
 import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
+import { levelEntry } from "../../levelManifest";
 import { LevelCoing6, LevelProp } from "./LevelCoing6";
+import { brew, dropIn, endings, isOnScreen, PAN_FROM, panToThePool } from "./LevelCoing6.endings";
 
 /*
  * Level 6 played as a player plays it: the Sage, Chang'e with her rabbits, the furnace that brews
  * two hair-wash bottles, and the pool with the little monkeys behind the first view.
  */
-
-/** Screen points of an empty part of the background, where two fingers take hold of the scene. */
-const PAN_FROM = { x: 80, y: 420 };
-
-/** Two fingers drag the scene right until the pool with the monkeys is in view. */
-async function panToThePool(game: LevelSession): Promise<void> {
-  // The scene takes the pan once it has settled in, a moment after the level starts.
-  await game.wait(0.3);
-  await game.twoFingerDrag(PAN_FROM, { x: 1100, y: 0 });
-}
 
 function furnaceLook(game: LevelSession): string {
   return game.find("dl").getComponent(Skeleton)!.materialName(0);
@@ -43,92 +35,26 @@ function endedAt(game: LevelSession): number {
   return at;
 }
 
-async function dropIn(game: LevelSession, prop: string, target: string): Promise<void> {
-  await game.drag(prop, target);
-  // The drop is reported on the frame after the release, the return home on the one after.
-  await game.step(2);
-}
-
-/** Brews the recipe from these ingredients and waits until its bottle has popped out. */
-async function brew(game: LevelSession, ...ingredients: string[]): Promise<void> {
-  for (const ingredient of ingredients) {
-    await dropIn(game, ingredient, "liandanlu");
-    await game.wait(1);
-  }
-  await game.wait(3.5);
-}
-
 describe("level 6: every ending from a fresh start", () => {
-  it.each([
-    {
-      ending: "angry Sage: tap the Sage",
-      play: (game: LevelSession) => game.tap("dasheng"),
-      result: { delay: 2, won: false },
-      sage: "angry",
-    },
-    {
-      ending: "propeller: the white rabbit given to the Sage",
-      play: async (game: LevelSession) => {
-        await dropIn(game, "baisetuzi", "dasheng");
-        await game.wait(0.3);
-      },
-      result: { delay: 6, won: false },
-      sage: "The propeller",
-    },
-    {
-      ending: "grey rabbit: the grey rabbit given to the Sage",
-      play: async (game: LevelSession) => {
-        await dropIn(game, "huituzi", "dasheng");
-        await game.wait(0.1);
-      },
-      result: { delay: 2, won: false },
-      sage: "Double horse",
-    },
-    {
-      ending: "Sage brewed: the Sage thrown into the furnace",
-      play: (game: LevelSession) => dropIn(game, "dasheng", "liandanlu"),
-      result: { delay: 9, won: false },
-      sage: "idle",
-    },
-    {
-      ending: "explosion: the white rabbit put into the furnace",
-      play: async (game: LevelSession) => {
-        await dropIn(game, "baisetuzi", "liandanlu");
-        await game.wait(1);
-      },
-      result: { delay: 4, won: false },
-      sage: "idle",
-    },
-    {
-      ending: "hair grows and falls: the first bottle poured over the Sage",
-      play: async (game: LevelSession) => {
-        await brew(game, "baba", "zhizhuwang");
-        await dropIn(game, "bawang", "dasheng");
-      },
-      result: { delay: 9, won: false },
-      sage: "idle",
-    },
-    {
-      ending: "washed bald: the second bottle poured over the Sage",
-      play: async (game: LevelSession) => {
-        await brew(game, "haican", "huituzi", "maofa");
-        await dropIn(game, "haifeisi", "dasheng");
-        await game.wait(5.2);
-      },
-      result: { delay: 5, won: false },
-      sage: "bald",
-    },
-    {
-      ending: "win: pan to the pool and tap the monkeys",
-      play: async (game: LevelSession) => {
-        await panToThePool(game);
-        expect(isOnScreen(game, "xiaohouzi")).toBe(true);
-        await game.tap("xiaohouzi");
-      },
-      result: { delay: 5, won: true },
-      sage: "wave",
-    },
-  ])("$ending", async ({ play, result, sage }) => {
+  /** What the Sage shows once each ending has played its first moments. */
+  const SAGE_AFTER: Readonly<Record<string, string>> = {
+    "angry Sage: tap the Sage": "angry",
+    "propeller: the white rabbit given to the Sage": "The propeller",
+    "grey rabbit: the grey rabbit given to the Sage": "Double horse",
+    "Sage brewed: the Sage thrown into the furnace": "idle",
+    "explosion: the white rabbit put into the furnace": "idle",
+    "hair grows and falls: the first bottle poured over the Sage": "idle",
+    "washed bald: the second bottle poured over the Sage": "bald",
+    "win: pan to the pool and tap the monkeys": "wave",
+  };
+
+  it("the manifest's line points to these scripts, one per ending", async () => {
+    const entry = levelEntry(6)!;
+    expect((await entry.endings()).endings).toBe(endings);
+    expect(endings.map((e) => e.name).sort()).toEqual(Object.keys(SAGE_AFTER).sort());
+  });
+
+  it.each(endings.map((script) => ({ ...script, sage: SAGE_AFTER[script.name]! })))("$name", async ({ play, ending: result, sage }) => {
     const game = await playLevel(6);
     await play(game);
     expect(game.endings()).toEqual([result]);
@@ -377,6 +303,26 @@ describe("level 6: Chang'e and her rabbits", () => {
     expect(game.inputOpen).toBe(true);
     await game.tap("dasheng");
     expect(game.endings()).toEqual([{ delay: 2, won: false }]);
+  });
+
+  it("her tease does not reopen the input after an ending that came in the same frame", async () => {
+    const game = await playLevel(6);
+    const rabbit = await game.drag("baisetuzi", "dasheng", { release: false });
+    const onHer = game.game.pointOf("change");
+    const her = game.game.pointer.down(onHer);
+    await game.step();
+    // Both fingers lift in one frame: the rabbit is dropped on the Sage, Chang'e starts her tease.
+    game.game.pointer.up(game.game.pointOf("dasheng"), rabbit);
+    game.game.pointer.up(onHer, her);
+    await game.step(2);
+    expect(game.endings()).toEqual([{ delay: 6, won: false }]);
+    expect(game.bubbles().map((b) => b.text)).toContain("大圣~挺“秃”然的哈~");
+
+    await game.wait(3.2);
+    expect(game.inputOpen).toBe(false);
+    await game.tap("dasheng");
+    expect(game.endings()).toEqual([{ delay: 6, won: false }]);
+    expect(GameDataCenter.tongLevel["6"]).toEqual([0]);
   });
 
   it("holding the grey rabbit makes Chang'e look; letting it go home makes her idle again", async () => {
@@ -684,13 +630,7 @@ describe("level 6: a second play", () => {
     first.game.dispose();
 
     const game = await playLevel(6);
-    expect([LevelCoing6.danluNum, LevelCoing6.danluArr, LevelCoing6.chooseDanlu, LevelCoing6.isLian, LevelCoing6.playAudio]).toEqual([
-      0,
-      [],
-      -1,
-      true,
-      true,
-    ]);
+    expect(LevelCoing6.state).toEqual({ danluNum: 0, danluArr: [], chooseDanlu: -1, isLian: true, playAudio: true, tagCoild: null });
     await brew(game, "zhizhuwang", "baba");
     expect(game.endings()).toEqual([]);
   });
@@ -732,9 +672,4 @@ function outsideTheView(game: LevelSession, node: Node): { x: number; y: number 
     .map((corner) => camera.getWorldToScreenPoint(corner))
     .filter((p) => p.x < 0 || p.x > 1334 || p.y < 0 || p.y > 750)
     .map((p) => ({ x: p.x, y: p.y }));
-}
-
-function isOnScreen(game: LevelSession, name: string): boolean {
-  const p = game.game.pointOf(name);
-  return p.x >= 0 && p.x <= 1334 && p.y >= 0 && p.y <= 750;
 }

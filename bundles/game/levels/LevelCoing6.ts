@@ -16,12 +16,14 @@ import { KZArray } from "../../framework/core/base/KZArray";
 import { EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { LevelPropBehaviour, type ReleaseKind } from "./behaviour/LevelPropBehaviour";
+import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "./behaviour/LevelPropBehaviour";
+import { levelState } from "./behaviour/levelState";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
 import { hideSiblingSlot } from "./behaviour/forms/slotForms";
 import { selectForms } from "./behaviour/forms/zoomForms";
+import type { LevelClasses } from "../../levelManifest";
 import { TouMove } from "./TouMove";
 
 /** Level 6's props; the same numbers are collider tags and the first argument of the prop events. */
@@ -84,20 +86,27 @@ export class LevelCoing6 extends LevelPropBehaviour {
   static readonly defaultStyleType = LevelProp.map;
   static readonly forms: LevelForms = { ...revisions.level6, select: selectForms.origin };
 
-  // Level-wide state: the controller resets all but the zoom at every start.
+  /** The map zoom: it lasts the whole program. */
   static imgScale = 1;
-  /** Ingredients put into the furnace since the last brew. */
-  static danluNum = 0;
-  /** Their ids, in the order they went in. */
-  static danluArr: number[] = [];
-  /** Index into `duiZu` of the recipe being brewed; -1 for none. */
-  static chooseDanlu = -1;
-  /** The furnace takes an ingredient (false while a finished recipe brews). */
-  static isLian = true;
-  /** The bathing sound has not played yet in this play. */
-  static playAudio = true;
-  /** The draggable prop that makes the furnace glow. */
-  static tagCoild: Node | null = null;
+  // Level-wide state, back at these values at every start.
+  static readonly state = levelState(() => ({
+    /** Ingredients put into the furnace since the last brew. */
+    danluNum: 0,
+    /** Their ids, in the order they went in. */
+    danluArr: [] as number[],
+    /** Index into `duiZu` of the recipe being brewed; -1 for none. */
+    chooseDanlu: -1,
+    /** The furnace takes an ingredient (false while a finished recipe brews). */
+    isLian: true,
+    /** The bathing sound has not played yet in this play. */
+    playAudio: true,
+    /** The draggable prop that makes the furnace glow. */
+    tagCoild: null as Node | null,
+  }));
+
+  override get levelClass(): LevelClass {
+    return LevelCoing6;
+  }
 
   /** The wide background that the screen prop pans (set on `pinmu`). */
   bgNode: Node | null = null;
@@ -112,15 +121,6 @@ export class LevelCoing6 extends LevelPropBehaviour {
   }
 
   // ---------------------------------------------------------------- start and frame
-
-  protected override resetStatics(): void {
-    LevelCoing6.danluNum = 0;
-    LevelCoing6.danluArr = [];
-    LevelCoing6.chooseDanlu = -1;
-    LevelCoing6.isLian = true;
-    LevelCoing6.playAudio = true;
-    LevelCoing6.tagCoild = null;
-  }
 
   protected override levelStart(): void {
     if (this.styleType !== this.ids.pinmu) return;
@@ -148,8 +148,8 @@ export class LevelCoing6 extends LevelPropBehaviour {
   /** The bathing sound the first time the pool side comes into view, and the background kept between "x" and "x1". */
   private keepBackgroundInFrame(): void {
     const bg = this.bgNode!;
-    if (bg.x >= 0 && LevelCoing6.playAudio) {
-      LevelCoing6.playAudio = false;
+    if (bg.x >= 0 && LevelCoing6.state.playAudio) {
+      LevelCoing6.state.playAudio = false;
       bus.emit(EGameEvent.PLAY_SOUND, "xizao", true);
     }
     const frame = this.node.parent!.parent!;
@@ -164,12 +164,12 @@ export class LevelCoing6 extends LevelPropBehaviour {
     if (!furnace) return;
     const id = this.styleType;
     if (id !== this.ids.bawang && id !== this.ids.haifeisi && this.isMove && MyMath.v2Distance(this.node, furnace) < GLOW_DISTANCE) {
-      LevelCoing6.tagCoild = this.node;
+      LevelCoing6.state.tagCoild = this.node;
       setFurnaceLook(furnace, EMaterialName.GLOW);
     }
-    const near = LevelCoing6.tagCoild;
+    const near = LevelCoing6.state.tagCoild;
     if (near && MyMath.v2Distance(near, furnace) >= GLOW_DISTANCE) {
-      LevelCoing6.tagCoild = null;
+      LevelCoing6.state.tagCoild = null;
       setFurnaceLook(furnace, EMaterialName.DEFAULT);
     }
   }
@@ -285,7 +285,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
       bubble();
     }
     bus.emit(EGameEvent.ACTION_MANGER, ids.change, "03_wuyu", false);
-    bus.emit(EGameEvent.GAME_END, 2, false);
+    this.endLevel(2, false);
   }
 
   /** Chang'e laughs at the bald Sage; everything waits for her for 3 s. */
@@ -294,9 +294,8 @@ export class LevelCoing6 extends LevelPropBehaviour {
     bus.emit(EGameEvent.PLAY_SOUND, "chanejiao");
     const text = kind === "ended" ? "大圣~挺“秃”然的哈~" : "大圣挺”秃“然的，哈哈哈哈";
     bus.emit(EGameEvent.GAME_TEXT_CHANGE, text, this.aboveHead(this.node), 3, 0.8, 0.8);
-    this.after(3, () => {
-      PWGolbal.isGameClick = true;
-    });
+    // Unless another ending came meanwhile (two fingers lifted in one frame): that one closed it for good.
+    this.after(3, () => this.reopenInput());
   }
 
   // ---------------------------------------------------------------- the win
@@ -307,7 +306,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
     this.hideTouFa(false);
     bus.emit(EGameEvent.STOP_SOUND, "xizao");
     bus.emit(EGameEvent.ACTION_MANGER, ids.dasheng, "wave", true);
-    bus.emit(EGameEvent.GAME_END, 5, true);
+    this.endLevel(5, true);
     this.after(0.1, () => {
       bus.emit(EGameEvent.GAME_TEXT_CHANGE, "孩儿们，回来吧！", this.sageBubbleAt(), 1.4, -0.9, 0.9);
       bus.emit(EGameEvent.PLAY_SOUND, "changhai");
@@ -370,7 +369,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
     PWGolbal.isGameClick = false;
     this.switchOwnColliders(false);
     this.isMove = false;
-    bus.emit(EGameEvent.GAME_END, delay, false);
+    this.endLevel(delay, false);
   }
 
   private propellerSage(): void {
@@ -493,7 +492,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
     this.hideTouFa(false);
     this.switchOwnColliders(false);
     this.isMove = false;
-    bus.emit(EGameEvent.GAME_END, 9, false);
+    this.endLevel(9, false);
     sage.setPosition(716, 2, 0);
     bus.emit(EGameEvent.ACTION_MANGER, ids.liandanlu, "dk1", false);
     tween(sage)
@@ -527,7 +526,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
   }
 
   private putIngredient(): void {
-    const S = LevelCoing6;
+    const S = LevelCoing6.state;
     const ids = this.ids;
     const id = this.styleType;
     // Refused without a sound: it goes home like any prop dropped on nothing.
@@ -559,7 +558,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
 
   /** The recipe check: the first ingredient chooses the recipe; a misfit explodes, the last one brews. */
   private weighIngredient(id: number): FurnaceOutcome {
-    const S = LevelCoing6;
+    const S = LevelCoing6.state;
     if (S.danluNum === 1) {
       const chosen = this.duiZu.findIndex((recipe) => recipe.includes(id));
       if (chosen !== -1) S.chooseDanlu = chosen;
@@ -604,13 +603,13 @@ export class LevelCoing6 extends LevelPropBehaviour {
       steam.active = false;
       bus.emit(EGameEvent.ACTION_MANGER, ids.liandanlu, "pl", false);
     });
-    bus.emit(EGameEvent.GAME_END, 4, false);
+    this.endLevel(4, false);
   }
 
   /** The recipe's bottle pops out of the furnace and can be dragged; the gate stays open. */
   private brew(furnace: Node, recipe: number): void {
     const ids = this.ids;
-    LevelCoing6.isLian = false;
+    LevelCoing6.state.isLian = false;
     const steam = this.heatUp(furnace);
     const product = furnace.parent!.getChildByName(PRODUCTS[recipe]!)!;
     this.after(3.1, () => {
@@ -629,7 +628,7 @@ export class LevelCoing6 extends LevelPropBehaviour {
           if (box) box.enabled = true;
           const bottle = product.getComponent(LevelCoing6);
           if (bottle) bottle.isMove = true;
-          LevelCoing6.isLian = true;
+          LevelCoing6.state.isLian = true;
           const shine = product.getChildByName("mask")!.children[0]!;
           shine.setPosition(-147, -28);
           tween(shine).by(3, { x: 800, y: -800 }).start();
@@ -683,3 +682,6 @@ function setFurnaceLook(furnace: Node, material: EMaterialName): void {
 }
 
 registerClass("LevelCoing6", LevelCoing6, [...editorProps.level6, "bgNode"]);
+
+/** What the level manifest registers when level 6's bundle loads. */
+export const levelClasses: LevelClasses = { level: LevelCoing6, companions: [TouMove] };

@@ -21,6 +21,7 @@ import { UIManagerMachine } from "../../framework/ui/uimanager/UIManagerMachine"
 import { uiManagerConfigFor } from "../../config/UIManagerConfig";
 import { GameUIPanel } from "../GameUIPanel";
 import { KZGameManager } from "../gameManager";
+import { registerLevelBundles } from "../../levelManifest";
 
 registerWorldReset("framework core", resetFrameworkCoreState);
 registerWorldReset("platform services", resetPlatformServices);
@@ -216,6 +217,8 @@ export async function bootGameShell(options: ShellOptions = {}): Promise<GameShe
   registerBundleSource("loading", () => import("../../loading/bundle"));
   registerBundleSource("game", () => import("../bundle"));
   registerBundleSource("over", () => import("../../over/bundle"));
+  // The real levels of the manifest, where the test level does not stand in for them.
+  registerLevelBundles();
   registerLevelSelectStandIn();
   registerTestLevel(options.testLevels ?? PLAY_ORDER);
 

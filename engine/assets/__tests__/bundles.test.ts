@@ -177,6 +177,11 @@ describe("loading a bundle", () => {
       'bundle "wrong": asset 0 (SpriteFrame "img/a"): height must be a non-negative number, not undefined',
     ],
     [
+      "a sprite frame whose caption is not a text",
+      { name: "wrong", assets: [{ type: "SpriteFrame", path: "img/a", width: 10, height: 10, caption: 7 }] },
+      'bundle "wrong": asset 0 (SpriteFrame "img/a"): caption must be a text, not number 7',
+    ],
+    [
       "a misspelt field",
       { name: "wrong", assets: [{ type: "AudioClip", path: "snd/a", duraton: 1 }] },
       'bundle "wrong": asset 0 (AudioClip "snd/a"): unknown field "duraton"',

@@ -25,20 +25,33 @@ import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-dec
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
 import type { LevelForms, ReleaseForm, ReleaseStep, ReturnStep, StepOutcome, TouchStep } from "./LevelForms";
 import { rotationTarget } from "./forms/rotationForms";
+import { reopenLevelInput, sendLevelEnd, type LevelEndArgs } from "./levelEnding";
+import { resetLevelState } from "./levelState";
 import { touchToNodeSpace, touchToWorld } from "./touchSpace";
 
-/** What the base reads from a level class: the statics every level class declares on itself. */
+/**
+ * The contract of a level class: what it declares on itself (as statics, so two levels never
+ * share state) and the base reads. Each level class hands itself over in `levelClass`, where the
+ * compiler checks it: a class that lacks one of these does not compile.
+ */
 export interface LevelClass {
   /** The level's number: its `LevelTable` record and its bundle. */
   readonly levelNumber: number;
-  /** The level's `LevelProp`: prop key → prop id. */
+  /** The level's `LevelProp`: prop key → prop id. Its prefab takes its ids from here. */
   readonly props: Readonly<Record<string, string | number>>;
+  /**
+   * Keys of `props` that are collider tags only and have no entry in the level's `LevelTable`
+   * record (besides `map` and `weiyi`, which any level may carry).
+   */
+  readonly colliderTags?: readonly string[];
   /** The prop id whose instances reset the level's statics at start. */
   readonly controller: number;
   /** The `styleType` of an instance that prefab data does not set. */
   readonly defaultStyleType: number;
   readonly forms: LevelForms;
-  /** The map zoom as the zoom step last recorded it. */
+  /** The level's statics, made by `levelState`: the controller puts them back to their start values. */
+  readonly state: object;
+  /** The map zoom as the zoom step last recorded it; it lasts the whole program. */
   imgScale: number;
 }
 
@@ -133,7 +146,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   /** The prop accepts a touch start at all. */
   isClick = true;
   /** Which prop this node is: an id of the level's `LevelProp`. */
-  styleType: number = (this.constructor as unknown as LevelClass).defaultStyleType;
+  styleType: number = this.ownLevelClass().defaultStyleType;
   /** The node follows the finger while dragged and is kept on screen. */
   isMove = false;
   /** The node plays `ACTION_MANGER` animations on `spineDate`. */
@@ -183,7 +196,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   /** The translucent copy made at touch start when `isFuNode`. */
   fuNode: Node | null = null;
-  levelDate: LevelRecord = placeholderRecord(this.levelClass.props);
+  levelDate: LevelRecord = placeholderRecord(this.ownLevelClass().props);
   /** `prop` of `levelDate`: every comparison of ids reads it. */
   propDate: LevelPropMap = this.levelDate.prop;
   /** Zoom lock; nothing sets it. */
@@ -214,8 +227,11 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   // ---------------------------------------------------------------- the level class
 
-  get levelClass(): LevelClass {
-    return this.constructor as unknown as LevelClass;
+  /** The level class of this prop: `return LevelCoingN;` in each level class. */
+  abstract get levelClass(): LevelClass;
+  /** The same, for the field initialisers (the subclass's getter is in place before they run). */
+  private ownLevelClass(): LevelClass {
+    return this.levelClass;
   }
   get forms(): LevelForms {
     return this.levelClass.forms;
@@ -223,7 +239,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   // ---------------------------------------------------------------- hooks for the level
 
-  /** The controller prop's start: the level's statics to their start values. */
+  /** The controller prop's start, after its statics are back at their start values. */
   protected resetStatics(): void {}
   /** The level's own start steps, after the shared ones. */
   protected levelStart(): void {}
@@ -292,7 +308,10 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     this.propDate = record.prop;
     if (this.forms.wheel.installed) this.onTest();
     this.scheduleZIndexRead(this.forms.start.zIndexReadDelay);
-    if (this.styleType === this.levelClass.controller) this.resetStatics();
+    if (this.styleType === this.levelClass.controller) {
+      resetLevelState(this.levelClass.state);
+      this.resetStatics();
+    }
     this.levelStart();
   }
 
@@ -801,6 +820,16 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   /** The prop's box collider, where a level switches it itself. */
   boxCollider(node: Node = this.node): BoxCollider | null {
     return node.getComponent(BoxCollider);
+  }
+
+  /** Ends the play, when no ending came first (see `levelEnding`). */
+  endLevel(...args: LevelEndArgs): boolean {
+    return sendLevelEnd(...args);
+  }
+
+  /** Opens the input gate at the end of a sequence, unless the play has ended meanwhile. */
+  reopenInput(): boolean {
+    return reopenLevelInput();
   }
 
   /** Runs `fn` `seconds` from now on this prop's timers (at once for 0); chains. */

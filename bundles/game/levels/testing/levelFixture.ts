@@ -15,8 +15,10 @@ import { instantiateFixture } from "../../../../tests/support/prefabs";
 import type { TestGame } from "../../../../tests/support/testGame";
 import { editorProps } from "../behaviour/editorProps";
 import type { LevelForms } from "../behaviour/LevelForms";
-import { LevelPropBehaviour, type ReleaseKind } from "../behaviour/LevelPropBehaviour";
+import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "../behaviour/LevelPropBehaviour";
+import { levelState } from "../behaviour/levelState";
 import { revisions } from "../behaviour/forms/revisions";
+import { beginLevelPlay } from "../behaviour/levelEnding";
 
 /** The fixture's prop ids. */
 export const FixtureProp = { a: 0, b: 1, c: 2, map: 1000000 } as const;
@@ -66,11 +68,15 @@ let classCount = 0;
 /** A fresh fixture level class carrying `forms` (every class its own statics). */
 export function fixtureClass(forms: LevelForms = revisions.level6): FixtureClass {
   const registeredName = `FixtureLevel${++classCount}`;
-  const cls = class extends FixtureLevel {
+  const cls = class Fixture extends FixtureLevel {
     static readonly registeredName = registeredName;
     static forms = forms;
     static imgScale = 1;
+    static readonly state = levelState(() => ({}));
     static takes = new Set<string>();
+    override get levelClass(): LevelClass {
+      return Fixture;
+    }
   };
   registerClass(registeredName, cls, editorProps.level7);
   return cls;
@@ -168,6 +174,8 @@ export async function mountFixture(game: TestGame, props: readonly NodeData[], o
     },
     map,
   );
+  // A fresh play, as the in-game panel starts one.
+  beginLevelPlay();
   PWGolbal.isGameClick = true;
   await game.step();
   const find = (name: string): Node => {

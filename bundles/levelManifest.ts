@@ -1,0 +1,76 @@
+import { registerBundleSource, type BundleDefinition, type BundleSource, type ComponentClass } from "../engine/index";
+import type { LevelClass } from "./game/levels/behaviour/LevelPropBehaviour";
+import type { EndingScript } from "../tests/support/endingScripts";
+
+/*
+ * The game's levels, one line each. The browser build's and the test harness's bundle sources,
+ * the class registration of each level and the scenario helpers all read this list; adding
+ * level N is adding its line. Everything a line points to is behind `() => import(...)`, so
+ * reading the list at boot brings no level code: the browser build makes each level's classes
+ * and bundle chunks of their own, loaded when the player enters the level.
+ */
+
+/** What a level module hands the manifest: its level class and the companions its prefab names. */
+export interface LevelClasses {
+  readonly level: LevelClass & ComponentClass;
+  readonly companions: readonly ComponentClass[];
+}
+
+export interface LevelEntry {
+  /** The level's number: its `LevelTable` record, its place in the play order. */
+  readonly level: number;
+  /** The bundle that holds it ("res" + N, one level per bundle). */
+  readonly bundle: string;
+  /** Its prefab in the bundle's folder "res/prefab". */
+  readonly prefab: string;
+  /** Whether it runs bodies in the physics world. */
+  readonly physics: boolean;
+  /** The level's classes; registered when its bundle loads. */
+  readonly classes: () => Promise<{ readonly levelClasses: LevelClasses }>;
+  /** The bundle module: its prefab, pictures and clips. */
+  readonly assets: () => Promise<{ readonly default: BundleDefinition }>;
+  /** The gestures that reach each of its endings from a fresh start, for its scenario tests and the play checks. */
+  readonly endings: () => Promise<{ readonly endings: readonly EndingScript[] }>;
+}
+
+interface LevelOptions {
+  readonly physics?: boolean;
+}
+
+function level(
+  level: number,
+  classes: LevelEntry["classes"],
+  assets: LevelEntry["assets"],
+  endings: LevelEntry["endings"],
+  options: LevelOptions = {},
+): LevelEntry {
+  return { level, bundle: `res${level}`, prefab: `level${level}`, physics: options.physics ?? false, classes, assets, endings };
+}
+
+// prettier-ignore
+export const LEVELS: readonly LevelEntry[] = [
+  level(4, () => import("./game/levels/LevelCoing4"), () => import("./res4/bundle"), () => import("./game/levels/LevelCoing4.scenarios")),
+  level(6, () => import("./game/levels/LevelCoing6"), () => import("./res6/bundle"), () => import("./game/levels/LevelCoing6.endings")),
+];
+
+/** The manifest's line of level `n`, or undefined when the level is not built. */
+export function levelEntry(n: number): LevelEntry | undefined {
+  return LEVELS.find((entry) => entry.level === n);
+}
+
+/**
+ * The source of a level's bundle: its assets with its classes listed, so that loading the bundle
+ * registers the classes its prefab names (and no other bundle has to list them).
+ */
+export function levelBundleSource(entry: LevelEntry): BundleSource {
+  return async () => {
+    const [{ levelClasses }, { default: definition }] = await Promise.all([entry.classes(), entry.assets()]);
+    const classes = [...(definition.classes ?? []), levelClasses.level, ...levelClasses.companions];
+    return { ...definition, classes };
+  };
+}
+
+/** Tells the asset manager where every level bundle comes from. */
+export function registerLevelBundles(): void {
+  for (const entry of LEVELS) registerBundleSource(entry.bundle, levelBundleSource(entry));
+}
