@@ -50,6 +50,7 @@ function level(
 // prettier-ignore
 export const LEVELS: readonly LevelEntry[] = [
   level(4, () => import("./game/levels/LevelCoing4"), () => import("./res4/bundle"), () => import("./game/levels/LevelCoing4.scenarios")),
+  level(5, () => import("./game/levels/LevelCoing5"), () => import("./res5/bundle"), () => import("./game/levels/LevelCoing5.endings")),
   level(6, () => import("./game/levels/LevelCoing6"), () => import("./res6/bundle"), () => import("./game/levels/LevelCoing6.endings")),
 ];
 

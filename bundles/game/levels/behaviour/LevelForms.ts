@@ -22,10 +22,14 @@ export interface EffectForm {
   place(prop: LevelPropBehaviour, offset: Vec2Like): Vec2;
 }
 
-/** What `ACTION_MANGER` does to the prop's skeleton once the event is the prop's own. */
+/**
+ * What `ACTION_MANGER` does to the prop's skeleton once the event is the prop's own. The numbers
+ * after the loop flag are the form's to read: the track and the time scale in level 3, the time
+ * scale from level 7 on.
+ */
 export interface ActionForm {
   readonly name: string;
-  play(prop: LevelPropBehaviour, animation: string, loop: boolean, speed: number): void;
+  play(prop: LevelPropBehaviour, animation: string, loop: boolean, trailing: readonly number[]): void;
 }
 
 /** Turning a prop by touch: its start, its step at every move, and the angle it points at. */
@@ -122,10 +126,10 @@ export interface WheelForm {
   open(prop: LevelPropBehaviour): boolean;
 }
 
-/** What `SPRIS_EVENT` does once the event is the prop's own. */
+/** What `SPRIS_EVENT` does once the event is the prop's own (`smokeScale`: level 2's fifth argument). */
 export interface SpriteChangeForm {
   readonly name: string;
-  change(prop: LevelPropBehaviour, index: number, withSmoke: boolean, draggable: boolean): void;
+  change(prop: LevelPropBehaviour, index: number, withSmoke: boolean, draggable: boolean, smokeScale?: number): void;
 }
 
 /** One form per member: what a level class declares. */

@@ -275,8 +275,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   protected onReleaseStep(_kind: ReleaseKind): void {}
   /** After the prop jumped back home. */
   protected onReturnedHome(_kind: ReleaseKind): void {}
-  protected beforeAction(_animation: string, _loop: boolean, _speed: number): void {}
-  protected afterAction(_animation: string, _loop: boolean, _speed: number): void {}
+  protected beforeAction(_animation: string, _loop: boolean, _trailing: readonly number[]): void {}
+  protected afterAction(_animation: string, _loop: boolean, _trailing: readonly number[]): void {}
   /** Inside the load completion, once the effect stands under the map node. */
   protected onEffectSpawned(_effect: Node, _name: string, _life: number): void {}
   /** A `SPECIAL_EVENT` addressed to this prop. */
@@ -751,11 +751,12 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   // ---------------------------------------------------------------- prop events
 
-  actionManger(id: number, animation: string, loop = false, speed = 1): void {
+  /** The numbers after the loop flag are read by the class's action form (track, time scale). */
+  actionManger(id: number, animation: string, loop = false, ...trailing: number[]): void {
     if (!this.isSpine || id !== this.styleType) return;
-    this.beforeAction(animation, loop, speed);
-    this.forms.action.play(this, animation, loop, speed);
-    this.afterAction(animation, loop, speed);
+    this.beforeAction(animation, loop, trailing);
+    this.forms.action.play(this, animation, loop, trailing);
+    this.afterAction(animation, loop, trailing);
   }
 
   effectManger(id: number, name: string, offset: Vec2Like = { x: 0, y: 0 }, scale = 1, life = 2): void {
@@ -789,9 +790,9 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     this.onSpecial(arg, extra);
   }
 
-  spritsEvent(id: number, index: number, withSmoke = false, draggable = false): void {
+  spritsEvent(id: number, index: number, withSmoke = false, draggable = false, smokeScale?: number): void {
     if (!this.isChangeSpr || id !== this.styleType) return;
-    this.forms.spriteChange.change(this, index, withSmoke, draggable);
+    this.forms.spriteChange.change(this, index, withSmoke, draggable, smokeScale);
   }
 
   // ---------------------------------------------------------------- collisions

@@ -14,6 +14,12 @@ const origin: readonly string[] = [...HEAD, ...SPRITES, ...ZOOM, "isTouchAngle",
 /** Levels 2 and 3: the sprite pair after the zoom group. */
 const levels2to5: readonly string[] = [...HEAD, ...ZOOM, ...SPRITES, "isTouchAngle", "isFuYuam", "isSongColider"];
 
+/** Level 2: the enlargement of a held node last ("点击放大."). */
+const level2: readonly string[] = [...levels2to5, "isScale"];
+
+/** Level 3: the carried part's child and slot after `isSongColider`. */
+const level3: readonly string[] = [...levels2to5, "isYinChildren", "bloneNmae"];
+
 /** The drawing pair after `isFuYuam`. */
 const level4: readonly string[] = [...HEAD, ...ZOOM, ...SPRITES, "isTouchAngle", "isFuYuam", "isDraw", "drawPre", "isSongColider"];
 
@@ -33,4 +39,15 @@ const level5: readonly string[] = [
 /** The root node of the level (the HP bar's host) after `isSongColider`. */
 const level7: readonly string[] = [...level5, "genNode"];
 
-export const editorProps = { origin, levels2to5, level4, level5, level6: level5, level7, level8: level7, level9: level7 } as const;
+export const editorProps = {
+  origin,
+  levels2to5,
+  level2,
+  level3,
+  level4,
+  level5,
+  level6: level5,
+  level7,
+  level8: level7,
+  level9: level7,
+} as const;

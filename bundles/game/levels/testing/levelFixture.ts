@@ -48,6 +48,9 @@ export abstract class FixtureLevel extends LevelPropBehaviour {
   protected override onReleased(_event: EngineTouchEvent, kind: ReleaseKind): void {
     fixtureLog.push(`${kind} ${this.styleType}`);
   }
+  protected override onReleaseFirst(_event: EngineTouchEvent, kind: ReleaseKind): void {
+    fixtureLog.push(`first ${kind} ${this.styleType}`);
+  }
   protected override onReturnedHome(): void {
     fixtureLog.push(`home ${this.styleType}`);
   }
@@ -62,6 +65,9 @@ export abstract class FixtureLevel extends LevelPropBehaviour {
     fixtureLog.push(`special ${this.node.name} ${String(arg)}`);
   }
 }
+
+/** Every revision's editor properties, so a fixture prop may set any flag a form reads. */
+const FIXTURE_EDITOR_PROPS = [...new Set([...editorProps.level7, ...editorProps.level2, ...editorProps.level3])];
 
 let classCount = 0;
 
@@ -78,7 +84,7 @@ export function fixtureClass(forms: LevelForms = revisions.level6): FixtureClass
       return Fixture;
     }
   };
-  registerClass(registeredName, cls, editorProps.level7);
+  registerClass(registeredName, cls, FIXTURE_EDITOR_PROPS);
   return cls;
 }
 

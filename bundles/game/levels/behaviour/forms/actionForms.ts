@@ -17,12 +17,25 @@ const origin: ActionForm = {
 };
 
 /**
+ * The trailing arguments are the track (default 0) and the time scale (default 1): a time scale
+ * of 0 leaves the pace alone, any other is set before the animation starts on that track.
+ */
+const level3: ActionForm = {
+  name: "level-3",
+  play(prop, animation, loop, [track = 0, speed = 1]) {
+    const skeleton = skeletonOf(prop);
+    if (speed !== 0) skeleton.timeScale = speed;
+    skeleton.setAnimation(track, animation, loop);
+  },
+};
+
+/**
  * "clear" empties every track; a speed above 1 only changes the pace of what plays (and of
  * everything after it, since the time scale stays); anything else plays on track 0.
  */
 const level7: ActionForm = {
   name: "level-7",
-  play(prop, animation, loop, speed) {
+  play(prop, animation, loop, [speed = 1]) {
     const skeleton = skeletonOf(prop);
     if (animation === "clear") {
       skeleton.clearTracks();
@@ -36,4 +49,4 @@ const level7: ActionForm = {
   },
 };
 
-export const actionForms = { origin, level5: origin, level7 } as const;
+export const actionForms = { origin, level3, level5: origin, level7 } as const;

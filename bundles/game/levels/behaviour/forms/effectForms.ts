@@ -18,6 +18,9 @@ const origin: EffectForm = {
   },
 };
 
+/** The origin placement; effects living up to 20 s are removed after their life. */
+const level3: EffectForm = { ...origin, name: "level-3", shortLifeLimit: 20 };
+
 /** The prop's position converted into the map node's space, plus the offset: over the prop wherever it is nested. */
 const level6: EffectForm = {
   name: "level-6",
@@ -29,4 +32,4 @@ const level6: EffectForm = {
   },
 };
 
-export const effectForms = { origin, level6 } as const;
+export const effectForms = { origin, level3, level6 } as const;

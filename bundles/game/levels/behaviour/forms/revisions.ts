@@ -32,6 +32,41 @@ const origin: LevelForms = {
   hideNvwaH: slotForms.none,
 };
 
+/** Level 1's class: the origin revision with its own sprite change (the kettle's puff and steam). */
+const level1: LevelForms = { ...origin, spriteChange: spriteChangeForms.level1 };
+
+/**
+ * The origin revision with the wheel zoom installed (no node of level 2 zooms), the plain clamp,
+ * the enlargement of a held `isScale` node, the return point before the rotation anchor, and
+ * a sprite change with its own puff size.
+ */
+const level2: LevelForms = {
+  ...origin,
+  clamp: clampForms.plain,
+  wheel: wheelForms.origin,
+  touchStart: touchStartForms.level2,
+  touchEnd: touchEndForms.level2,
+  touchCancel: touchCancelForms.level2,
+  spriteChange: spriteChangeForms.level2,
+};
+
+/**
+ * The origin revision with the wheel zoom installed, the plain clamp, a track and a time scale
+ * for animations, effects of up to 20 s removed, the mural's pointing rotation, the carried
+ * parts (`isYinChildren`) and the level's release steps before the gate.
+ */
+const level3: LevelForms = {
+  ...origin,
+  clamp: clampForms.plain,
+  wheel: wheelForms.origin,
+  action: actionForms.level3,
+  effect: effectForms.level3,
+  rotation: rotationForms.level3,
+  touchStart: touchStartForms.level3,
+  touchEnd: touchEndForms.level3,
+  touchCancel: touchCancelForms.level3,
+};
+
 const level4: LevelForms = {
   ...origin,
   clamp: clampForms.plain,
@@ -85,4 +120,4 @@ const level8: LevelForms = {
 /** The wheel zoom is never registered; the shared slot hiding of the sibling's first child. */
 const level9: LevelForms = { ...level8, wheel: wheelForms.none, hideNvwaH: slotForms.level9 };
 
-export const revisions = { origin, level4, level5, level6, level7, level8, level9 } as const;
+export const revisions = { origin, level1, level2, level3, level4, level5, level6, level7, level8, level9 } as const;

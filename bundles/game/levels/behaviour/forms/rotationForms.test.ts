@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Vec2 } from "../../../../../engine/index";
+import { registerClass, Vec2, type EngineTouchEvent } from "../../../../../engine/index";
 import { createTestGame } from "../../../../../tests/support/testGame";
 import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../testing/levelFixture";
+import { editorProps } from "../editorProps";
 import type { LevelForms } from "../LevelForms";
+import type { LevelClass } from "../LevelPropBehaviour";
 import { revisions } from "./revisions";
 import { rotationTarget } from "./rotationForms";
 
@@ -30,6 +32,8 @@ describe("rotation by touch", () => {
   it.each([
     { form: "level-6", forms: revisions.level6, half: "upper", grab: new Vec2(0, 60), atTouch: 0, afterMove: -90 },
     { form: "level-6", forms: revisions.level6, half: "lower", grab: new Vec2(0, -60), atTouch: 0, afterMove: 90 },
+    { form: "level-3", forms: revisions.level3, half: "upper", grab: new Vec2(0, 60), atTouch: 0, afterMove: -90 },
+    { form: "level-3", forms: revisions.level3, half: "lower", grab: new Vec2(0, -60), atTouch: 0, afterMove: 90 },
     { form: "level-5", forms: revisions.level5, half: "lower", grab: new Vec2(0, -60), atTouch: 0, afterMove: 90 },
     // The fixed downward axis turns a prop grabbed by its upper half over at once.
     { form: "level-5", forms: revisions.level5, half: "upper", grab: new Vec2(0, 60), atTouch: 180, afterMove: 90 },
@@ -52,6 +56,35 @@ describe("rotation by touch", () => {
       afterMove,
       summed,
     });
+  });
+
+  it("a pointing form turns by the class's own getAngle where it has one", async () => {
+    const game = createTestGame();
+    const base = fixtureClass(revisions.level3);
+    const registeredName = `${base.registeredName}Own`;
+    const own = class extends base {
+      static override readonly registeredName = registeredName;
+      // The fixture's statics (its forms) stay those of the class it extends.
+      override get levelClass(): LevelClass {
+        return Reflect.get(base.prototype, "levelClass", this) as LevelClass;
+      }
+      override getAngle(event: EngineTouchEvent): number {
+        return super.getAngle(event) / 2;
+      }
+    };
+    registerClass(registeredName, own, editorProps.levels2to5);
+    const level = await mountFixture(game, [
+      fixtureProp(own, "mural", FixtureProp.a, { width: 200, height: 200, props: { isTouchAngle: true } }),
+    ]);
+    const mural = level.find("mural");
+    const centre = game.pointOf(mural);
+    const finger = game.pointer.down(centre.add(new Vec2(0, 60)));
+    await game.step();
+    game.pointer.move(centre.add(new Vec2(60, 0)), finger);
+    await game.step();
+    expect(mural.angle).toBeCloseTo(-45, 6);
+    game.pointer.up(centre, finger);
+    await game.step();
   });
 
   it.each([

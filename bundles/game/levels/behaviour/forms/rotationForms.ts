@@ -51,31 +51,35 @@ const level4: RotationForm = {
   getAngle: () => 0,
 };
 
-/** The prop points an axis of its own at the finger; `axis` says which one. */
+/**
+ * The prop points an axis of its own at the finger; `axis` says which one. The turns go through
+ * the prop's `getAngle`, so a class with a `getAngle` of its own (level 3's mural) turns by it.
+ */
 function pointing(name: string, axis: (prop: LevelPropBehaviour) => Vec2Like): RotationForm {
-  const form: RotationForm = {
+  return {
     name,
     start(prop, event) {
       anchorAtFinger(prop, event);
       prop.angeleZ = prop.curPos!.y > 0 ? 1 : -1;
-      prop.node.angle = form.getAngle(prop, event);
+      prop.node.angle = prop.getAngle(event);
     },
     step(prop, event) {
-      prop.node.angle = form.getAngle(prop, event);
+      prop.node.angle = prop.getAngle(event);
     },
     getAngle(prop, event) {
       return angleFrom(axis(prop), towardsFinger(prop, event));
     },
   };
-  return form;
 }
 
+/** The axis of the half the player grabbed; level 3's mural adds its own steps around the measure. */
+const level3 = pointing("level-3", (prop) => ({ x: 0, y: prop.angeleZ }));
 /** Always the downward axis: a grab on the upper half turns the prop over at once. */
 const level5 = pointing("level-5", () => ({ x: 0, y: -1 }));
 /** The axis of the half the player grabbed, so that half stays under the finger. */
 const level6 = pointing("level-6", (prop) => ({ x: 0, y: prop.angeleZ }));
 
-export const rotationForms = { origin, level4, level5, level6 } as const;
+export const rotationForms = { origin, level3, level4, level5, level6 } as const;
 
 /**
  * Counter-clockwise degrees from (−1, 0) to `to − from`, or from (1, 0) when `reference.x` is 0
