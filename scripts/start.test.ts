@@ -51,8 +51,8 @@ describe("npm start", () => {
         });
         // A player's page keeps a connection open, as a browser tab does.
         const tab = connect(page, "127.0.0.1");
-      // The server's going resets it; that is the point, not a fault.
-      tab.on("error", () => undefined);
+        // The server's going resets it; that is the point, not a fault.
+        tab.on("error", () => undefined);
         await new Promise((open) => tab.once("connect", open));
 
         const exited = new Promise((done) => npm.once("exit", done));
