@@ -30,16 +30,26 @@ async function prefabOf(entry: LevelEntry): Promise<NodeData> {
   return record.data;
 }
 
+/** Every prefab of the level's bundle: the level and its companion prefabs (a level 9 sun, …). */
+async function prefabsOf(entry: LevelEntry): Promise<NodeData[]> {
+  const { default: definition } = await entry.assets();
+  return definition.assets.filter((a): a is PrefabRecord => a.type === "Prefab").map((a) => a.data);
+}
+
 describe("the level manifest", () => {
   // First of the file: no test before it has run a level's module.
+  /** The first three level classes are named in words. */
+  const levelClassName = (level: number): string =>
+    ({ 1: "LevelCoingOne", 2: "LevelCoingTwo", 3: "LevelCoingThree" })[level] ?? `LevelCoing${level}`;
+
   it("brings no level code until a level's bundle is loaded", async () => {
     createTestGame();
     registerLevelBundles();
-    const names = LEVELS.map((e) => `LevelCoing${e.level}`);
+    const names = LEVELS.map((e) => levelClassName(e.level));
     expect(names.filter((name) => getClassByName(name))).toEqual([]);
     const first = LEVELS[0]!;
     await loadBundleForTest(first.bundle);
-    expect(getClassByName(`LevelCoing${first.level}`)).toBe((await first.classes()).levelClasses.level);
+    expect(getClassByName(levelClassName(first.level))).toBe((await first.classes()).levelClasses.level);
   });
 
   it("lists each level once, in the bundle and under the prefab name the in-game panel looks for", () => {
@@ -57,8 +67,7 @@ describe("the level manifest", () => {
     const definition = (await levelBundleSource(entry)()) as { name: string; classes: readonly unknown[] };
     expect(definition.name).toBe(entry.bundle);
     expect(definition.classes).toEqual(expect.arrayContaining([levelClasses.level, ...levelClasses.companions]));
-    const prefab = await prefabOf(entry);
-    const named = new Set(componentsOf(prefab).map((c) => c.type));
+    const named = new Set((await prefabsOf(entry)).flatMap((prefab) => componentsOf(prefab)).map((c) => c.type));
     expect(named).toContain(classNameOf(levelClasses.level));
     for (const companion of levelClasses.companions) expect(named).toContain(classNameOf(companion));
   });
@@ -83,7 +92,8 @@ describe("one source for each prop id", () => {
     const ids = new Set(Object.values(cls.props).filter((v) => typeof v === "number"));
     expect(ids).toContain(cls.controller);
     const wrong: string[] = [];
-    for (const { path, type, props } of componentsOf(await prefabOf(entry))) {
+    await prefabOf(entry);
+    for (const { path, type, props } of (await prefabsOf(entry)).flatMap((prefab) => componentsOf(prefab))) {
       const id = type === classNameOf(cls) ? props.styleType : type.endsWith("Collider") ? props.tag : undefined;
       if (id !== undefined && !ids.has(id as number)) wrong.push(`${path} ${type}: ${String(id)}`);
     }

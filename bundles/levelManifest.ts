@@ -49,9 +49,11 @@ function level(
 
 // prettier-ignore
 export const LEVELS: readonly LevelEntry[] = [
-  level(4, () => import("./game/levels/LevelCoing4"), () => import("./res4/bundle"), () => import("./game/levels/LevelCoing4.scenarios")),
+  level(1, () => import("./game/levels/LevelCoingOne"), () => import("./res1/bundle"), () => import("./game/levels/LevelCoingOne.endings")),
+  level(4, () => import("./game/levels/LevelCoing4"), () => import("./res4/bundle"), () => import("./game/levels/LevelCoing4.endings")),
   level(5, () => import("./game/levels/LevelCoing5"), () => import("./res5/bundle"), () => import("./game/levels/LevelCoing5.endings")),
   level(6, () => import("./game/levels/LevelCoing6"), () => import("./res6/bundle"), () => import("./game/levels/LevelCoing6.endings")),
+  level(9, () => import("./game/levels/LevelCoing9"), () => import("./res9/bundle"), () => import("./game/levels/LevelCoing9.endings")),
 ];
 
 /** The manifest's line of level `n`, or undefined when the level is not built. */

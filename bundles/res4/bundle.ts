@@ -1,4 +1,5 @@
-import { audioClipAsset, defineBundle, prefabAsset, spriteFrameAsset, type NodeData } from "../../engine/index";
+import { defineBundle, prefabAsset, type NodeData } from "../../engine/index";
+import { placeholderAssets, type PictureRow } from "../../project-base/src/placeholderAssets";
 import { level4Prefab } from "./level4Prefab";
 
 /*
@@ -7,8 +8,7 @@ import { level4Prefab } from "./level4Prefab";
  * picture "sprite4" carries words and comes from "common" in the player's language.
  */
 
-/** Picture name, size, colour and what it shows. */
-const pictures: readonly [name: string, width: number, height: number, color: string, caption: string][] = [
+const pictures: readonly PictureRow[] = [
   ["bg", 1334, 750, "#f6ddcc", "禅房"],
   ["guite", 150, 220, "#a9cce3", "柜子"],
   ["yizi", 150, 170, "#935116", "椅子"],
@@ -64,9 +64,8 @@ function inkDot(name: string, picture: string): NodeData {
 export default defineBundle({
   name: "res4",
   assets: [
-    ...pictures.map(([name, w, h, color]) => spriteFrameAsset(`res/img/${name}`, w, h, color)),
-    spriteFrameAsset("res/tips/sprite4", 480, 300, "#d6eaf8"),
-    ...Object.entries(clips).map(([name, seconds]) => audioClipAsset(`res/snd/${name}`, seconds)),
+    ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
+    ...placeholderAssets({ pictureFolder: "res/tips/", pictures: [["sprite4", 480, 300, "#d6eaf8", "黑兔子放到唐僧光头上"]] }),
     prefabAsset("res/prefab/draw", inkDot("draw", "ink")),
     prefabAsset("res/prefab/drawH", inkDot("drawH", "inkH")),
     prefabAsset("res/prefab/level4", level4Prefab),

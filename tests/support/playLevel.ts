@@ -1,10 +1,12 @@
 // One level, played headless under the real in-game panel, behind a handle that reads like
 // play: `game.drag("maofa", "liandanlu")`, `game.wait(1)`, `game.endings()`.
-import { bus, director, Skeleton, Vec2, type Node, type Vec2Like } from "../../engine/index";
+import { bus, director, physicsManager, Skeleton, Vec2, type Node, type Vec2Like } from "../../engine/index";
 import { bootGameShell, type GameShell } from "../../bundles/game/testing/gameShell";
+import type { HostKind } from "../../hosts/index";
 import { levelEntry } from "../../bundles/levelManifest";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
+import { GameConfig } from "../../bundles/config/GameConfig";
 import type { DragOptions, GestureTarget } from "./gestures";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
 import type { TestGame } from "./testGame";
@@ -238,10 +240,19 @@ export class LevelSession {
 }
 
 /** Level `n` from a fresh start, in place under the in-game panel and open for input, its props all started. */
-export async function playLevel(n: number): Promise<LevelSession> {
-  if (!levelEntry(n)) throw new Error(`playLevel: level ${n} is not in the level manifest`);
+export async function playLevel(
+  n: number,
+  options: { host?: HostKind; switches?: Readonly<Record<string, number>> } = {},
+): Promise<LevelSession> {
+  const entry = levelEntry(n);
+  if (!entry) throw new Error(`playLevel: level ${n} is not in the level manifest`);
+  const { switches, ...shellOptions } = options;
   // Every level of the manifest as it is built; the shell registers their bundles.
-  const shell = await bootGameShell({ testLevels: [] });
+  const shell = await bootGameShell({ testLevels: [], ...shellOptions });
+  // Remote switches as the server would have answered them, in force before the level starts.
+  if (switches) GameConfig.serverConfig = { ...GameConfig.serverConfig, ...switches };
+  // The main scene's physics switch, for a level whose bodies run in the physics world.
+  if (entry.physics) physicsManager.enabled = true;
   await shell.enterLevel(n);
   const panel = shell.panel!;
   const map = panel.mapNode!;

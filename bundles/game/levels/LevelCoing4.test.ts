@@ -5,15 +5,17 @@ import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { GameDataCenter } from "../../config/GameDataCenter";
 import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
 import { LevelCoing4, LevelProp } from "./LevelCoing4";
+import { levelEntry } from "../../levelManifest";
 import {
   dropOn,
+  endings,
   level4Endings,
   liftTheHat,
   paint,
   paintAngryRabbitBlack,
   paintRabbitBlack,
   screenPointOfLevel,
-} from "./LevelCoing4.scenarios";
+} from "./LevelCoing4.endings";
 import { HEAD_CHECKS, RABBIT_CHECKS } from "./level4Drawing";
 
 /*
@@ -35,25 +37,23 @@ function dotsIn(game: LevelSession, layer: string): number {
 }
 
 describe("level 4: every ending from a fresh start", () => {
-  it.each([
-    {
-      ending: "Chang'e: the black rabbit on the bare head",
-      play: level4Endings.change,
-      result: { delay: 7.6, won: true },
-      by: LevelProp.tuzi,
-    },
-    { ending: "the kick: three taps on the rabbit", play: level4Endings.kick, result: { delay: 5, won: false }, by: LevelProp.tuzi },
-    { ending: "the chair", play: level4Endings.chair, result: { delay: 9.1, won: false }, by: LevelProp.yizi },
-    {
-      ending: "the broken table: a tap on Pigsy",
-      play: level4Endings.brokenTable,
-      result: { delay: 12.3, won: false },
-      by: LevelProp.bajie,
-    },
-    { ending: "the coin toss", play: level4Endings.coinToss, result: { delay: 7.6, won: false }, by: LevelProp.tongqian },
-    { ending: "the red rabbit", play: level4Endings.redRabbit, result: { delay: 4.6, won: false }, by: LevelProp.maobih },
-    { ending: "Pigsy's painted head", play: level4Endings.paintedHead, result: { delay: 6, won: false }, by: LevelProp.maobih },
-  ])("$ending", async ({ play, result, by }) => {
+  /** Who started each ending, as `clickProp` keeps it. */
+  const STARTED_BY: Readonly<Record<string, number>> = {
+    "Chang'e: the black rabbit on the bare head": LevelProp.tuzi,
+    "the kick: three taps on the rabbit": LevelProp.tuzi,
+    "the chair": LevelProp.yizi,
+    "the broken table: a tap on Pigsy": LevelProp.bajie,
+    "the coin toss": LevelProp.tongqian,
+    "the red rabbit": LevelProp.maobih,
+    "Pigsy's painted head": LevelProp.maobih,
+  };
+
+  it("the manifest's line points to these scripts, one per ending", async () => {
+    expect((await levelEntry(4)!.endings()).endings).toBe(endings);
+    expect(endings.map((e) => e.name).sort()).toEqual(Object.keys(STARTED_BY).sort());
+  });
+
+  it.each(endings.map((script) => ({ ...script, by: STARTED_BY[script.name]! })))("$name", async ({ play, ending: result, by }) => {
     const game = await playLevel(4);
     await play(game);
     expect(game.endings()).toEqual([result]);
@@ -69,6 +69,26 @@ describe("level 4: every ending from a fresh start", () => {
     await shell.until(() => shell.shows("over"), "the end overlay", 60 * (result.delay + 3));
     expect(shell.shows(result.won ? "over/win" : "over/false")).toBe(true);
   });
+
+  it("the master's remark, begun in the frame of the win, does not reopen the input after it", async () => {
+    const game = await playLevel(4);
+    await paintRabbitBlack(game);
+    await liftTheHat(game);
+    const pointer = game.game.pointer;
+    const onMaster = game.game.pointOf("tasheng");
+    const master = pointer.down({ x: onMaster.x, y: onMaster.y - 100 });
+    const rabbit = await game.drag("tuzi", "tasheng", { release: false });
+    // Both fingers lift in one frame: the rabbit's drop is reported after the master's remark began.
+    pointer.up(onMaster, rabbit);
+    pointer.up({ x: onMaster.x, y: onMaster.y - 100 }, master);
+    await game.step(2);
+    expect(game.endings()).toEqual([{ delay: 7.6, won: true }]);
+    expect(game.sounds()).toContain("renshengwu");
+    await game.wait(3.2);
+    expect(game.inputOpen).toBe(false);
+    await game.tap("yizi");
+    expect(game.endings()).toEqual([{ delay: 7.6, won: true }]);
+  });
 });
 
 describe("level 4: the brushes", () => {
@@ -76,7 +96,7 @@ describe("level 4: the brushes", () => {
     const game = await playLevel(4);
     await paintRabbitBlack(game);
     const rabbit = game.find("tuzi").getComponent(LevelCoing4)!;
-    expect({ chooseBi: LevelCoing4.chooseBi, skin: skinOf(game, "tuzi"), draggable: rabbit.isMove }).toEqual({
+    expect({ chooseBi: LevelCoing4.state.chooseBi, skin: skinOf(game, "tuzi"), draggable: rabbit.isMove }).toEqual({
       chooseBi: LevelProp.maobi,
       skin: "hei",
       draggable: true,
@@ -140,7 +160,7 @@ describe("level 4: the brushes", () => {
     expect({ first: first!.children.length, second: second!.children.length > 0 }).toEqual({ first: 0, second: true });
     // A dot lies on it: taps no longer count, so the third is no kick.
     await game.tap("tuzi");
-    expect(LevelCoing4.clickNum).toBe(2);
+    expect(LevelCoing4.state.clickNum).toBe(2);
     await paintAngryRabbitBlack(game);
     expect(skinOf(game, "tuzi")).toBe("hei");
     expect(game.find("tuzi").getComponent(PolygonCollider)!.offset.y).toBe(0);
@@ -188,9 +208,9 @@ describe("level 4: the hat and the master", () => {
     const game = await playLevel(4);
     await paintRabbitBlack(game);
     await liftTheHat(game);
-    expect(LevelCoing4.isColidren).toBe(true);
+    expect(LevelCoing4.state.isColidren).toBe(true);
     await dropOn(game, "maozi", "tasheng");
-    expect(LevelCoing4.isColidren).toBe(false);
+    expect(LevelCoing4.state.isColidren).toBe(false);
     await dropOn(game, "tuzi", "tasheng");
     expect(game.endings()).toEqual([]);
     await liftTheHat(game);
@@ -310,5 +330,20 @@ describe("level 4: the scenario helpers", () => {
     const game = await playLevel(4);
     const at = screenPointOfLevel(game, { x: game.find("yizi").x, y: game.find("yizi").y });
     expect(at).toEqual(game.game.pointOf("yizi"));
+  });
+});
+
+describe("level 4: a second play", () => {
+  it("starts with a clean rabbit, the hat on and no taps counted", async () => {
+    const first = await playLevel(4);
+    await first.tap("tuzi");
+    await first.tap("tuzi");
+    await liftTheHat(first);
+    first.game.dispose();
+
+    const game = await playLevel(4);
+    expect(LevelCoing4.state).toEqual({ chooseBi: -1, clickNum: 0, isColidren: false, isHideT: false });
+    await game.tap("tuzi");
+    expect(game.endings()).toEqual([]);
   });
 });

@@ -90,20 +90,20 @@ export class LevelCoing4 extends LevelPropBehaviour {
   static readonly forms: LevelForms = revisions.level4;
 
   static imgScale = 1;
-  static readonly state = levelState(() => ({}));
+  static readonly state = levelState(() => ({
+    /** The brush that laid the first dot on the rabbit; -1 while it is clean. */
+    chooseBi: -1,
+    /** Taps on the rabbit so far. */
+    clickNum: 0,
+    /** The master's head is bare (the hat has left it). */
+    isColidren: false,
+    /** The master's hat slots are hidden. */
+    isHideT: false,
+  }));
 
   override get levelClass(): LevelClass {
     return LevelCoing4;
   }
-
-  /** The brush that laid the first dot on the rabbit; -1 while it is clean. */
-  static chooseBi = -1;
-  /** Taps on the rabbit so far. */
-  static clickNum = 0;
-  /** The master's head is bare (the hat has left it). */
-  static isColidren = false;
-  /** The master's hat slots are hidden. */
-  static isHideT = false;
 
   // ---------------------------------------------------------------- editor properties of the brushes
 
@@ -146,13 +146,6 @@ export class LevelCoing4 extends LevelPropBehaviour {
 
   // ---------------------------------------------------------------- start
 
-  protected override resetStatics(): void {
-    LevelCoing4.chooseBi = -1;
-    LevelCoing4.isColidren = false;
-    LevelCoing4.isHideT = false;
-    LevelCoing4.clickNum = 0;
-  }
-
   // ---------------------------------------------------------------- touch
 
   protected override canTouchStart(): boolean {
@@ -180,7 +173,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
         break;
       case ids.maozi:
         this.node.children[0]!.active = true;
-        LevelCoing4.isHideT = true;
+        LevelCoing4.state.isHideT = true;
         this.hideTang();
         break;
     }
@@ -233,9 +226,9 @@ export class LevelCoing4 extends LevelPropBehaviour {
         skeleton: skeletonOn(this.sibling("bajie")),
       };
     }
-    const claimed = LevelCoing4.chooseBi;
+    const claimed = LevelCoing4.state.chooseBi;
     if (claimed !== -1 && claimed !== this.styleType) return null;
-    const angry = LevelCoing4.clickNum > 1;
+    const angry = LevelCoing4.state.clickNum > 1;
     const layers = this.huiNode!;
     return {
       kind: "rabbit",
@@ -260,7 +253,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
       target.skeleton?.clearTracks();
       this.layDot(target.layer, tip);
       samples.push(sample);
-      if (target.kind === "rabbit") LevelCoing4.chooseBi = this.styleType;
+      if (target.kind === "rabbit") LevelCoing4.state.chooseBi = this.styleType;
     } else if (
       MyMath.v2Distance(sample, newest) > MIN_DOT_SPACING &&
       MyMath.v2Distance(sample, target.target.getPosition()) <= MAX_DOT_REACH
@@ -302,7 +295,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
     }
     const rabbit = this.sibling("tuzi")!;
     this.sibling("draw1")!.active = false;
-    if (LevelCoing4.chooseBi === ids.maobi) {
+    if (LevelCoing4.state.chooseBi === ids.maobi) {
       bus.emit(EGameEvent.ACTION_MANGER, ids.tuzi, "idle", true);
       rabbit.getComponent(PolygonCollider)!.offset = new Vec2(rabbit.getComponent(PolygonCollider)!.offset.x, 0);
       skeletonOn(rabbit)?.setSkin("hei");
@@ -338,8 +331,8 @@ export class LevelCoing4 extends LevelPropBehaviour {
     const drawn = this.sibling("draw1")!.children.some((layer) => layer.children.length > 0);
     if (this.isMove || drawn) return;
     const ids = this.ids;
-    LevelCoing4.clickNum += 1;
-    const taps = LevelCoing4.clickNum;
+    LevelCoing4.state.clickNum += 1;
+    const taps = LevelCoing4.state.clickNum;
     if (taps === 1) {
       skeletonOn(this.node)?.setSkin("zhomei");
       bus.emit(EGameEvent.PLAY_SOUND, "biepeng");
@@ -476,7 +469,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
   }
 
   protected override afterAction(): void {
-    if (this.styleType === this.ids.tasheng && LevelCoing4.isHideT) this.hideTang();
+    if (this.styleType === this.ids.tasheng && LevelCoing4.state.isHideT) this.hideTang();
   }
 
   /** The master's hat slots off, bones and all, whatever he plays. */
@@ -490,8 +483,8 @@ export class LevelCoing4 extends LevelPropBehaviour {
     const ids = this.ids;
     const own = this.styleType;
     if (group === "play" && otherTag === ids.tasheng) {
-      if (own === ids.tuzi && LevelCoing4.isColidren) this.changeEnding();
-      else if (own === ids.maozi) LevelCoing4.isColidren = false;
+      if (own === ids.tuzi && LevelCoing4.state.isColidren) this.changeEnding();
+      else if (own === ids.maozi) LevelCoing4.state.isColidren = false;
       return;
     }
     if (group === "prop" && this.touchesDrawingTarget(otherTag)) {
@@ -503,7 +496,7 @@ export class LevelCoing4 extends LevelPropBehaviour {
   override onCollisionExit(other: Collider, self: Collider): void {
     if (self.tag !== this.styleType) return;
     const ids = this.ids;
-    if (this.styleType === ids.maozi && other.tag === ids.tasheng) LevelCoing4.isColidren = true;
+    if (this.styleType === ids.maozi && other.tag === ids.tasheng) LevelCoing4.state.isColidren = true;
     if (other.node.group === "prop" && this.touchesDrawingTarget(other.tag)) this.isHuiHua = false;
   }
 

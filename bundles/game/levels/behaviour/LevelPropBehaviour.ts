@@ -279,6 +279,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   protected afterAction(_animation: string, _loop: boolean, _trailing: readonly number[]): void {}
   /** Inside the load completion, once the effect stands under the map node. */
   protected onEffectSpawned(_effect: Node, _name: string, _life: number): void {}
+  /** After an effect's load failed (and was logged): a level whose sequence waits on the effect goes on here. */
+  protected onEffectFailed(_name: string): void {}
   /** A `SPECIAL_EVENT` addressed to this prop. */
   protected onSpecial(_arg: unknown, _extra: unknown): void {}
   /** A drop: this prop's own collider met `other` (its tag and its node's group). */
@@ -332,6 +334,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   // Each touch hook runs the steps its form lists, in order, until one says "stop". The steps
   // below are the shared ones; each is a line over a protected helper, which a level may
   // override to add its own part at exactly that point (level 2's altar keeps its return point).
+  // A step's name is the same whatever its parameters, so a level can put its own steps beside it.
 
   /** The shared touch steps that the forms of `touchForms` assemble. */
   static readonly touchSteps = {
@@ -382,9 +385,6 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     released: releaseStep("released", (p, e, kind) => p.onReleased(e, kind)),
     /** The level's steps that come before the release gate (`onReleaseFirst`). */
     releaseFirst: releaseStep("release first", (p, e, kind) => p.onReleaseFirst(e, kind)),
-    /** The zoom node's tap on the map and its finger bookkeeping; `open` closed ends the release. */
-    zoomRelease: (open: (prop: LevelPropBehaviour) => boolean): ReleaseStep =>
-      releaseStep("zoom release", (p, e) => (p.releaseZoom(e, open) ? undefined : "stop")),
     destroyCopy: releaseStep("destroy copy", (p) => p.destroyGhostCopy()),
     /** Unless `locked`: the pan or pinch ends with the last finger; nothing is selected. */
     zoomCancel: releaseStep("zoom cancel", (p, e) => p.cancelZoom(e)),
@@ -407,12 +407,17 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   /** Child 0 under the finger, `offsetY` higher (with `isZhun`). */
   static childSnap(offsetY: number): TouchStep {
-    return touchStep(`child snap +${offsetY}`, (p, e) => p.snapChild(e, offsetY));
+    return touchStep("child snap", (p, e) => p.snapChild(e, offsetY));
   }
 
   /** A held draggable prop rises to `zIndex` (with `isMove`, unless the level says otherwise). */
   static raise(zIndex: number): TouchStep {
-    return touchStep(`raise to ${zIndex}`, (p) => p.raiseHeld(zIndex));
+    return touchStep("raise", (p) => p.raiseHeld(zIndex));
+  }
+
+  /** The zoom node's tap on the map and its finger bookkeeping; `open` closed ends the release. */
+  static zoomRelease(open: (prop: LevelPropBehaviour) => boolean): ReleaseStep {
+    return releaseStep("zoom release", (p, e) => (p.releaseZoom(e, open) ? undefined : "stop"));
   }
 
   /** The map zoom handles the move while `open`; `locked` ends the move there. */
@@ -427,12 +432,12 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   /** While held, a node whose `flag` is set is `factor` times larger (at touch start). */
   static enlarge(flag: BooleanField, factor: number): TouchStep {
-    return touchStep(`enlarge ×${factor}`, (p) => p.scaleWhen(flag, factor));
+    return touchStep("enlarge", (p) => p.scaleWhen(flag, factor));
   }
 
   /** The enlargement of `enlarge` undone (at the release). */
   static shrink(flag: BooleanField, factor: number): ReleaseStep {
-    return releaseStep(`shrink ÷${factor}`, (p) => p.scaleWhen(flag, 1 / factor));
+    return releaseStep("shrink", (p) => p.scaleWhen(flag, 1 / factor));
   }
 
   override onTouchStart(event: EngineTouchEvent): void {
@@ -766,11 +771,13 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     const bundle = assetManager.getBundle(bundleName);
     if (!bundle) {
       logLine(new Error(`effect "${path}": the bundle "${bundleName}" is not loaded`));
+      this.onEffectFailed(name);
       return;
     }
     bundle.load(path, Prefab, (err, prefab) => {
       if (err || !prefab) {
         logLine(err ?? new Error(`effect "${path}" did not load`));
+        this.onEffectFailed(name);
         return;
       }
       const map = PWGolbal.mapNode;

@@ -42,6 +42,11 @@ export abstract class FixtureLevel extends LevelPropBehaviour {
   static readonly controller = FixtureProp.a;
   static readonly defaultStyleType = FixtureProp.a;
 
+  /** Each class `fixtureClass` makes hands itself over; a subclass of one of those keeps its parent's statics. */
+  override get levelClass(): LevelClass {
+    throw new Error("a fixture level class is made by fixtureClass");
+  }
+
   protected override onTap(_event: EngineTouchEvent): void {
     fixtureLog.push(`tap ${this.styleType}`);
   }

@@ -2,7 +2,7 @@ import type { ReleaseForm, StartForm, TouchMoveForm, TouchStartForm } from "../L
 import { LevelPropBehaviour, type BooleanField } from "../LevelPropBehaviour";
 
 const S = LevelPropBehaviour.touchSteps;
-const { childSnap, raise, zoomMove, drag, enlarge, shrink } = LevelPropBehaviour;
+const { childSnap, raise, zoomMove, drag, enlarge, shrink, zoomRelease } = LevelPropBehaviour;
 
 /**
  * `steps` with `added` put right before or right after the step named `at`: how a form (or a
@@ -121,7 +121,7 @@ const homeOrigin = [S.backHome, S.returnedHome];
 
 const endOrigin: ReleaseForm = {
   name: "origin",
-  steps: [S.releaseGate, S.collidersOn, S.scheduleNextFrame, S.released, S.zoomRelease(notLocked), S.destroyCopy],
+  steps: [S.releaseGate, S.collidersOn, S.scheduleNextFrame, S.released, zoomRelease(notLocked), S.destroyCopy],
   nextFrame: nextFrameOrigin,
   home: homeOrigin,
 };
@@ -148,7 +148,7 @@ const endLevel4: ReleaseForm = { ...endOrigin, name: "level-4" };
 const endLevel7: ReleaseForm = {
   ...endOrigin,
   name: "level-7",
-  steps: [S.releaseGate, S.collidersOn, S.scheduleNextFrame, S.released, S.zoomRelease(notLockedAndScaling), S.destroyCopy],
+  steps: [S.releaseGate, S.collidersOn, S.scheduleNextFrame, S.released, zoomRelease(notLockedAndScaling), S.destroyCopy],
 };
 
 /** The drag flag goes at once, so a prop released while the gate was closed takes touches when it reopens. */
