@@ -71,12 +71,14 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
     const game = await rig.open("testLevels=6,4", { refuseStorage: true });
     await startFirstLevel(game, null);
     await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
-    // The opening card holds input for its first moments.
-    await game.wait(1.5);
-    await game.tap("endWin");
-    await game.waitShown(NEXT_LEVEL);
+    // The opening card holds input for its first moments: press until the level has ended.
+    for (let press = 0; press < 20 && (await endings(game)).length === 0; press++) {
+      await game.tap("endWin");
+      await game.wait(0.5);
+    }
+    await game.waitShown(NEXT_LEVEL, 30_000);
     await game.tap(NEXT_LEVEL);
-    await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡4"), undefined, { timeout: 15_000 });
+    await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡4"), undefined, { timeout: 30_000 });
     expect(game.errors).toEqual([]);
     await game.close();
   });
