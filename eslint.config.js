@@ -50,6 +50,29 @@ export default tseslint.config(
     },
   },
   {
+    // One ending per play: a level's ending and its reopening of the input gate go through the
+    // guard (bundles/game/levels/behaviour/levelEnding.ts), which only the guard itself bypasses.
+    files: ["bundles/game/levels/**/*.ts"],
+    ignores: ["bundles/game/levels/behaviour/levelEnding.ts", "**/*.test.ts", "bundles/game/levels/testing/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.property.name='emit'][arguments.0.property.name='GAME_END']",
+          message: "A level ends through this.endLevel(…) or sendLevelEnd(…): the first ending of a play stands.",
+        },
+        {
+          selector: "CallExpression[callee.property.name='emit'][arguments.0.value='GAME_END']",
+          message: "A level ends through this.endLevel(…) or sendLevelEnd(…): the first ending of a play stands.",
+        },
+        {
+          selector: "AssignmentExpression[left.property.name='isGameClick'][right.value=true]",
+          message: "A level reopens the input with this.reopenInput() or reopenLevelInput(): an ending closes it for good.",
+        },
+      ],
+    },
+  },
+  {
     // Test matchers (`expect.any`, `expect.objectContaining`) and mock call lists are typed `any`.
     files: ["**/*.test.ts", "tests/**/*.ts"],
     rules: {

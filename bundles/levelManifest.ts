@@ -53,6 +53,7 @@ export const LEVELS: readonly LevelEntry[] = [
   level(4, () => import("./game/levels/LevelCoing4"), () => import("./res4/bundle"), () => import("./game/levels/LevelCoing4.endings")),
   level(5, () => import("./game/levels/LevelCoing5"), () => import("./res5/bundle"), () => import("./game/levels/LevelCoing5.endings")),
   level(6, () => import("./game/levels/LevelCoing6"), () => import("./res6/bundle"), () => import("./game/levels/LevelCoing6.endings")),
+  level(7, () => import("./game/levels/LevelCoing7"), () => import("./res7/bundle"), () => import("./game/levels/LevelCoing7.endings")),
   level(9, () => import("./game/levels/LevelCoing9"), () => import("./res9/bundle"), () => import("./game/levels/LevelCoing9.endings")),
 ];
 

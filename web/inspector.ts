@@ -34,6 +34,8 @@ export interface PageInspector {
   buttons(): string[];
   events(name?: string): SeenEvent[];
   frames(): number;
+  /** Seconds of game time the director has run: what the game's timers and tweens count. */
+  time(): number;
   /** Anything a scene of the page publishes for its tests. */
   extras: Record<string, unknown>;
 }
@@ -147,6 +149,7 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
       return name ? seen.filter((e) => e.name === name) : seen.slice();
     },
     frames: () => director.getTotalFrames(),
+    time: () => director.getTotalTime(),
     extras: {},
   };
   window.__inspector = inspector;

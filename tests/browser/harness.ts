@@ -229,8 +229,14 @@ export class GamePage {
   }
 
   /** Waits for engine time to pass (frames run at the display's pace). */
+  /**
+   * Lets `seconds` of game time pass. A busy machine draws fewer frames and the engine advances at
+   * most 1/20 s a frame, so game time can fall behind the wall clock: the level's timers and tweens
+   * (an opening card, a sequence) count game time, and so does this wait.
+   */
   async wait(seconds: number): Promise<void> {
-    await this.page.waitForTimeout(seconds * 1000);
+    const until = (await this.ask((i) => i.time())) + seconds;
+    await this.page.waitForFunction((t) => window.__inspector!.time() >= t, until, { timeout: Math.max(10_000, seconds * 4000) });
   }
 
   /** A click with the mouse on the node (or a point): press and release where it is drawn. */

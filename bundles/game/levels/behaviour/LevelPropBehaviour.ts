@@ -369,9 +369,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
     // ---- release
     /** The drag flag goes whether or not the gate is open. */
-    clearDragFlag: releaseStep("clear drag flag", (p) => {
-      p.isMoveing = false;
-    }),
+    clearDragFlag: releaseStep("clear drag flag", (p, _e, kind) => p.clearDragFlag(kind)),
     /** The input gate, and a prop that returns home has a return point. */
     releaseGate: releaseStep("release gate", (p) => (PWGolbal.isGameClick && p.hasReturnPointIfReturning() ? undefined : "stop")),
     /** The input gate only. */
@@ -394,9 +392,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     levelNextFrame: returnStep("level next frame", (p, kind) => p.onReleaseStep(kind)),
     /** The form's home steps, for a prop that still returns home and has a point to return to. */
     home: returnStep("home", (p, kind) => p.runHome(kind)),
-    clearDragFlagLater: returnStep("clear drag flag", (p) => {
-      p.isMoveing = false;
-    }),
+    clearDragFlagLater: returnStep("clear drag flag", (p, kind) => p.clearDragFlag(kind)),
     /** Back to the return point and the z-order read at start. */
     backHome: returnStep("back home", (p) => p.jumpHome()),
     /** With `isYinChildren`: child 0 hidden and the slot `bloneNmae` shown again. */
@@ -466,6 +462,11 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   }
 
   // ---------------------------------------------------------------- touch helpers
+
+  /** The prop is no longer dragged: it takes touch starts again. */
+  protected clearDragFlag(_kind: ReleaseKind): void {
+    this.isMoveing = false;
+  }
 
   protected passesTouchGate(event: EngineTouchEvent): boolean {
     return this.isClick && PWGolbal.isGameClick && !this.isMoveing && this.canTouchStart(event);
