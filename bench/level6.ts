@@ -7,29 +7,7 @@
  * furnace glow of every prop, the drop, the endless drip of the pour, the foam, and three tufts
  * each stretching, turning and falling under parallel tweens. Only `director.tick` is timed.
  */
-import { performance } from "node:perf_hooks";
-import {
-  assetManager,
-  bundleSourceNames,
-  bus,
-  collisionManager,
-  director,
-  instantiate,
-  Material,
-  Node,
-  Prefab,
-  registerBundleSource,
-  type Bundle,
-} from "../engine/index";
-import { EEResUrl, EGameEvent, EMaterialName } from "../project-base/src/GameDefine";
-import { PWGolbal } from "../project-base/src/PWGolbal";
-import { createTestGame, type TestGame } from "../tests/support/testGame";
-// The level's prefab also names classes that the framework registers before any level loads.
-import "../bundles/framework/ui/i18n/KZI18nLabel";
-import "../bundles/game/LevelMar";
-import "../bundles/game/WaterMove";
-import { beginLevelPlay } from "../bundles/game/levels/behaviour/levelEnding";
-import { levelBundleSource, levelEntry } from "../bundles/levelManifest";
+import { mountLevel, timeTicks, type TestGame } from "./levelMount";
 
 const LEVEL = 6;
 const RUNS = 5;
@@ -44,74 +22,6 @@ interface Level6Bench {
   frames: number;
 }
 
-/** Times every `director.tick` while `measuring` is on. */
-function timeTicks(): { times: number[]; measure(on: boolean): void; restore(): void } {
-  const times: number[] = [];
-  const original = director.tick;
-  let on = false;
-  director.tick = function timedTick(this: typeof director, dt: number): void {
-    if (!on) return original.call(this, dt);
-    const t0 = performance.now();
-    original.call(this, dt);
-    times.push(performance.now() - t0);
-  };
-  return {
-    times,
-    measure: (value) => (on = value),
-    restore: () => (director.tick = original),
-  };
-}
-
-async function until<T>(game: TestGame, read: () => T | null, what: string): Promise<T> {
-  for (let frame = 0; frame < 60; frame++) {
-    const value = read();
-    if (value !== null) return value;
-    await game.step();
-  }
-  throw new Error(`level 6 bench: ${what} did not arrive`);
-}
-
-/** Level 6 from a fresh start under a map node, as the in-game panel hosts it. */
-async function mountLevel(): Promise<TestGame> {
-  const game = createTestGame();
-  if (!bundleSourceNames().includes(`res${LEVEL}`)) registerBundleSource(`res${LEVEL}`, levelBundleSource(levelEntry(LEVEL)!));
-  collisionManager.enabled = true;
-  PWGolbal.chooseLevel = LEVEL;
-  PWGolbal.mainCamera = game.mainCamera;
-  for (const name of [EMaterialName.DEFAULT, EMaterialName.GLOW]) {
-    if (!PWGolbal.materials.has(name)) PWGolbal.materials.set(name, Material.getBuiltinMaterial(name));
-  }
-  const panel = game.mount(new Node("GameUIPanel"));
-  panel.setContentSize(1334, 750);
-  const map = new Node("levelMap");
-  map.setContentSize(1334, 750);
-  panel.addChild(map);
-  PWGolbal.mapNode = map;
-  PWGolbal.clickProp = -1;
-  beginLevelPlay();
-
-  let bundle: Bundle | null = null;
-  assetManager.loadBundle(`res${LEVEL}`, (err, b) => {
-    if (err) throw err;
-    bundle = b;
-  });
-  const loaded = await until(game, () => bundle, "the level bundle");
-  let prefab: Prefab | null = null;
-  loaded.load(`${EEResUrl.PREFAB}/level${LEVEL}`, Prefab, (err, p) => {
-    if (err) throw err;
-    prefab = p ?? null;
-  });
-  const level = instantiate(await until(game, () => prefab, "the level prefab"));
-  level.name = "levelPre";
-  level.getChildByName("start")!.active = false;
-  map.addChild(level);
-  PWGolbal.isGameClick = true;
-  bus.on(EGameEvent.GAME_END, () => (PWGolbal.isGameClick = false), map);
-  // Every prop has started, and the scene has settled in (its pan goes live after 0.2 s).
-  await game.wait(0.5);
-  return game;
-}
-
 async function dropOn(game: TestGame, prop: string, target: string): Promise<void> {
   await game.drag(prop, target);
   await game.step(2);
@@ -121,7 +31,7 @@ export async function benchLevel6(): Promise<Level6Bench> {
   const clock = timeTicks();
   try {
     for (let run = 0; run < RUNS; run++) {
-      const game = await mountLevel();
+      const game = await mountLevel(LEVEL);
       try {
         await dropOn(game, "baba", "liandanlu");
         await game.wait(1);

@@ -5,12 +5,14 @@
  *   director tick and its share of a 60 Hz frame);
  * - one collision pass over 300 colliders (`bench/collision.ts`);
  * - one frame of level 6 during its busiest sequence (`bench/level6.ts`);
+ * - the frames of level 10's second phase with the physics world running (`bench/level10.ts`);
  * - in Chromium, one frame (tick and render) of 500 drawn nodes (`bench/browserFrame.ts`).
  */
 import { performance } from "node:perf_hooks";
 import { Camera, Component, createDesignScene, director, EngineTouchEvent, input, Node, NodeEvent, tween, v2 } from "../engine/index";
 import { benchCollisions } from "./collision";
 import { benchLevel6, describeLevel6 } from "./level6";
+import { benchLevel10, describeLevel10 } from "./level10";
 
 const NODES = 2000;
 const TWEENED = 1000;
@@ -131,6 +133,7 @@ async function main(): Promise<void> {
   console.log(benchTicks().join("\n"));
   console.log(collisionLines().join("\n"));
   console.log(describeLevel6(await benchLevel6()).join("\n"));
+  console.log(describeLevel10(await benchLevel10()).join("\n"));
 }
 
 await main();

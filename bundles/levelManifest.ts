@@ -50,11 +50,13 @@ function level(
 // prettier-ignore
 export const LEVELS: readonly LevelEntry[] = [
   level(1, () => import("./game/levels/LevelCoingOne"), () => import("./res1/bundle"), () => import("./game/levels/LevelCoingOne.endings")),
+  level(3, () => import("./game/levels/LevelCoingThree"), () => import("./res3/bundle"), () => import("./game/levels/LevelCoingThree.endings")),
   level(4, () => import("./game/levels/LevelCoing4"), () => import("./res4/bundle"), () => import("./game/levels/LevelCoing4.endings")),
   level(5, () => import("./game/levels/LevelCoing5"), () => import("./res5/bundle"), () => import("./game/levels/LevelCoing5.endings")),
   level(6, () => import("./game/levels/LevelCoing6"), () => import("./res6/bundle"), () => import("./game/levels/LevelCoing6.endings")),
   level(7, () => import("./game/levels/LevelCoing7"), () => import("./res7/bundle"), () => import("./game/levels/LevelCoing7.endings")),
   level(9, () => import("./game/levels/LevelCoing9"), () => import("./res9/bundle"), () => import("./game/levels/LevelCoing9.endings")),
+  level(10, () => import("./game/levels/LevelCoing10"), () => import("./res10/bundle"), () => import("./game/levels/LevelCoing10.endings"), { physics: true }),
 ];
 
 /** The manifest's line of level `n`, or undefined when the level is not built. */
