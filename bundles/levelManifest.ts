@@ -50,6 +50,7 @@ function level(
 // prettier-ignore
 export const LEVELS: readonly LevelEntry[] = [
   level(1, () => import("./game/levels/LevelCoingOne"), () => import("./res1/bundle"), () => import("./game/levels/LevelCoingOne.endings")),
+  level(2, () => import("./game/levels/LevelCoingTwo"), () => import("./res2/bundle"), () => import("./game/levels/LevelCoingTwo.endings")),
   level(3, () => import("./game/levels/LevelCoingThree"), () => import("./res3/bundle"), () => import("./game/levels/LevelCoingThree.endings")),
   level(4, () => import("./game/levels/LevelCoing4"), () => import("./res4/bundle"), () => import("./game/levels/LevelCoing4.endings")),
   level(5, () => import("./game/levels/LevelCoing5"), () => import("./res5/bundle"), () => import("./game/levels/LevelCoing5.endings")),
