@@ -73,6 +73,15 @@ describe("the level manifest", () => {
   });
 });
 
+describe("the ending scripts the manifest points to", () => {
+  it.each(cases)("level $level: one script per ending, named apart, a way through among them", async ({ entry }) => {
+    const { endings } = await entry.endings();
+    const names = endings.map((e) => e.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(endings.some((e) => e.ending.won)).toBe(true);
+  });
+});
+
 describe("one source for each prop id", () => {
   it.each(cases)("level $level: every entry of its level-table record is in its LevelProp with the same id", async ({ level, entry }) => {
     const { levelClasses } = await entry.classes();
