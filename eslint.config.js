@@ -3,6 +3,9 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
+/** The screens' bundles. */
+const SCREENS = ["home", "level", "loading", "game", "over"];
+
 export default tseslint.config(
   { ignores: ["node_modules/", "dist/", "coverage/", "tests/browser/screenshots/"] },
   {
@@ -49,6 +52,30 @@ export default tseslint.config(
       "@typescript-eslint/no-this-alias": "off",
     },
   },
+  // The game sends and hears through the typed bus, so that the compiler checks every emission;
+  // and a screen's bundle imports no other screen's (what two screens share lives below them).
+  ...[null, ...SCREENS].map((screen) => ({
+    files: screen ? [`bundles/${screen}/**/*.ts`] : ["bundles/**/*.ts", "project-base/**/*.ts", "bench/**/*.ts"],
+    ignores: ["**/*.test.ts", "**/testing/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/engine/index", "**/engine/event/*"],
+              importNames: ["bus"],
+              message: "Import `bus` from project-base/src/GameBus: its map checks the event's arguments.",
+            },
+            ...SCREENS.filter((other) => other !== screen).map((other) => ({
+              group: [`**/${other}/*`, `!**/framework/**`],
+              message: `A screen imports no other screen: move what bundles/${other} shares below the screens.`,
+            })),
+          ].slice(0, screen ? undefined : 1),
+        },
+      ],
+    },
+  })),
   {
     // One ending per play: a level's ending and its reopening of the input gate go through the
     // guard (bundles/game/levels/behaviour/levelEnding.ts), which only the guard itself bypasses.

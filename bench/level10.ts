@@ -6,7 +6,8 @@
  * its contacts) and the skill (three cut-ins and the spiral under parallel tweens while the world
  * keeps stepping). Only `director.tick` is timed; the report gives the median and the busiest frame.
  */
-import { bus, Vec2 } from "../engine/index";
+import { Vec2 } from "../engine/index";
+import { bus } from "../project-base/src/GameBus";
 import { EGameEvent } from "../project-base/src/GameDefine";
 import { mountLevel, timeTicks, type TestGame } from "./levelMount";
 
@@ -40,7 +41,7 @@ export async function benchLevel10(): Promise<Level10Bench> {
     for (let run = 0; run < RUNS; run++) {
       const game = await mountLevel(LEVEL);
       let won = false;
-      bus.on(EGameEvent.GAME_END, (_delay: number, win: boolean) => (won = win), game);
+      bus.on(EGameEvent.GAME_END, (_delay: number, win = false) => (won = win), game);
       try {
         await game.wheel(new Vec2(667, 375), -2);
         await game.wait(0.5);

@@ -7,7 +7,6 @@ import { performance } from "node:perf_hooks";
 import {
   assetManager,
   bundleSourceNames,
-  bus,
   collisionManager,
   director,
   instantiate,
@@ -18,6 +17,7 @@ import {
   registerBundleSource,
   type Bundle,
 } from "../engine/index";
+import { bus } from "../project-base/src/GameBus";
 import { EEResUrl, EGameEvent, EMaterialName } from "../project-base/src/GameDefine";
 import { PWGolbal } from "../project-base/src/PWGolbal";
 import { createTestGame, type TestGame } from "../tests/support/testGame";

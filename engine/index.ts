@@ -1,10 +1,17 @@
 // The engine's public surface. Game code imports from here only.
 export { Vec2, v2, type Vec2Like, type Vec3Like } from "./math/Vec2";
-export { Mat2D } from "./math/Mat2D";
 export { Rect } from "./math/Rect";
 export { Color } from "./math/Color";
-export { EventTarget, callListener, type Listener } from "./event/EventTarget";
-export { bus } from "./event/bus";
+export {
+  EventTarget,
+  callListener,
+  type Listener,
+  type EventMap,
+  type EventName,
+  type EventArgs,
+  type ListenerOf,
+} from "./event/EventTarget";
+export { bus, typedBus } from "./event/bus";
 export { Node, NodeEvent, MIN_ZINDEX, MAX_ZINDEX, findNode } from "./node/Node";
 export { Scene } from "./node/Scene";
 export { Component } from "./component/Component";
@@ -17,9 +24,9 @@ export {
   type ComponentClass,
   type ConcreteComponentClass,
 } from "./component/registry";
-export { director, DirectorEvent, PHASES, type Phase, type SystemPhase, type System } from "./director/Director";
-export { scheduler, REPEAT_FOREVER } from "./time/Scheduler";
-export { log, setLogSink, formatLogArgs, type LogLevel, type LogSink } from "./log/log";
+export { director, DirectorEvent } from "./director/Director";
+export { REPEAT_FOREVER } from "./time/Scheduler";
+export { log, setLogSink, type LogLevel, type LogSink } from "./log/log";
 export * from "./time/index";
 export * from "./input/index";
 export * from "./camera/index";
@@ -28,3 +35,8 @@ export * from "./platform/index";
 export * from "./ui/index";
 export * from "./collision/index";
 export * from "./physics/index";
+
+import { director } from "./director/Director";
+import { coreSystems } from "./director/coreSystems";
+// Whatever the game imports first, the director has its systems before its first tick.
+director.useSystems(coreSystems);

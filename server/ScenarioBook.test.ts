@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useGameServer } from "./testing/serverFixture";
+import { useGameServer } from "../tests/support/serverFixture";
 
 const game = useGameServer();
 const CONFIG = "/mock/10001/api/config/config";

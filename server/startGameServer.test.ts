@@ -1,7 +1,7 @@
 import { spawn } from "node:child_process";
 import { request } from "node:http";
 import { describe, expect, it } from "vitest";
-import { useGameServer } from "./testing/serverFixture";
+import { useGameServer } from "../tests/support/serverFixture";
 
 const LIMIT = 1024;
 const game = useGameServer({ maxBodyBytes: LIMIT });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bus } from "../../engine/index";
 import { StartConfig } from "../../project-base/src/StartConfig";
-import { bootKzForTest, type BootedKz } from "../framework/core/base/testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../tests/support/bootedKz";
 import { AppConfig } from "./AppConfig";
 
 const g = globalThis as Record<string, unknown>;

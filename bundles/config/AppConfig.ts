@@ -1,4 +1,4 @@
-import { bus } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { StartConfig } from "../../project-base/src/StartConfig";
 import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { AppBaseConfig } from "./AppBaseConfig";
@@ -9,6 +9,13 @@ const EVENT_NAMES = {
   APP_VERSION_CHANGE: "APP_VERSION_CHANGE",
   GAME_VERSION_CHANGE: "GAME_VERSION_CHANGE",
 } as const;
+
+declare module "../../project-base/src/GameBus" {
+  interface GameEvents {
+    [EVENT_NAMES.APP_VERSION_CHANGE]: [version: string];
+    [EVENT_NAMES.GAME_VERSION_CHANGE]: [version: string];
+  }
+}
 
 /** The built-in values, the third place a property looks. */
 const builtIn = {

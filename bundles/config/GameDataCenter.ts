@@ -1,4 +1,4 @@
-import { bus } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { lookupLevel } from "../../project-base/src/plan-config/LevelTable";
 import {
@@ -32,6 +32,26 @@ const EVENT_NAMES = {
   UPDATE_DATA_GAME_LEVEL: "UPDATE_DATA_GAME_LEVEL",
   UPDATE_DATA_GAME_COUNT: "UPDATE_DATA_GAME_COUNT",
 } as const;
+
+/** The counters' change events: each carries the new value. */
+type AnnouncedEvent = (typeof EVENT_NAMES)[
+  | "UPDATE_DATA_COIN"
+  | "UPDATE_DATA_POWER"
+  | "UPDATE_DATA_SKINID"
+  | "UPDATE_DATA_ROLE_LEVEL"
+  | "UPDATE_DATA_GAME_LEVEL"
+  | "UPDATE_DATA_GAME_COUNT"];
+
+declare module "../../project-base/src/GameBus" {
+  interface GameEvents {
+    [EVENT_NAMES.UPDATE_DATA_COIN]: [value: number];
+    [EVENT_NAMES.UPDATE_DATA_POWER]: [value: number];
+    [EVENT_NAMES.UPDATE_DATA_SKINID]: [value: number];
+    [EVENT_NAMES.UPDATE_DATA_ROLE_LEVEL]: [value: number];
+    [EVENT_NAMES.UPDATE_DATA_GAME_LEVEL]: [value: number];
+    [EVENT_NAMES.UPDATE_DATA_GAME_COUNT]: [value: number];
+  }
+}
 
 const store = (): PlainStore => KZStore;
 
@@ -168,7 +188,7 @@ export class GameDataCenter {
 
   private static announced = { coin: 0, power: 0, skinId: 0, roleLevel: 0, gameLevel: 0, gameCount: 0 };
 
-  private static announce(field: keyof typeof GameDataCenter.announced, event: string, v: number): void {
+  private static announce(field: keyof typeof GameDataCenter.announced, event: AnnouncedEvent, v: number): void {
     GameDataCenter.announced[field] = v;
     bus.emit(event, v);
   }

@@ -8,7 +8,7 @@ import type { TestLevelCommands } from "../../tests/support/testLevel/registerTe
 import { GameDataCenter } from "../config/GameDataCenter";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { KZI18nManager } from "../framework/ui/i18n/KZI18nManager";
-import { bootGameShell, type GameShell } from "./testing/gameShell";
+import { bootGameShell, type GameShell } from "../../tests/support/gameShell";
 
 /** Level 2 has an easter egg; level 6 has none. Both come after others in the play order. */
 const EGG_LEVEL = 2;

@@ -7,7 +7,7 @@ import { GameDataCenter } from "../config/GameDataCenter";
 import { resetFrameworkCoreState } from "../framework/core/base/resetFrameworkCoreState";
 import { UIManager } from "../framework/ui/uimanager/UIManager";
 import { LEVEL_LOAD_FAILED_TOAST } from "./GameUIPanel";
-import { bootGameShell, type GameShell } from "./testing/gameShell";
+import { bootGameShell, type GameShell } from "../../tests/support/gameShell";
 
 async function winAndReveal(shell: GameShell): Promise<void> {
   await shell.tapLevel("endWin");

@@ -5,7 +5,7 @@ import { lookupLevel } from "../../project-base/src/plan-config/LevelTable";
 import { GameConfig } from "../config/GameConfig";
 import { GameDataCenter } from "../config/GameDataCenter";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";
-import { bootGameShell, type GameShell } from "./testing/gameShell";
+import { bootGameShell, type GameShell } from "../../tests/support/gameShell";
 
 const WATCH_TO_THE_END = "完整看完视频才有奖励哦!";
 const NO_VIDEO = "视频广告看光了，请稍后再试";

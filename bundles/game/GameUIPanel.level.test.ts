@@ -5,7 +5,7 @@ import PWGolbal from "../../project-base/src/PWGolbal";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { registerTestLevel } from "../../tests/support/testLevel/registerTestLevel";
-import { bootGameShell } from "./testing/gameShell";
+import { bootGameShell } from "../../tests/support/gameShell";
 
 describe("a level in place under the panel", () => {
   it('is the map node\'s "levelPre", open for input, with its tip and back buttons, the follow icons hidden', async () => {

@@ -5,7 +5,6 @@ import {
   SpriteFrame,
   Widget,
   assetManager,
-  bus,
   instantiate,
   registerClass,
   tween,
@@ -15,6 +14,7 @@ import {
   type Skeleton,
   type Vec2Like,
 } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoUIPanel } from "../../src/kz-api-assets/engine-extend/MonoUIPanel";
 import { EEResUrl, EGameEvent, ESoundName } from "../../project-base/src/GameDefine";

@@ -1,4 +1,5 @@
-import { bus, registerClass, tween } from "../../engine/index";
+import { registerClass, tween } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import type { MonoTouchEvent } from "../../src/kz-api-assets/engine-extend/MonoTouchEvent";
 import { MonoBehavior } from "../../src/kz-api-assets/engine-extend/MonoBehavior";
 
@@ -37,3 +38,10 @@ export class OpctiveAcyion extends MonoBehavior {
 }
 
 registerClass("OpctiveAcyion", OpctiveAcyion, ["time", "opactive"]);
+
+declare module "../../project-base/src/GameBus" {
+  interface GameEvents {
+    /** The archer of level 9 puts out the pulses of the fireball that hit it: its z-order. */
+    [OpctiveAcyion.EEventName.TISHI_DESTORY]: [zIndex: number];
+  }
+}

@@ -1,7 +1,6 @@
 import {
   Prefab,
   assetManager,
-  bus,
   instantiate,
   registerClass,
   tween,
@@ -10,6 +9,7 @@ import {
   type Vec2Like,
   type Vec3Like,
 } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoBehavior } from "../../src/kz-api-assets/engine-extend/MonoBehavior";
 import { EEResUrl } from "../../project-base/src/GameDefine";
@@ -103,3 +103,10 @@ export class ShotMove extends MonoBehavior {
 }
 
 registerClass("ShotMove", ShotMove, ["isTaiYang", "angleIndex", "isColider"]);
+
+declare module "../../project-base/src/GameBus" {
+  interface GameEvents {
+    /** A hit on the prop of that id (level 16). */
+    role_tui: [propId: number, showHit?: boolean];
+  }
+}

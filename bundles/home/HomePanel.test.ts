@@ -10,7 +10,7 @@ import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { KZStore } from "../framework/core/base/KZStore";
 import { BUNDLE_LOAD_FAILED_TEXT, KZGameManager } from "../framework/core/manager/KZGameManager";
 import { HomePanel } from "./HomePanel";
-import { openLevelSelect, startAtHome, type ShellOptions, type ShellScreens } from "./testing/shellScreens";
+import { openLevelSelect, startAtHome, type ShellOptions, type ShellScreens } from "../../tests/support/shellScreens";
 
 const server = useBootServer();
 const atHome = (options?: ShellOptions) => startAtHome(server(), options);

@@ -1,4 +1,5 @@
-import { bus, registerClass, sys, tween, type Node } from "../../engine/index";
+import { registerClass, sys, tween, type Node } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { GameConfig } from "../config/GameConfig";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";
 import { KZGameManager } from "../framework/core/manager/KZGameManager";
@@ -10,7 +11,7 @@ import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoUIPanel } from "../../src/kz-api-assets/engine-extend/MonoUIPanel";
 import { douyinRuntime } from "./DouyinRuntime";
 import { analyticsKeyPairs } from "./analyticsKeyPairs";
-import { LOADING_PANEL, loadBundleBehindLoading } from "./loadBundleBehindLoading";
+import { LOADING_PANEL, loadBundleBehindLoading } from "../framework/ui/uimanager/loadBundleBehindLoading";
 
 /** A sea strip that has scrolled this far left goes round to the right again. */
 const SEA_WRAP_AT = -1857.13;

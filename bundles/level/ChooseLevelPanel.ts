@@ -8,12 +8,12 @@ import {
   SpriteFrame,
   Tween,
   assetManager,
-  bus,
   instantiate,
   registerClass,
   tween,
   type Node,
 } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { GameConfig } from "../config/GameConfig";
 import { GameDataCenter } from "../config/GameDataCenter";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";
@@ -26,7 +26,7 @@ import PWGolbal from "../../project-base/src/PWGolbal";
 import { lookupLevel } from "../../project-base/src/plan-config/LevelTable";
 import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoUIPanel } from "../../src/kz-api-assets/engine-extend/MonoUIPanel";
-import { LOADING_PANEL } from "../home/loadBundleBehindLoading";
+import { LOADING_PANEL } from "../framework/ui/uimanager/loadBundleBehindLoading";
 import { ItemList } from "./ItemList";
 import { LevelSelectEvent } from "./levelSelectEvents";
 import { PageItem } from "./PageItem";

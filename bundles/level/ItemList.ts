@@ -1,4 +1,5 @@
-import { Label, bus, registerClass } from "../../engine/index";
+import { Label, registerClass } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { MonoBehavior } from "../../src/kz-api-assets/engine-extend/MonoBehavior";
 import { LevelSelectEvent } from "./levelSelectEvents";
 

@@ -1,4 +1,5 @@
-import { bus, registerClass } from "../../engine/index";
+import { registerClass } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { GameConfig } from "../config/GameConfig";
 import { GameDataCenter } from "../config/GameDataCenter";
 import { KZAnalysis } from "../framework/core/base/KZAnalysis";

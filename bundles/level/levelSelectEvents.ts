@@ -5,3 +5,10 @@ export const LevelSelectEvent = {
   /** Opens or closes the popup that answers the last page; no argument. */
   LEVEL_GENXIN_SHOW: "LEVEL_GENXIN_SHOW",
 } as const;
+
+declare module "../../project-base/src/GameBus" {
+  interface GameEvents {
+    [LevelSelectEvent.PAGE_MOVE]: [pageIndex: number];
+    [LevelSelectEvent.LEVEL_GENXIN_SHOW]: [];
+  }
+}

@@ -1,4 +1,5 @@
-import { assetManager, bus } from "../../engine/index";
+import { assetManager } from "../../engine/index";
+import { bus } from "../../project-base/src/GameBus";
 import { GameDataCenter } from "../config/GameDataCenter";
 import { KZDevice } from "../framework/core/base/KZDevice";
 import { KZGameManager } from "../framework/core/manager/KZGameManager";
@@ -6,7 +7,7 @@ import { UIManager } from "../framework/ui/uimanager/UIManager";
 import { UIManagerMachine } from "../framework/ui/uimanager/UIManagerMachine";
 import { EBundleName, EEBundlePos, EGameEvent, ESoundName } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
-import { BUNDLE_LOAD_FAILED_TOAST, LOADING_PANEL, loadBundleBehindLoading } from "../home/loadBundleBehindLoading";
+import { BUNDLE_LOAD_FAILED_TOAST, LOADING_PANEL, loadBundleBehindLoading } from "../framework/ui/uimanager/loadBundleBehindLoading";
 
 export const LOCKED_TOAST = "该关卡尚未解锁";
 export const STILL_LOADING_TOAST = "资源加载中";

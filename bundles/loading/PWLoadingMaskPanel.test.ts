@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, registerBundleSource, type Node, type Sprite } from "../../engine/index";
 import { createTestGame, type TestGame } from "../../tests/support/index";
-import { bootKzForTest, type BootedKz } from "../framework/core/base/testing/bootedKz";
-import { registerFixturePanelBundle, stepUntil, stepUntilSettled } from "../framework/ui/uimanager/testing/panelFixtures";
+import { bootKzForTest, type BootedKz } from "../../tests/support/bootedKz";
+import { registerFixturePanelBundle, stepUntil, stepUntilSettled } from "../../tests/support/panelFixtures";
 import type { TransitionEvent, TransitionInfo } from "../framework/ui/uimanager/TransitionInfo";
 import { UIManager } from "../framework/ui/uimanager/UIManager";
 import type { PWLoadingMaskPanel } from "./PWLoadingMaskPanel";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node, registerBundleSource, type Sprite } from "../../engine/index";
 import { createTestGame, type TestGame } from "../../tests/support/index";
-import { bootKzForTest, type BootedKz } from "../framework/core/base/testing/bootedKz";
-import { stepUntilSettled } from "../framework/ui/uimanager/testing/panelFixtures";
+import { bootKzForTest, type BootedKz } from "../../tests/support/bootedKz";
+import { stepUntilSettled } from "../../tests/support/panelFixtures";
 import { UIManager } from "../framework/ui/uimanager/UIManager";
 
 let game: TestGame;

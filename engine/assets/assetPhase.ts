@@ -96,4 +96,3 @@ class AssetPhase implements System {
 }
 
 export const assetPhase = new AssetPhase();
-director.setSystem("assets", assetPhase);

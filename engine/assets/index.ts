@@ -9,8 +9,8 @@ export { SceneAsset } from "./SceneAsset";
 export { ParticleAsset } from "./ParticleAsset";
 export { SkeletonData } from "./SkeletonData";
 export type { JsonValue } from "./JsonValue";
-export { ASSET_TYPE_NAMES, type AssetTypeName } from "./assetTypeNames";
-export { assetClasses, type AssetClass, type AssetType, type AssetTypeMap } from "./assetTypes";
+export type { AssetTypeName } from "./assetTypeNames";
+export type { AssetClass, AssetType, AssetTypeMap } from "./assetTypes";
 export {
   validatePrefabData,
   type NodeData,
@@ -45,4 +45,4 @@ export {
   type ParticleAssetRecord,
   type SkeletonDataRecord,
 } from "./defineBundle";
-export { setBundleSources, registerBundleSource, unregisterBundleSource, bundleSourceNames, type BundleSource } from "./bundleSources";
+export { registerBundleSource, unregisterBundleSource, bundleSourceNames, type BundleSource } from "./bundleSources";

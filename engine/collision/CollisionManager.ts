@@ -1,5 +1,5 @@
 import type { Component } from "../component/Component";
-import { director, type System } from "../director/Director";
+import type { System } from "../director/Director";
 import { invokeHook } from "../director/lifecycle";
 import { BroadPhase } from "./BroadPhase";
 import type { Collider } from "./Collider";
@@ -192,4 +192,3 @@ function pairKey(s1: number, s2: number): number {
 
 export type { CollisionManager };
 export const collisionManager = new CollisionManager();
-director.setSystem("collisions", collisionManager);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isConvex, lineLine, pointInPolygon, polygonArea, polygonPolygon, v2 } from "../index";
+import { v2 } from "../index";
+import { isConvex, lineLine, pointInPolygon, polygonArea, polygonPolygon } from "./Intersection";
 
 // An L: the square 0…100 with its top-right quarter cut away.
 const L = [v2(0, 0), v2(100, 0), v2(100, 50), v2(50, 50), v2(50, 100), v2(0, 100)];

@@ -2,23 +2,8 @@
 export { collisionManager, type CollisionManager, type CollisionListener } from "./CollisionManager";
 export { CollisionMatrix, type CollisionMatrixData } from "./CollisionMatrix";
 export { Collider, type ColliderShapeKind } from "./Collider";
-export { ColliderWorld } from "./ColliderWorld";
 export { BoxCollider } from "./BoxCollider";
 export { PolygonCollider } from "./PolygonCollider";
 export { CircleCollider } from "./CircleCollider";
-export { CIRCLE_OUTLINE_SEGMENTS } from "./circleGeometry";
-export { aabbOfPoints, aabbOfCircle, aabbOverlap } from "./Aabb";
-export { collidersTouch } from "./collidersTouch";
-export {
-  Intersection,
-  pointInPolygon,
-  pointLineDistance,
-  lineLine,
-  linePolygon,
-  polygonPolygon,
-  convexPolygonPolygon,
-  polygonCircle,
-  circleCircle,
-  polygonArea,
-  isConvex,
-} from "./Intersection";
+/** Whether a point lies inside a collider's polygon (levels test touches against collider points). */
+export { pointInPolygon } from "./Intersection";

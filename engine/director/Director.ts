@@ -7,7 +7,11 @@ import type { Scene } from "../node/Scene";
 import { scheduler } from "../time/Scheduler";
 import { invokeHook, lifecycle } from "./lifecycle";
 
-/** The phases of one tick, in order. */
+/**
+ * The phases of one tick, in order: the frame order is written here and nowhere else. The
+ * director runs its own phases (starts, the component walks, timers, destroys); each other phase
+ * is a system's, which `useSystems` installs.
+ */
 export const PHASES = [
   "start",
   "input",
@@ -22,8 +26,11 @@ export const PHASES = [
   "render",
 ] as const;
 export type Phase = (typeof PHASES)[number];
+type DirectorPhase = "start" | "update" | "timers" | "lateUpdate" | "destroy";
 /** Phases that a subsystem fills in (the others are the director's own). */
-export type SystemPhase = "input" | "tweens" | "collisions" | "physics" | "assets" | "render";
+export type SystemPhase = Exclude<Phase, DirectorPhase>;
+/** The systems of the headless core: every phase but the renderer's, which the browser adds. */
+export type CoreSystems = Record<Exclude<SystemPhase, "render">, System>;
 
 export interface System {
   step(dt: number): void;
@@ -50,6 +57,11 @@ class Director extends EventTarget {
   constructor() {
     super();
     lifecycle.reportError = (where, err) => this.reportError(where, err);
+  }
+
+  /** Installs the core systems, one per phase; a phase left out would be a compile error. */
+  useSystems(systems: CoreSystems): void {
+    for (const [phase, system] of Object.entries(systems) as [keyof CoreSystems, System][]) this.setSystem(phase, system);
   }
 
   setSystem(phase: SystemPhase, system: System | null): void {
@@ -113,22 +125,10 @@ class Director extends EventTarget {
       this.lastDt = dt;
       scheduler.currentFrame = this.frames;
 
-      this.runStarts();
-      this.phaseEnd("start", dt);
-      this.runSystem("input", dt);
-      this.walkFrame("update", dt);
-      this.phaseEnd("update", dt);
-      this.runSystem("tweens", dt);
-      this.runSystem("collisions", dt);
-      this.runSystem("physics", dt);
-      scheduler.step(dt, (owner, err) => this.reportError(ownerName(owner) + " timer", err));
-      this.phaseEnd("timers", dt);
-      this.walkFrame("lateUpdate", dt);
-      this.phaseEnd("lateUpdate", dt);
-      this.runSystem("assets", dt);
-      this.runDestroys();
-      this.phaseEnd("destroy", dt);
-      this.runSystem("render", dt);
+      for (const phase of PHASES) {
+        this.runPhase(phase, dt);
+        this.phaseEnd(phase, dt);
+      }
     } finally {
       this.ticking = false;
     }
@@ -148,16 +148,34 @@ class Director extends EventTarget {
     this.removeAll();
   }
 
+  private runPhase(phase: Phase, dt: number): void {
+    switch (phase) {
+      case "start":
+        this.runStarts();
+        return;
+      case "update":
+      case "lateUpdate":
+        this.walkFrame(phase, dt);
+        return;
+      case "timers":
+        scheduler.step(dt, (owner, err) => this.reportError(ownerName(owner) + " timer", err));
+        return;
+      case "destroy":
+        this.runDestroys();
+        return;
+      default:
+        this.runSystem(phase, dt);
+    }
+  }
+
   private runSystem(phase: SystemPhase, dt: number): void {
     const system = this.systems.get(phase);
-    if (system) {
-      try {
-        system.step(dt);
-      } catch (err) {
-        this.reportError(`${phase} phase`, err);
-      }
+    if (!system) return;
+    try {
+      system.step(dt);
+    } catch (err) {
+      this.reportError(`${phase} phase`, err);
     }
-    this.phaseEnd(phase, dt);
   }
 
   private phaseEnd(phase: Phase, dt: number): void {

@@ -3,12 +3,33 @@
  * snapshot of the list: listeners added during an emission wait for the next one, listeners
  * removed during it are skipped.
  */
-/** A listener of any signature: an emitter cannot know what its listeners expect. */
+/** A listener of any signature: an untyped emitter cannot know what its listeners expect. */
 export type Listener = (...args: never[]) => unknown;
 
+/**
+ * Event names mapped to the argument list each event carries: the type parameter of a target
+ * whose emitters and listeners the compiler checks. `AnyEvents`, the default, checks nothing.
+ */
+export type EventMap<M> = { [K in keyof M]: readonly unknown[] };
+export interface AnyEvents {
+  [type: string]: unknown[];
+}
+/** The names a target of map `M` carries. */
+export type EventName<M> = keyof M & string;
+/** The arguments of event `K`. */
+export type EventArgs<M, K extends keyof M> = M[K] extends readonly unknown[] ? M[K] : never;
+/**
+ * A listener of event `K`: any listener on an untyped target, one taking `K`'s arguments
+ * otherwise. An event whose argument list differs between senders (a union of lists) needs a
+ * listener that takes each of them.
+ */
+export type ListenerOf<M, K extends keyof M> = string extends keyof M ? Listener : AllOf<ListenerTaking<EventArgs<M, K>>>;
+type ListenerTaking<A> = A extends readonly unknown[] ? (...args: A) => unknown : never;
+type AllOf<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+
 /** Calls a listener with the arguments of an emission. */
-export function callListener(fn: Listener, target: unknown, args: unknown[]): unknown {
-  return (fn as (...args: unknown[]) => unknown).apply(target, args);
+export function callListener(fn: Listener, target: unknown, args: readonly unknown[]): unknown {
+  return (fn as (...args: readonly unknown[]) => unknown).call(target, ...args);
 }
 
 interface Entry {
@@ -18,21 +39,22 @@ interface Entry {
   removed: boolean;
 }
 
-export class EventTarget {
+export class EventTarget<M extends EventMap<M> = AnyEvents> {
   private readonly lists = new Map<string, Entry[]>();
 
-  on<F extends Listener>(type: string, fn: F, target?: unknown): F {
+  on<K extends EventName<M>, F extends ListenerOf<M, K>>(type: K, fn: F, target?: unknown): F {
     let list = this.lists.get(type);
     if (!list) {
       list = [];
       this.lists.set(type, list);
     }
     if (list.some((e) => !e.removed && e.fn === fn && e.target === target)) return fn;
-    list.push({ fn, target, once: false, removed: false });
+    // Every listener type is a function; the map only narrows what it takes.
+    list.push({ fn: fn as unknown as Listener, target, once: false, removed: false });
     return fn;
   }
 
-  once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+  once<K extends EventName<M>, F extends ListenerOf<M, K>>(type: K, fn: F, target?: unknown): F {
     this.on(type, fn, target);
     const list = this.lists.get(type)!;
     list[list.length - 1]!.once = true;
@@ -40,7 +62,11 @@ export class EventTarget {
   }
 
   /** Removes the listener; without `fn`, every listener of the type (with `target`, only its own). */
-  off(type: string, fn?: Listener, target?: unknown): void {
+  off<K extends EventName<M>>(type: K, fn?: ListenerOf<M, K>, target?: unknown): void {
+    this.remove(type, fn as Listener | undefined, target);
+  }
+
+  private remove(type: string, fn?: Listener, target?: unknown): void {
     const list = this.lists.get(type);
     if (!list) return;
     const keep: Entry[] = [];
@@ -54,7 +80,7 @@ export class EventTarget {
   }
 
   targetOff(target: unknown): void {
-    for (const type of [...this.lists.keys()]) this.off(type, undefined, target);
+    for (const type of [...this.lists.keys()]) this.remove(type, undefined, target);
   }
 
   removeAll(): void {
@@ -62,17 +88,17 @@ export class EventTarget {
     this.lists.clear();
   }
 
-  hasEventListener(type: string): boolean {
+  hasEventListener(type: EventName<M>): boolean {
     const list = this.lists.get(type);
     return !!list && list.length > 0;
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends EventName<M>>(type: K, ...args: EventArgs<M, K>): void {
     const list = this.lists.get(type);
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {
       if (e.removed) continue;
-      if (e.once) this.off(type, e.fn, e.target);
+      if (e.once) this.remove(type, e.fn, e.target);
       callListener(e.fn, e.target, args);
     }
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { blockInput, Component, director, EngineTouchEvent, EngineWheelEvent, input, Node, NodeEvent, Scene, setLogSink } from "../index";
+import { Component, director, EngineTouchEvent, EngineWheelEvent, input, Node, NodeEvent, Scene, setLogSink } from "../index";
+import { blockInput } from "./blockInput";
 
 const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
 

@@ -306,4 +306,3 @@ class Input extends EventTarget implements System {
 
 export type { Input };
 export const input = new Input();
-director.setSystem("input", input);

@@ -3,5 +3,3 @@ export { input, InputEvent, type Input, type Acceleration } from "./Input";
 export { Touch } from "./Touch";
 export { EngineTouchEvent } from "./EngineTouchEvent";
 export { EngineWheelEvent } from "./EngineWheelEvent";
-export { blockInput } from "./blockInput";
-export { drawOrder, pickTouchTargets, pickWheelTargets, containsScreenPoint } from "./hitTest";

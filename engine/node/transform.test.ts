@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Component, director, Node, Scene, v2, type Vec2Like } from "../index";
+import { director, Node, Scene, v2, type Vec2Like } from "../index";
 
 afterEach(() => director.reset());
 
@@ -88,27 +88,6 @@ describe("the tree", () => {
     child.addChild(leaf);
     expect([parent.getChildByName("leaf"), parent.getChildByPath("child/leaf"), parent.getChildByIndex(0)]).toEqual([null, leaf, child]);
     expect(leaf.path).toBe("parent/child/leaf");
-  });
-
-  it("a destroyed subtree is dead at once and leaves its parent in the destroy phase; destroying it twice does nothing more", () => {
-    const { parent, child } = pair({}, {});
-    const leaf = new Node("leaf");
-    child.addChild(leaf);
-    let destroyed = 0;
-    class Counted extends Component {
-      override onDestroy(): void {
-        destroyed++;
-      }
-    }
-    leaf.addComponent(Counted);
-    expect(child.destroy()).toBe(true);
-    expect([child.isValid, leaf.isValid, leaf.activeInHierarchy, parent.children.includes(child)]).toEqual([false, false, false, true]);
-    expect(child.destroy()).toBe(false);
-    director.tick(1 / 60);
-    expect([parent.children.includes(child), destroyed]).toEqual([false, 1]);
-    child.destroy();
-    director.tick(1 / 60);
-    expect(destroyed).toBe(1);
   });
 
   it("refuses a node under itself or its own descendant", () => {

@@ -1,12 +1,13 @@
 import * as planck from "planck";
 import type { Component } from "../component/Component";
-import { director, type System } from "../director/Director";
+import type { System } from "../director/Director";
 import { invokeHook } from "../director/lifecycle";
 import { log } from "../log/log";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import type { Node } from "../node/Node";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsContact } from "./PhysicsContact";
+import { physicsPhase } from "./physicsPhase";
 import { PTM_RATIO } from "./physicsUnits";
 import { RayCastType } from "./RayCastType";
 import type { RigidBody } from "./RigidBody";
@@ -296,4 +297,5 @@ function deliver(hook: ContactHook, contact: PhysicsContact, self: PhysicsCollid
 
 export type { PhysicsManager };
 export const physicsManager = new PhysicsManager();
-director.setSystem("physics", physicsManager);
+// The world joins its phase when this module loads, so the physics library can load late.
+physicsPhase.attach(physicsManager);

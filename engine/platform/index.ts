@@ -3,10 +3,9 @@ export { sys, Sys, type SystemInfo } from "./Sys";
 export { view, View, DESIGN_WIDTH, DESIGN_HEIGHT, type ViewSize } from "./View";
 export { game, Game } from "./Game";
 export { storage, LocalStorage } from "./LocalStorage";
-export { MemoryStorage, type StorageBackend } from "./MemoryStorage";
+export type { StorageBackend } from "./MemoryStorage";
 export { net, Net } from "./Net";
 export { ReadyState, type HttpRequest } from "./HttpRequest";
-export { NodeHttpRequest } from "./NodeHttpRequest";
 export {
   audioEngine,
   AudioEngine,
@@ -17,4 +16,3 @@ export {
   type AudioInstanceInfo,
 } from "./AudioEngine";
 export { nativeBridge, NativeBridge, setNativeHandler, type NativeHandler, type NativeArg, type NativeResult } from "./NativeBridge";
-export { resetPlatform } from "./resetPlatform";

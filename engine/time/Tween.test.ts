@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Color, Component, director, Node, Scene, setLogSink, tween, Tween, tweenManager, v2 } from "../index";
+import { Color, Component, director, Node, Scene, setLogSink, tween, Tween, v2 } from "../index";
+import { tweenManager } from "./TweenManager";
 
 const DT = 1 / 60;
 

@@ -123,4 +123,3 @@ class TweenManager implements System {
 
 export type { TweenManager };
 export const tweenManager = new TweenManager();
-director.setSystem("tweens", tweenManager);

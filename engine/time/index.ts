@@ -1,4 +1,3 @@
 // Public surface of engine/time (re-exported by engine/index.ts).
 export { tween, Tween, type TweenProps, type TweenOptions, type LooseTweenTarget } from "./Tween";
-export { tweenManager, type TweenManager } from "./TweenManager";
-export { easing, resolveEasing, type EasingName, type EasingFunction } from "./easing";
+export { easing, type EasingName, type EasingFunction } from "./easing";

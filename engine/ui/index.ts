@@ -5,7 +5,7 @@ export { Material, type MaterialValue } from "./material/Material";
 export { RenderComponent } from "./material/RenderComponent";
 export { Sprite, SpriteType, SpriteSizeMode, FillType } from "./sprite/Sprite";
 export { Label, LabelOverflow, HorizontalTextAlignment, VerticalTextAlignment, LabelCacheMode } from "./label/Label";
-export { RichText, parseRichText, richTextToPlain, type RichTextRun } from "./label/RichText";
+export { RichText } from "./label/RichText";
 export { Graphics, LineCap, LineJoin, type GraphicsCommand, type GraphicsStyle } from "./graphics/Graphics";
 export { Mask, MaskType } from "./graphics/Mask";
 export { Button, ButtonTransition, type ButtonState } from "./button/Button";

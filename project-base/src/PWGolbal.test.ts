@@ -4,7 +4,7 @@ import { GameConfig } from "../../bundles/config/GameConfig";
 import { GameDataCenter } from "../../bundles/config/GameDataCenter";
 import { connectFrameworkCore } from "../../bundles/framework/core/base/connectFrameworkCore";
 import { resetFrameworkCoreState } from "../../bundles/framework/core/base/resetFrameworkCoreState";
-import { bootKzForTest, type BootedKz } from "../../bundles/framework/core/base/testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../tests/support/bootedKz";
 import { installHost, uninstallHost, type InstalledHost } from "../../hosts/index";
 import { startGameServer, type GameServer } from "../../server/startGameServer";
 import { createTestGame, registerWorldReset, type TestGame } from "../../tests/support/index";

@@ -1,4 +1,5 @@
-import { AudioClip, assetManager, bus, tween, type Camera, type Material, type Node, type Tween } from "../../engine/index";
+import { AudioClip, assetManager, tween, type Camera, type Material, type Node, type Tween } from "../../engine/index";
+import { bus } from "./GameBus";
 import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { DouyinAccelerometer, type AccelerometerSample } from "./DouyinAccelerometer";
 import { EEResUrl, EGameEvent } from "./GameDefine";

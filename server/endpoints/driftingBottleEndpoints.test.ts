@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useGameServer, type ServerFixture } from "../testing/serverFixture";
+import { useGameServer, type ServerFixture } from "../../tests/support/serverFixture";
 import { EMPTY_RIVER_CONTENT, MAX_MESSAGE_LENGTH } from "./driftingBottleEndpoints";
 
 const game = useGameServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useGameServer } from "../testing/serverFixture";
+import { useGameServer } from "../../tests/support/serverFixture";
 
 const NOW_MS = 1_700_000_123_456;
 const game = useGameServer({ now: () => NOW_MS });

@@ -34,14 +34,14 @@ import { installHost, uninstallHost, type HostKind, type InstallHostOptions, typ
 import PWGolbal from "../../project-base/src/PWGolbal";
 import { StartConfig } from "../../project-base/src/StartConfig";
 import type { GameServer } from "../../server/startGameServer";
-import { useFileGameServer } from "../../server/testing/serverFixture";
+import { useFileGameServer } from "./serverFixture";
 import { resetPlatformAdapter, type KzApi } from "../../src/kz-api-assets/index";
 import type { KzLogLevel } from "../../src/kz-api-assets/api-adapter/core/KzLogger";
 import { safeJSONText } from "../../src/kz-api-assets/api-adapter/core/safeText";
 import type { GestureTarget } from "./gestures";
 import { GesturePlayer } from "./gesturePlayer";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
-import { fixturePanelBundle } from "../../bundles/framework/ui/uimanager/testing/panelFixtures";
+import { fixturePanelBundle } from "./panelFixtures";
 import { createTestGame, FRAME_SECONDS, registerWorldReset, screenCentreOf, type TestGame } from "./testGame";
 
 export interface BootTestGameOptions {

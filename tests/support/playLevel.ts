@@ -1,7 +1,7 @@
 // One level, played headless under the real in-game panel, behind a handle that reads like
 // play: `game.drag("maofa", "liandanlu")`, `game.wait(1)`, `game.endings()`.
 import { bus, director, physicsManager, Skeleton, Vec2, type Node, type Vec2Like } from "../../engine/index";
-import { bootGameShell, type GameShell } from "../../bundles/game/testing/gameShell";
+import { bootGameShell, type GameShell } from "./gameShell";
 import type { HostKind } from "../../hosts/index";
 import { levelEntry } from "../../bundles/levelManifest";
 import { EGameEvent } from "../../project-base/src/GameDefine";

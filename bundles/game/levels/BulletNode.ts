@@ -1,4 +1,5 @@
-import { bus, instantiate, Label, registerClass, Skeleton, tween } from "../../../engine/index";
+import { instantiate, Label, registerClass, Skeleton, tween } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { KZArray } from "../../framework/core/base/KZArray";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
 import { EGameEvent } from "../../../project-base/src/GameDefine";

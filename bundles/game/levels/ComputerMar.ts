@@ -1,4 +1,5 @@
-import { bus, instantiate, Label, MIN_ZINDEX, registerClass, Sprite, type Node, type SpriteFrame } from "../../../engine/index";
+import { instantiate, Label, MIN_ZINDEX, registerClass, Sprite, type Node, type SpriteFrame } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { MonoBehavior } from "../../../src/kz-api-assets/engine-extend/MonoBehavior";

@@ -1,4 +1,16 @@
-import { bus, instantiate, registerClass, RigidBody, Skeleton, tween, Vec2, type Node, type Vec2Like } from "../../../engine/index";
+import {
+  instantiate,
+  registerClass,
+  RigidBody,
+  Skeleton,
+  tween,
+  Vec2,
+  type Node,
+  type Vec2Like,
+  type EventArgs,
+  type EventName,
+} from "../../../engine/index";
+import { bus, type GameEvents } from "../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
@@ -40,7 +52,7 @@ const FOLLOW_UPS: Readonly<Record<string, string>> = {
 };
 const NEEDLE_HEIGHTS = [20, 30, 40, 50, 60] as const;
 
-function emit(name: string, ...args: unknown[]): void {
+function emit<K extends EventName<GameEvents>>(name: K, ...args: EventArgs<GameEvents, K>): void {
   bus.emit(name, ...args);
 }
 

@@ -1,5 +1,4 @@
 import {
-  bus,
   instantiate,
   PolygonCollider,
   registerClass,
@@ -11,6 +10,7 @@ import {
   type Node,
   type Vec2Like,
 } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";

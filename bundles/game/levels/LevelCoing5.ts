@@ -1,6 +1,5 @@
 import {
   BoxCollider,
-  bus,
   Collider,
   pointInPolygon,
   PolygonCollider,
@@ -12,6 +11,7 @@ import {
   type EngineTouchEvent,
   type Node,
 } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";

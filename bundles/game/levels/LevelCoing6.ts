@@ -1,6 +1,5 @@
 import {
   BoxCollider,
-  bus,
   Collider,
   Mask,
   registerClass,
@@ -12,6 +11,7 @@ import {
   type EngineTouchEvent,
   type Node,
 } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { KZArray } from "../../framework/core/base/KZArray";
 import { EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";

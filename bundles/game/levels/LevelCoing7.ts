@@ -1,6 +1,5 @@
 import {
   assetManager,
-  bus,
   Color,
   instantiate,
   Label,
@@ -13,6 +12,7 @@ import {
   type Tween,
   type Vec2Like,
 } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";

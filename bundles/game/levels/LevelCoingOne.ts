@@ -1,4 +1,5 @@
-import { bus, Label, MIN_ZINDEX, registerClass, tween, Vec2, type EngineTouchEvent, type Node } from "../../../engine/index";
+import { Label, MIN_ZINDEX, registerClass, tween, Vec2, type EngineTouchEvent, type Node } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { GameConfig } from "../../config/GameConfig";
 import { EGameEvent, ESoundName } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";

@@ -1,4 +1,5 @@
-import { bus, Collider, registerClass, Tween, tween, Vec2, view, type EngineTouchEvent, type Node } from "../../../engine/index";
+import { Collider, registerClass, Tween, tween, Vec2, view, type EngineTouchEvent, type Node } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import type { LevelClasses } from "../../levelManifest";

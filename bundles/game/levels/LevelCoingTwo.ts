@@ -1,15 +1,5 @@
-import {
-  assetManager,
-  bus,
-  instantiate,
-  Prefab,
-  registerClass,
-  Sprite,
-  tween,
-  Vec2,
-  type Node,
-  type Vec3Like,
-} from "../../../engine/index";
+import { assetManager, instantiate, Prefab, registerClass, Sprite, tween, Vec2, type Node, type Vec3Like } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { KZArray } from "../../framework/core/base/KZArray";
 import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";

@@ -1,4 +1,15 @@
-import { bus, registerClass, RigidBody, Skeleton, tween, Vec2, type Node, type TrackEntry } from "../../../engine/index";
+import {
+  registerClass,
+  RigidBody,
+  Skeleton,
+  tween,
+  Vec2,
+  type Node,
+  type TrackEntry,
+  type EventArgs,
+  type EventName,
+} from "../../../engine/index";
+import { bus, type GameEvents } from "../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
@@ -24,7 +35,7 @@ const JUMP_PUSH = 80;
 /** The hero fails once he is this far above the bottom marker (plus half his height). */
 const FALL_MARGIN = 100;
 
-function emit(name: string, ...args: unknown[]): void {
+function emit<K extends EventName<GameEvents>>(name: K, ...args: EventArgs<GameEvents, K>): void {
   bus.emit(name, ...args);
 }
 

@@ -1,4 +1,5 @@
-import { bus, Label, registerClass, tween, type Node } from "../../../engine/index";
+import { Label, registerClass, tween, type Node } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { GameConfig } from "../../config/GameConfig";
 import { KZI18nLabel } from "../../framework/ui/i18n/KZI18nLabel";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";

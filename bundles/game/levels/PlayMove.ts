@@ -1,6 +1,5 @@
 import {
   assetManager,
-  bus,
   instantiate,
   log,
   Node,
@@ -15,8 +14,11 @@ import {
   Vec2,
   view,
   type Collider,
+  type EventArgs,
+  type EventName,
   type Vec2Like,
 } from "../../../engine/index";
+import { bus, type GameEvents } from "../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { EEResUrl, EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";
@@ -60,7 +62,7 @@ function logLine(...values: unknown[]): void {
   else log.log(...values);
 }
 
-function emit(name: string, ...args: unknown[]): void {
+function emit<K extends EventName<GameEvents>>(name: K, ...args: EventArgs<GameEvents, K>): void {
   bus.emit(name, ...args);
 }
 

@@ -1,4 +1,5 @@
-import { bus, Label, registerClass, Sprite, Tween, tween } from "../../../engine/index";
+import { Label, registerClass, Sprite, Tween, tween } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { MonoBehavior } from "../../../src/kz-api-assets/engine-extend/MonoBehavior";
 
 const TICK_SECONDS = 0.1;
@@ -59,3 +60,10 @@ export class SkillMask extends MonoBehavior {
 }
 
 registerClass("SkillMask", SkillMask, ["textLabel"]);
+
+declare module "../../../project-base/src/GameBus" {
+  interface GameEvents {
+    /** Starts every cooldown cover over the given seconds (sent as a number or a text). */
+    [SkillMask.EEventName.SKILL_MASK]: [seconds: number | string];
+  }
+}

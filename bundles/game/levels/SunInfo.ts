@@ -1,15 +1,5 @@
-import {
-  assetManager,
-  bus,
-  instantiate,
-  log,
-  Prefab,
-  registerClass,
-  Skeleton,
-  tween,
-  type Node,
-  type Vec2Like,
-} from "../../../engine/index";
+import { assetManager, instantiate, log, Prefab, registerClass, Skeleton, tween, type Node, type Vec2Like } from "../../../engine/index";
+import { bus } from "../../../project-base/src/GameBus";
 import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
@@ -86,7 +76,8 @@ export class SunInfo extends MonoBehavior {
       .delay(TAP_PAUSE_SECONDS)
       .call(() => (SunInfo.isButton = true))
       .start();
-    bus.emit(EGameEvent.PLAY_SOUND, TAP_SOUNDS[SunInfo.clickNum]);
+    const sound = TAP_SOUNDS[SunInfo.clickNum];
+    if (sound) bus.emit(EGameEvent.PLAY_SOUND, sound);
     SunInfo.clickNum = (SunInfo.clickNum + 1) % TAP_SOUNDS.length;
     this.skeleton?.setSkin(String(nextEmjoy()));
   }

@@ -9,6 +9,12 @@ import { levelState } from "./behaviour/levelState";
 /** The zoom-out's announcement to the hero. */
 export const BOX_APPLY = "BOX_APPLY";
 
+declare module "../../../project-base/src/GameBus" {
+  interface GameEvents {
+    [BOX_APPLY]: [];
+  }
+}
+
 /** Level 10's statics, back at these values at every start of the level. */
 export const towerState = levelState(() => ({
   /** The second phase: the zoom-out has completed. */

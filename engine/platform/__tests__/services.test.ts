@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, game, MemoryStorage, nativeBridge, setLogSink, setNativeHandler, storage, sys, view } from "../../index";
+import { director, game, nativeBridge, setLogSink, setNativeHandler, storage, sys, view } from "../../index";
+import { MemoryStorage } from "../MemoryStorage";
 
 afterEach(() => director.reset());
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Component, Label, Node, Scene, director } from "../../../engine/index";
-import { bootOnHost, tearDownHost } from "../__fixtures__/bootOnHost";
+import { bootOnHost, tearDownHost } from "../../../tests/support/bootOnHost";
 import { formatText } from "./stringFormat";
 
 afterEach(() => {

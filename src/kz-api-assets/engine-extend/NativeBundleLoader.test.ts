@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { bootOnHost, flush, tearDownHost } from "../__fixtures__/bootOnHost";
+import { bootOnHost, flush, tearDownHost } from "../../../tests/support/bootOnHost";
 import type { BundleCallback, EngineAssetManager, EngineBundle } from "../api-adapter/core/engineServices";
 import { getEngineServices } from "../api-adapter/core/engineServices";
 import { remoteAddress } from "./NativeBundleLoader";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HostKind, InstallHostOptions } from "../../../../hosts/index";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
-import { bootOnHost, tearDownHost, type Booted } from "../../../../src/kz-api-assets/__fixtures__/bootOnHost";
+import { bootOnHost, tearDownHost, type Booted } from "../../../../tests/support/bootOnHost";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
 import { KZAnalysis } from "./KZAnalysis";
 

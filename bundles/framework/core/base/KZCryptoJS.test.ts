@@ -3,7 +3,7 @@ import { setLogSink } from "../../../../engine/index";
 import { StartConfig } from "../../../../project-base/src/StartConfig";
 import { connectFrameworkCore } from "./connectFrameworkCore";
 import { KZCryptoJS } from "./KZCryptoJS";
-import { bootKzForTest, type BootedKz } from "./testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
 
 let booted: BootedKz;
 const engineLines: string[] = [];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installHost, uninstallHost, type InstalledHost } from "../../../../hosts/index";
-import { bootKzForTest, type BootedKz } from "./testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
 import { KZDevice } from "./KZDevice";
 
 let host: InstalledHost;

@@ -10,7 +10,7 @@ import { KZNetHTTPAsync } from "../network/KZNetHTTPAsync";
 import { bootFrameworkCore } from "./bootFrameworkCore";
 import { KZDevice } from "./KZDevice";
 import { KZStore } from "./KZStore";
-import { bootKzForTest, type BootedKz } from "./testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
 
 const g = globalThis as Record<string, unknown>;
 const published = {

@@ -17,7 +17,7 @@ import { GameConfig, type ServerConfigTable } from "../../../config/GameConfig";
 import { ADInterstitial } from "../../platform/ad/ADInterstitial";
 import { ADRewardedVideo } from "../../platform/ad/ADRewardedVideo";
 import { KZI18nManager } from "../../ui/i18n/KZI18nManager";
-import { fixturePanelBundle } from "../../ui/uimanager/testing/panelFixtures";
+import { fixturePanelBundle } from "../../../../tests/support/panelFixtures";
 import { UIManager } from "../../ui/uimanager/UIManager";
 import { UIManagerMachine } from "../../ui/uimanager/UIManagerMachine";
 import { BUNDLE_LOAD_FAILED_TEXT, DEFAULT_LEVEL_POS, HOME_RETRY_SECONDS, KZGameManager } from "./KZGameManager";

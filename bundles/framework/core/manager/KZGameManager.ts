@@ -1,4 +1,5 @@
-import { AudioClip, assetManager, bus, collisionManager, log, registerClass, sys, type Bundle } from "../../../../engine/index";
+import { AudioClip, assetManager, collisionManager, log, registerClass, sys, type Bundle } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../../project-base/src/GameDefine";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";

@@ -3,7 +3,13 @@ import type { HostAdObject, HostKind, InstallHostOptions } from "../../../../hos
 import { KZAnalysis } from "../../core/base/KZAnalysis";
 import { ADInterstitial } from "./ADInterstitial";
 import { ServerConfig } from "./ServerConfig";
-import { bootServices, mountComponent, untilAnswered, useLocalGameServer, type ServicesWorld } from "./testing/servicesWorld";
+import {
+  bootServices,
+  mountComponent,
+  untilAnswered,
+  useLocalGameServer,
+  type ServicesWorld,
+} from "../../../../tests/support/servicesWorld";
 
 const server = useLocalGameServer();
 const g = globalThis as Record<string, unknown>;

@@ -1,4 +1,5 @@
-import { EventHandler, bus, log, registerClass, type EventHandlerLike } from "../../../../engine/index";
+import { EventHandler, log, registerClass, type EventHandlerLike } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import type { KzAdObject, KzListener } from "../../../../src/kz-api-assets/api-adapter/core/api/kzTypes";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
@@ -8,6 +9,12 @@ import { payloadFields } from "./adResultRecord";
 const EVENT_NAMES = {
   LOAD_SUCCESSED_INTERSTITIAL_AD: "LOAD_SUCCESSED_INTERSTITIAL_AD",
 } as const;
+
+declare module "../../../../project-base/src/GameBus" {
+  interface GameEvents {
+    [EVENT_NAMES.LOAD_SUCCESSED_INTERSTITIAL_AD]: [loaded: { adKey: string; adId: string; posTag: string }];
+  }
+}
 
 /** Every interstitial is reported as shown at a level's end, whatever the placement. */
 const AD_POSITION = { ad_position: "游戏结束" } as const;

@@ -9,7 +9,13 @@ import { KZStore } from "../../core/base/KZStore";
 import { ADRewardedVideo, EAdPlatform, EDebugVideoAdResult } from "./ADRewardedVideo";
 import { adSettings } from "./adSettings";
 import { ServerConfig } from "./ServerConfig";
-import { bootServices, mountComponent, untilAnswered, useLocalGameServer, type ServicesWorld } from "./testing/servicesWorld";
+import {
+  bootServices,
+  mountComponent,
+  untilAnswered,
+  useLocalGameServer,
+  type ServicesWorld,
+} from "../../../../tests/support/servicesWorld";
 
 const server = useLocalGameServer();
 const g = globalThis as Record<string, unknown>;

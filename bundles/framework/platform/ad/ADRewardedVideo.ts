@@ -1,4 +1,5 @@
-import { EventHandler, bus, log, registerClass, sys, type EventHandlerLike } from "../../../../engine/index";
+import { EventHandler, log, registerClass, sys, type EventHandlerLike } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
 import { StartConfig } from "../../../../project-base/src/StartConfig";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";

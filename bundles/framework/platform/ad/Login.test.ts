@@ -15,7 +15,7 @@ import {
   untilReceived,
   useLocalGameServer,
   type ServicesWorld,
-} from "./testing/servicesWorld";
+} from "../../../../tests/support/servicesWorld";
 
 const server = useLocalGameServer();
 const g = globalThis as Record<string, unknown>;

@@ -1,4 +1,5 @@
-import { DirectorEvent, EventHandler, bus, director, log, registerClass, type EventHandlerLike } from "../../../../engine/index";
+import { DirectorEvent, EventHandler, director, log, registerClass, type EventHandlerLike } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import type { KzLaunchOptions } from "../../../../src/kz-api-assets/api-adapter/core/api/kzTypes";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
@@ -13,6 +14,12 @@ import { credentialFreeText, withoutCredentials } from "./credentialSafeLog";
 const EVENT_NAMES = {
   LOGIN_SUCCESSED: "LOGIN_SUCCESSED",
 } as const;
+
+declare module "../../../../project-base/src/GameBus" {
+  interface GameEvents {
+    [EVENT_NAMES.LOGIN_SUCCESSED]: [];
+  }
+}
 
 /** Launch-query values that every later request carries as headers. */
 const HEADER_QUERY_KEYS = ["clue_token", "ad_id", "creative_id"] as const;

@@ -1,4 +1,5 @@
-import { bus, registerClass, view } from "../../../../engine/index";
+import { registerClass, view } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
 import { AppConfig } from "../../../config/AppConfig";
@@ -10,6 +11,15 @@ const EVENT_NAMES = {
   UPDATE_AD_CONFIG: "update_ad_config",
   UPDATE_SERVER_CONFIG: "update_server_config",
 } as const;
+
+declare module "../../../../project-base/src/GameBus" {
+  interface GameEvents {
+    /** The new remote switch table's review switch. */
+    [EVENT_NAMES.UPDATE_SERVER_CONFIG]: [reviewSwitch: ServerConfigTable["reviewSwitch"]];
+    /** Advertisement slot → unit id, from the remote table. */
+    [EVENT_NAMES.UPDATE_AD_CONFIG]: [adConfigs: Record<string, unknown>];
+  }
+}
 
 /** The daily video maximum when the server sets none (or 0). */
 const SERVER_PLAY_VIDEO_MAX = 100000;

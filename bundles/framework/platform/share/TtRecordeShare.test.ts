@@ -3,7 +3,7 @@ import { bus } from "../../../../engine/index";
 import type { HostKind } from "../../../../hosts/index";
 import { GameDataCenter } from "../../../config/GameDataCenter";
 import { KZAnalysis } from "../../core/base/KZAnalysis";
-import { bootServices, mountComponent, useLocalGameServer, type ServicesWorld } from "../ad/testing/servicesWorld";
+import { bootServices, mountComponent, useLocalGameServer, type ServicesWorld } from "../../../../tests/support/servicesWorld";
 import { TtRecordeSharde, TTRecorderStage } from "./TtRecordeShare";
 import { recorderShareSettings } from "./recorderShareSettings";
 

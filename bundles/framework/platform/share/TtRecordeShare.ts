@@ -1,4 +1,5 @@
-import { bus, log, registerClass, sys } from "../../../../engine/index";
+import { log, registerClass, sys } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
 import { GameDataCenter } from "../../../config/GameDataCenter";
@@ -18,6 +19,14 @@ const EVENT_NAMES = {
   RECORDER_STOP: "RECORDER_STOP",
   SHARE_VIDEO: "SHARE_VIDEO",
 } as const;
+
+declare module "../../../../project-base/src/GameBus" {
+  interface GameEvents {
+    [EVENT_NAMES.RECORDER_START]: [];
+    [EVENT_NAMES.RECORDER_STOP]: [];
+    [EVENT_NAMES.SHARE_VIDEO]: Parameters<TtRecordeShare["shareVideo"]>;
+  }
+}
 
 /** A recording must last longer than this many seconds to be shared. */
 const SHORTEST_RECORDING_SECONDS = 3;

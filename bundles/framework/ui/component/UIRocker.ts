@@ -1,14 +1,5 @@
-import {
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  NodeEvent,
-  Vec2,
-  Widget,
-  bus,
-  registerClass,
-  type Node,
-  type Vec2Like,
-} from "../../../../engine/index";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, NodeEvent, Vec2, Widget, registerClass, type Node, type Vec2Like } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { MyMath } from "../../../../project-base/src/MyMath";
 import PWGolbal from "../../../../project-base/src/PWGolbal";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
@@ -136,7 +127,12 @@ export class UIRocker extends MonoBehavior {
     }
   }
 
-  private emitRocker(name: string, location: Vec2Like, position: Vec2, direction: Vec2): void {
+  private emitRocker(
+    name: (typeof UIRocker.EEventNames)[keyof typeof UIRocker.EEventNames],
+    location: Vec2Like,
+    position: Vec2,
+    direction: Vec2,
+  ): void {
     const knob = this.contactNode;
     const record: RockerEvent = {
       location: new Vec2(location.x, location.y),
@@ -151,3 +147,11 @@ export class UIRocker extends MonoBehavior {
 registerClass("UIRocker", UIRocker, ["isFixedBase", "baseNode", "contactNode", "rect", "isFullSceneRect", "radius"]);
 
 export default UIRocker;
+
+declare module "../../../../project-base/src/GameBus" {
+  interface GameEvents {
+    [UIRocker.EEventNames.ROCKER_START]: [rocker: RockerEvent];
+    [UIRocker.EEventNames.ROCKER_MOVED]: [rocker: RockerEvent];
+    [UIRocker.EEventNames.ROCKER_ENDED]: [rocker: RockerEvent];
+  }
+}

@@ -1,4 +1,5 @@
-import { bus, registerClass, sys, view } from "../../../../engine/index";
+import { registerClass, sys, view } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
 
 /** Height over width from which a landscape window counts as iPad-like and fits the width. */
@@ -47,3 +48,9 @@ export class WindowMar extends MonoBehavior {
 registerClass("WindowMar", WindowMar);
 
 export default WindowMar;
+
+declare module "../../../../project-base/src/GameBus" {
+  interface GameEvents {
+    "view-resize": [];
+  }
+}

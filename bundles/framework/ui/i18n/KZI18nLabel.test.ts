@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bus, Label, Node, RichText } from "../../../../engine/index";
 import { createTestGame, registerWorldReset, type TestGame } from "../../../../tests/support/index";
 import { resetFrameworkCoreState } from "../../core/base/resetFrameworkCoreState";
-import { bootKzForTest, type BootedKz } from "../../core/base/testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
 import { KZI18nLabel } from "./KZI18nLabel";
 import { KZI18nManager } from "./KZI18nManager";
 import { KZI18nRichText } from "./KZI18nRichText";

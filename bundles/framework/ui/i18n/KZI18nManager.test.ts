@@ -3,7 +3,7 @@ import { assetManager, jsonAsset, spriteFrameAsset, SpriteFrame, type Bundle } f
 import { createTestGame, registerWorldReset, type TestGame } from "../../../../tests/support/index";
 import { registerFixtureBundle, runFramesUntil } from "../../../../tests/support/prefabs";
 import { resetFrameworkCoreState } from "../../core/base/resetFrameworkCoreState";
-import { bootKzForTest, type BootedKz } from "../../core/base/testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
 import { KZI18nManager, type LanguageTable } from "./KZI18nManager";
 
 registerWorldReset("framework core", resetFrameworkCoreState);

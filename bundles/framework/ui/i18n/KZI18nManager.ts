@@ -1,4 +1,5 @@
-import { JsonAsset, SpriteFrame, assetManager, bus, sys, type Bundle } from "../../../../engine/index";
+import { JsonAsset, SpriteFrame, assetManager, sys, type Bundle } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 
 /** Language code → (key → text). A key is the text's simplified-Chinese wording. */
@@ -13,6 +14,13 @@ const EVENT_NAMES = {
   CHANGE_LANGUAGE: "KZ_I18N_CHANGE_LANGUAGE",
   CHANGE_LANGUAGE_CONFIG: "KZ_I18N_CHANGE_LANGUAGE_CONFIG",
 } as const;
+
+declare module "../../../../project-base/src/GameBus" {
+  interface GameEvents {
+    [EVENT_NAMES.CHANGE_LANGUAGE]: [language: string];
+    [EVENT_NAMES.CHANGE_LANGUAGE_CONFIG]: [table: LanguageTable, language: string];
+  }
+}
 
 function isTable(json: unknown): json is LanguageTable {
   return (

@@ -3,7 +3,7 @@ import { assetManager, Node, Sprite, SpriteFrame, spriteFrameAsset } from "../..
 import { createTestGame, registerWorldReset, type TestGame } from "../../../../tests/support/index";
 import { registerFixtureBundle } from "../../../../tests/support/prefabs";
 import { resetFrameworkCoreState } from "../../core/base/resetFrameworkCoreState";
-import { bootKzForTest, type BootedKz } from "../../core/base/testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
 import { KZI18nManager } from "./KZI18nManager";
 import { KZI18nSprite } from "./KZI18nSprite";
 

@@ -5,4 +5,12 @@ export const EEventName = {
   CLOSE_UI_ALL: "CLOSE_UI_ALL",
 } as const;
 
+declare module "../../../../project-base/src/GameBus" {
+  interface GameEvents {
+    [EEventName.OPEN_UI]: [opened: import("./UIManager").OpenUIEvent];
+    [EEventName.CLOSE_UI]: [closed: import("./UIManager").CloseUIEvent];
+    [EEventName.CLOSE_UI_ALL]: [];
+  }
+}
+
 export type EEventNameValue = (typeof EEventName)[keyof typeof EEventName];

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bundle, bus, MAX_ZINDEX, Node } from "../../../../engine/index";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
-import { bootKzForTest, type BootedKz } from "../../core/base/testing/bootedKz";
+import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
 import { EZIndex as PanelLayer } from "../../../../src/kz-api-assets/index";
 import { EEventName } from "./EEventName";
 import { EZIndex } from "./EZIndex";
 import { UIManager, type UIPanelNode } from "./UIManager";
-import { panelHooks, registerFixturePanelBundle, stepUntilSettled } from "./testing/panelFixtures";
+import { panelHooks, registerFixturePanelBundle, stepUntilSettled } from "../../../../tests/support/panelFixtures";
 
 let game: TestGame;
 let booted: BootedKz;

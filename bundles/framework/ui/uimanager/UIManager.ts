@@ -1,4 +1,5 @@
-import { Bundle, Prefab, assetManager, bus, director, instantiate, type Asset, type AssetClass, type Node } from "../../../../engine/index";
+import { Bundle, Prefab, assetManager, director, instantiate, type Asset, type AssetClass, type Node } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { EPlatformType } from "../../../../src/kz-api-assets/api-adapter/core/EPlatformType";
 import { MonoUIPanel } from "../../../../src/kz-api-assets/engine-extend/MonoUIPanel";

@@ -1,4 +1,4 @@
-import type { EngineTouchEvent, EngineWheelEvent, Node, Touch, Vec2, Vec2Like } from "../../../../engine/index";
+import type { Collider, EngineTouchEvent, EngineWheelEvent, Node, Touch, Vec2, Vec2Like } from "../../../../engine/index";
 import type { LevelPropBehaviour, ReleaseKind } from "./LevelPropBehaviour";
 
 /*
@@ -29,7 +29,7 @@ export interface EffectForm {
  */
 export interface ActionForm {
   readonly name: string;
-  play(prop: LevelPropBehaviour, animation: string, loop: boolean, trailing: readonly number[]): void;
+  play(prop: LevelPropBehaviour, animation: string, loop: boolean, trailing: readonly (number | undefined)[]): void;
 }
 
 /** Turning a prop by touch: its start, its step at every move, and the angle it points at. */
@@ -132,6 +132,12 @@ export interface SpriteChangeForm {
   change(prop: LevelPropBehaviour, index: number, withSmoke: boolean, draggable: boolean, smokeScale?: number): void;
 }
 
+/** Which collisions reach the level's drop and leave handlers. */
+export interface CollisionForm {
+  readonly name: string;
+  admits(prop: LevelPropBehaviour, self: Collider): boolean;
+}
+
 /** One form per member: what a level class declares. */
 export interface LevelForms {
   readonly start: StartForm;
@@ -148,4 +154,5 @@ export interface LevelForms {
   readonly select: SelectForm;
   readonly spriteChange: SpriteChangeForm;
   readonly hideNvwaH: SlotForm;
+  readonly collision: CollisionForm;
 }

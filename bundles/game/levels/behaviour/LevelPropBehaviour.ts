@@ -1,7 +1,6 @@
 import {
   assetManager,
   BoxCollider,
-  bus,
   Collider,
   instantiate,
   log,
@@ -17,6 +16,7 @@ import {
   type Vec2Like,
   type Vec3Like,
 } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../../project-base/src/BaseUtil";
 import { EEResUrl, EGameEvent } from "../../../../project-base/src/GameDefine";
 import { LevelTable, type LevelPropMap, type LevelRecord } from "../../../../project-base/src/plan-config/LevelTable";
@@ -275,8 +275,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   protected onReleaseStep(_kind: ReleaseKind): void {}
   /** After the prop jumped back home. */
   protected onReturnedHome(_kind: ReleaseKind): void {}
-  protected beforeAction(_animation: string, _loop: boolean, _trailing: readonly number[]): void {}
-  protected afterAction(_animation: string, _loop: boolean, _trailing: readonly number[]): void {}
+  protected beforeAction(_animation: string, _loop: boolean, _trailing: readonly (number | undefined)[]): void {}
+  protected afterAction(_animation: string, _loop: boolean, _trailing: readonly (number | undefined)[]): void {}
   /** Inside the load completion, once the effect stands under the map node. */
   protected onEffectSpawned(_effect: Node, _name: string, _life: number): void {}
   /** After an effect's load failed (and was logged): a level whose sequence waits on the effect goes on here. */
@@ -285,6 +285,10 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   protected onSpecial(_arg: unknown, _extra: unknown): void {}
   /** A drop: this prop's own collider met `other` (its tag and its node's group). */
   protected onDrop(_otherTag: number, _group: string, _other: Collider, _self: Collider): void {}
+  /** The end of a contact that the collision form admits. */
+  protected onLeave(_otherTag: number, _group: string, _other: Collider, _self: Collider): void {}
+  /** The level's steps of a touch start that come before everything else. */
+  protected onTouchFirst(_event: EngineTouchEvent): void {}
 
   // ---------------------------------------------------------------- life cycle
 
@@ -354,6 +358,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     /** With `isYinChildren` on a returning prop: child 0 shown and the slot `bloneNmae` hidden. */
     yinChildrenOut: touchStep("yin children out", (p) => p.showYinChildren(true)),
     copy: touchStep("copy", (p) => p.copyOnTouch()),
+    /** The level's steps before everything else (`onTouchFirst`). */
+    touchFirst: touchStep("touch first", (p, e) => p.onTouchFirst(e)),
 
     // ---- touch move
     /** The input gate only. */
@@ -427,8 +433,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   }
 
   /** While held, a node whose `flag` is set is `factor` times larger (at touch start). */
-  static enlarge(flag: BooleanField, factor: number): TouchStep {
-    return touchStep("enlarge", (p) => p.scaleWhen(flag, factor));
+  static enlarge(flag: BooleanField, factor: number | ((prop: LevelPropBehaviour) => number)): TouchStep {
+    return touchStep("enlarge", (p) => p.scaleWhen(flag, typeof factor === "number" ? factor : factor(p)));
   }
 
   /** The enlargement of `enlarge` undone (at the release). */
@@ -758,7 +764,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   // ---------------------------------------------------------------- prop events
 
   /** The numbers after the loop flag are read by the class's action form (track, time scale). */
-  actionManger(id: number, animation: string, loop = false, ...trailing: number[]): void {
+  actionManger(id: number, animation: string, loop = false, ...trailing: (number | undefined)[]): void {
     if (!this.isSpine || id !== this.styleType) return;
     this.beforeAction(animation, loop, trailing);
     this.forms.action.play(this, animation, loop, trailing);
@@ -767,6 +773,21 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   effectManger(id: number, name: string, offset: Vec2Like = { x: 0, y: 0 }, scale = 1, life = 2): void {
     if (!this.isEffect || id !== this.styleType) return;
+    this.loadEffect(name, (prefab) => {
+      const map = PWGolbal.mapNode;
+      if (!map || !map.isValid) return;
+      const effect = instantiate(prefab);
+      map.addChild(effect);
+      effect.setScale(scale, scale);
+      const at = this.forms.effect.place(this, offset);
+      effect.setPosition(at.x, at.y);
+      if (life <= this.forms.effect.shortLifeLimit) this.scheduleOnce(() => effect.destroy(), life);
+      this.onEffectSpawned(effect, name, life);
+    });
+  }
+
+  /** The effect prefab `name` of the level's own bundle; a failed load is logged and shows nothing. */
+  protected loadEffect(name: string, loaded: (prefab: Prefab) => void): void {
     const bundleName = PWGolbal.levelBundleName;
     const path = `${EEResUrl.EFFECT}/${name}/${name}`;
     const bundle = assetManager.getBundle(bundleName);
@@ -781,15 +802,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
         this.onEffectFailed(name);
         return;
       }
-      const map = PWGolbal.mapNode;
-      if (!map || !map.isValid) return;
-      const effect = instantiate(prefab);
-      map.addChild(effect);
-      effect.setScale(scale, scale);
-      const at = this.forms.effect.place(this, offset);
-      effect.setPosition(at.x, at.y);
-      if (life <= this.forms.effect.shortLifeLimit) this.scheduleOnce(() => effect.destroy(), life);
-      this.onEffectSpawned(effect, name, life);
+      loaded(prefab);
     });
   }
 
@@ -807,11 +820,14 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   /** A drop: reported when a released prop's collider comes back on over another prop's. */
   onCollisionEnter(other: Collider, self: Collider): void {
-    if (self.tag !== this.styleType) return;
+    if (!this.forms.collision.admits(this, self)) return;
     this.onDrop(other.tag, other.node.group, other, self);
   }
   onCollisionStay(_other: Collider, _self: Collider): void {}
-  onCollisionExit(_other: Collider, _self: Collider): void {}
+  onCollisionExit(other: Collider, self: Collider): void {
+    if (!this.forms.collision.admits(this, self)) return;
+    this.onLeave(other.tag, other.node.group, other, self);
+  }
 
   // ---------------------------------------------------------------- helpers for level code
 

@@ -39,6 +39,12 @@ const level5: readonly string[] = [
 /** The root node of the level (the HP bar's host) after `isSongColider`. */
 const level7: readonly string[] = [...level5, "genNode"];
 
+/** The hold, slot-hiding and precise-hit fields after the HP host. */
+const level11: readonly string[] = [...level7, "isJingZhun", "isHideSpine", "nodeName", "chaCao", "isAnMove"];
+const level12: readonly string[] = [...level11, "isDianScale"];
+const level14: readonly string[] = [...level12, "isDianScaleZ", "scaleNum"];
+const level15: readonly string[] = [...level14, "isAngleSong", "indexHui"];
+
 export const editorProps = {
   origin,
   levels2to5,
@@ -50,4 +56,9 @@ export const editorProps = {
   level7,
   level8: level7,
   level9: level7,
+  level11,
+  level12,
+  level13: level12,
+  level14,
+  level15,
 } as const;

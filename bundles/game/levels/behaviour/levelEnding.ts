@@ -1,4 +1,5 @@
-import { bus, log } from "../../../../engine/index";
+import { log } from "../../../../engine/index";
+import { bus } from "../../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../../project-base/src/PWGolbal";
 import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";

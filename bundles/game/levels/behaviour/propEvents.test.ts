@@ -4,7 +4,7 @@ import { EGameEvent } from "../../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../../project-base/src/PWGolbal";
 import { createTestGame } from "../../../../tests/support/testGame";
 import { loadFixtureBundle } from "../../../../tests/support/prefabs";
-import { fixtureClass, fixtureLog, fixtureProp, mountFixture, FixtureProp } from "../testing/levelFixture";
+import { fixtureClass, fixtureLog, fixtureProp, mountFixture, FixtureProp } from "../../../../tests/support/levelFixture";
 import { revisions } from "./forms/revisions";
 import type { LevelForms } from "./LevelForms";
 

@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { Collider, Vec2 } from "../../../../engine/index";
 import { PWGolbal } from "../../../../project-base/src/PWGolbal";
 import { createTestGame } from "../../../../tests/support/testGame";
-import { fixtureClass, fixtureLog, fixtureProp, mountFixture, FixtureProp, type FixtureClass } from "../testing/levelFixture";
+import {
+  fixtureClass,
+  fixtureLog,
+  fixtureProp,
+  mountFixture,
+  FixtureProp,
+  type FixtureClass,
+} from "../../../../tests/support/levelFixture";
 import type { LevelForms } from "./LevelForms";
 import { revisions } from "./forms/revisions";
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { Collider, Mask, registerClass, Vec2, type EngineTouchEvent, type Node } from "../../../../engine/index";
 import { PWGolbal } from "../../../../project-base/src/PWGolbal";
 import { createTestGame } from "../../../../tests/support/testGame";
-import { fixtureClass, fixtureLog, fixtureProp, mountFixture, FixtureProp, type PropLayout } from "../testing/levelFixture";
+import { fixtureClass, fixtureLog, fixtureProp, mountFixture, FixtureProp, type PropLayout } from "../../../../tests/support/levelFixture";
 import { editorProps } from "./editorProps";
 import type { LevelForms, ReleaseForm, ReleaseStep, ReturnStep, StepOutcome, TouchStep } from "./LevelForms";
 import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "./LevelPropBehaviour";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootOnHost, tearDownHost } from "../../__fixtures__/bootOnHost";
+import { bootOnHost, tearDownHost } from "../../../../tests/support/bootOnHost";
 import { SubstituteBus } from "./SecondEngine";
 
 afterEach(tearDownHost);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { bootOnHost, clock, tearDownHost } from "../../__fixtures__/bootOnHost";
+import { bootOnHost, clock, tearDownHost } from "../../../../tests/support/bootOnHost";
 import { RANDOM_MODULUS, SeededRandom } from "./SeededRandom";
 
 /** The recurrence computed with exact big integers on the unreduced seed. */

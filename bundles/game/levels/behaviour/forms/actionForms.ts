@@ -1,5 +1,6 @@
 import type { Skeleton } from "../../../../../engine/index";
 import type { ActionForm } from "../LevelForms";
+import { HoldPropBehaviour } from "../HoldPropBehaviour";
 import type { LevelPropBehaviour } from "../LevelPropBehaviour";
 
 function skeletonOf(prop: LevelPropBehaviour): Skeleton {
@@ -49,4 +50,27 @@ const level7: ActionForm = {
   },
 };
 
-export const actionForms = { origin, level3, level5: origin, level7 } as const;
+/**
+ * Every command that starts an animation sets the time scale (1 when it names none), so a slow
+ * take never leaks into the next one; "clear" empties every track and "spineAct" stops track 0
+ * where the skeleton stands. The entry started last is kept in `spineAct`.
+ */
+const level11: ActionForm = {
+  name: "level-11",
+  play(prop, animation, loop, [speed = 1]) {
+    const skeleton = skeletonOf(prop);
+    if (animation === "clear") {
+      skeleton.clearTracks();
+      return;
+    }
+    if (animation === "spineAct") {
+      skeleton.clearTrack(0);
+      return;
+    }
+    skeleton.timeScale = speed;
+    const entry = skeleton.setAnimation(0, animation, loop) ?? 0;
+    if (prop instanceof HoldPropBehaviour) prop.spineAct = entry;
+  },
+};
+
+export const actionForms = { origin, level3, level5: origin, level7, level11 } as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTestGame } from "../../../../../tests/support/testGame";
-import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../testing/levelFixture";
+import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../../../../tests/support/levelFixture";
 import { clampForms } from "./clampForms";
 import { revisions } from "./revisions";
 

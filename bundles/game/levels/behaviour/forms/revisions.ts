@@ -1,5 +1,6 @@
 import type { LevelForms } from "../LevelForms";
 import { actionForms } from "./actionForms";
+import { collisionForms } from "./collisionForms";
 import { clampForms } from "./clampForms";
 import { effectForms } from "./effectForms";
 import { rotationForms } from "./rotationForms";
@@ -30,6 +31,7 @@ const origin: LevelForms = {
   select: selectForms.origin,
   spriteChange: spriteChangeForms.generic,
   hideNvwaH: slotForms.none,
+  collision: collisionForms.origin,
 };
 
 /** Level 1's class: the origin revision with its own sprite change (the kettle's puff and steam). */
@@ -120,4 +122,66 @@ const level8: LevelForms = {
 /** The wheel zoom is never registered; the shared slot hiding of the sibling's first child. */
 const level9: LevelForms = { ...level8, wheel: wheelForms.none, hideNvwaH: slotForms.level9 };
 
-export const revisions = { origin, level1, level2, level3, level4, level5, level6, level7, level8, level9 } as const;
+/**
+ * Hold to drag with slot hiding on a sibling's skeleton, the precise hit, touches a level can cut,
+ * the tap reaction of the return, the time scale and track commands of `ACTION_MANGER`, the
+ * pointing rotation by the long axis, drops only while the gate is open, the wheel zoom back.
+ */
+const level11: LevelForms = {
+  ...level9,
+  wheel: wheelForms.level7,
+  action: actionForms.level11,
+  rotation: rotationForms.level11,
+  touchStart: touchStartForms.level11,
+  touchMove: touchMoveForms.level11,
+  touchEnd: touchEndForms.level11,
+  touchCancel: touchCancelForms.level11,
+  hideNvwaH: slotForms.level11,
+  collision: collisionForms.level11,
+};
+
+/** A 0.5 s hold that doubles an `isDianScale` prop; no tap reaction at the return. */
+const level12: LevelForms = {
+  ...level11,
+  touchStart: touchStartForms.level12,
+  touchEnd: touchEndForms.level12,
+  touchCancel: touchCancelForms.level12,
+};
+
+/** The revealed prop is made opaque; slots hide by their alpha only. */
+const level13: LevelForms = { ...level12, touchStart: touchStartForms.level13, hideNvwaH: slotForms.level13 };
+
+/** The position recorded before the gate; enlargement by `scaleNum`, also at every touch start. */
+const level14: LevelForms = {
+  ...level13,
+  touchStart: touchStartForms.level14,
+  touchEnd: touchEndForms.level14,
+  touchCancel: touchCancelForms.level14,
+};
+
+/** `touchLiKai` for the end and the cancel, claimed props draggable again, the z-order read after 0.1 s. */
+const level15: LevelForms = {
+  ...level14,
+  start: startForms.level15,
+  touchStart: touchStartForms.level15,
+  touchEnd: touchEndForms.level15,
+  touchCancel: touchCancelForms.level15,
+};
+
+export const revisions = {
+  origin,
+  level1,
+  level2,
+  level3,
+  level4,
+  level5,
+  level6,
+  level7,
+  level8,
+  level9,
+  level11,
+  level12,
+  level13,
+  level14,
+  level15,
+} as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { registerClass, Vec2, type EngineTouchEvent } from "../../../../../engine/index";
 import { createTestGame } from "../../../../../tests/support/testGame";
-import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../testing/levelFixture";
+import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../../../../tests/support/levelFixture";
 import { editorProps } from "../editorProps";
 import type { LevelForms } from "../LevelForms";
 import type { LevelClass } from "../LevelPropBehaviour";

@@ -1,4 +1,4 @@
-import { Vec2, type EngineTouchEvent, type Vec2Like } from "../../../../../engine/index";
+import { Vec2, type EngineTouchEvent, type Vec2Like, type Vec3Like } from "../../../../../engine/index";
 import { MyMath } from "../../../../../project-base/src/MyMath";
 import type { RotationForm } from "../LevelForms";
 import type { LevelPropBehaviour } from "../LevelPropBehaviour";
@@ -55,12 +55,16 @@ const level4: RotationForm = {
  * The prop points an axis of its own at the finger; `axis` says which one. The turns go through
  * the prop's `getAngle`, so a class with a `getAngle` of its own (level 3's mural) turns by it.
  */
-function pointing(name: string, axis: (prop: LevelPropBehaviour) => Vec2Like): RotationForm {
+function pointing(
+  name: string,
+  axis: (prop: LevelPropBehaviour) => Vec2Like,
+  side: (anchor: Vec3Like) => number = (anchor) => anchor.y,
+): RotationForm {
   return {
     name,
     start(prop, event) {
       anchorAtFinger(prop, event);
-      prop.angeleZ = prop.curPos!.y > 0 ? 1 : -1;
+      prop.angeleZ = side(prop.curPos!) > 0 ? 1 : -1;
       prop.node.angle = prop.getAngle(event);
     },
     step(prop, event) {
@@ -79,7 +83,14 @@ const level5 = pointing("level-5", () => ({ x: 0, y: -1 }));
 /** The axis of the half the player grabbed, so that half stays under the finger. */
 const level6 = pointing("level-6", (prop) => ({ x: 0, y: prop.angeleZ }));
 
-export const rotationForms = { origin, level3, level4, level5, level6 } as const;
+/** The end of the long axis the player grabbed (+x or −x) points at the finger. */
+const level11 = pointing(
+  "level-11",
+  (prop) => ({ x: prop.angeleZ, y: 0 }),
+  (anchor) => anchor.x,
+);
+
+export const rotationForms = { origin, level3, level4, level5, level6, level11 } as const;
 
 /**
  * Counter-clockwise degrees from (−1, 0) to `to − from`, or from (1, 0) when `reference.x` is 0

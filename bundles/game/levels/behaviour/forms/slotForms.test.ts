@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Skeleton } from "../../../../../engine/index";
 import { createTestGame } from "../../../../../tests/support/testGame";
-import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../testing/levelFixture";
+import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../../../../tests/support/levelFixture";
 import { revisions } from "./revisions";
 
 /** A prop "gem" beside "nvwa", whose first child carries a skeleton with the slots "shi" and "bx_bs". */

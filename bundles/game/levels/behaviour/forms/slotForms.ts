@@ -27,4 +27,39 @@ const none: SlotForm = {
 /** The skeleton of the sibling's first child, one slot, its alpha and its bone together. */
 const level9: SlotForm = { name: "level-9", hide: hideSiblingSlot };
 
-export const slotForms = { none, level9 } as const;
+/** The skeleton of the level component on the sibling itself. */
+function siblingSkeleton(prop: LevelPropBehaviour, siblingName: string): Skeleton {
+  const own = prop.constructor as typeof LevelPropBehaviour;
+  const skeleton = prop.sibling(siblingName)?.getComponent(own)?.spineDate;
+  if (!skeleton) throw new Error(`${prop.getNodePath()}: the sibling "${siblingName}" carries no level prop with a skeleton`);
+  return skeleton;
+}
+
+/** The slots named in a comma-separated list. */
+function slotNames(list: string): string[] {
+  return list.split(",");
+}
+
+/** Several slots of the sibling's own skeleton, each with its bone, so what hangs on the bone goes too. */
+const level11: SlotForm = {
+  name: "level-11",
+  hide(prop, siblingName, slots, show) {
+    const skeleton = siblingSkeleton(prop, siblingName);
+    for (const name of slotNames(slots)) {
+      BaseUtil.hideWingSlot(skeleton, name, show ? 1 : 0);
+      const slot = skeleton.findSlot(name);
+      if (slot) slot.bone.active = show;
+    }
+  },
+};
+
+/** The same slots, alpha only: the bones keep drawing what the slots do not hide. */
+const level13: SlotForm = {
+  name: "level-13",
+  hide(prop, siblingName, slots, show) {
+    const skeleton = siblingSkeleton(prop, siblingName);
+    for (const name of slotNames(slots)) BaseUtil.hideWingSlot(skeleton, name, show ? 1 : 0);
+  },
+};
+
+export const slotForms = { none, level9, level11, level13 } as const;

@@ -1,4 +1,5 @@
-import { BoxCollider, bus, Sprite, type Node } from "../../../../../engine/index";
+import { BoxCollider, Sprite, type Node } from "../../../../../engine/index";
+import { bus } from "../../../../../project-base/src/GameBus";
 import { KZArray } from "../../../../framework/core/base/KZArray";
 import { EGameEvent } from "../../../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../../../project-base/src/PWGolbal";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Skeleton, Vec2 } from "../../../../../engine/index";
 import { PWGolbal } from "../../../../../project-base/src/PWGolbal";
 import { createTestGame } from "../../../../../tests/support/testGame";
-import { fixtureClass, fixtureLog, fixtureProp, mountFixture, FixtureProp } from "../../testing/levelFixture";
+import { fixtureClass, fixtureLog, fixtureProp, mountFixture, FixtureProp } from "../../../../../tests/support/levelFixture";
 import type { LevelForms } from "../LevelForms";
 import { revisions } from "./revisions";
 import { insertSteps } from "./touchForms";

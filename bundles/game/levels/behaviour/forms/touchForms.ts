@@ -1,8 +1,11 @@
 import type { ReleaseForm, StartForm, TouchMoveForm, TouchStartForm } from "../LevelForms";
+import { HoldPropBehaviour } from "../HoldPropBehaviour";
 import { LevelPropBehaviour, type BooleanField } from "../LevelPropBehaviour";
 
 const S = LevelPropBehaviour.touchSteps;
 const { childSnap, raise, zoomMove, drag, enlarge, shrink, zoomRelease } = LevelPropBehaviour;
+const H = HoldPropBehaviour.holdSteps;
+const { holdToDrag, enlargeOnTouch, unEnlarge } = HoldPropBehaviour;
 
 /**
  * `steps` with `added` put right before or right after the step named `at`: how a form (or a
@@ -70,12 +73,75 @@ const touchStartLevel4: TouchStartForm = {
   steps: [S.gate, S.collidersOff, S.rotationStart, S.returnPoint, S.tap, childSnap(0), raise(1000), S.copy],
 };
 
+/** Level 12's enlargement of a successful hold; the factor is `scaleNum` from level 14 on. */
+const doubled = (): number => 2;
+const byScaleNum = (prop: HoldPropBehaviour): number => prop.scaleNum;
+
+/**
+ * The precise hit before the gate; a hold of 1 s before a prop with `isAnMove` drags; a prop
+ * without the hold reveals at once; the level's tap before the colliders, the rotation and the
+ * return point; child 0 right under the finger.
+ */
+const touchStartLevel11: TouchStartForm = {
+  name: "level-11",
+  steps: [
+    H.preciseHit,
+    S.gate,
+    H.clearCut,
+    holdToDrag(1, doubled),
+    H.slotReveal,
+    S.tap,
+    S.collidersOff,
+    S.rotationStart,
+    S.returnPoint,
+    childSnap(0),
+    raise(1000),
+    S.copy,
+  ],
+};
+
+/** The hold takes 0.5 s and doubles an `isDianScale` prop. */
+const touchStartLevel12: TouchStartForm = {
+  name: "level-12",
+  steps: touchStartLevel11.steps.map((s) => (s.name === "hold to drag" ? holdToDrag(0.5, doubled) : s)),
+};
+
+/** A successful hold also makes the revealed prop opaque. */
+const touchStartLevel13: TouchStartForm = {
+  name: "level-13",
+  steps: touchStartLevel11.steps.map((s) => (s.name === "hold to drag" ? holdToDrag(0.5, doubled, true) : s)),
+};
+
+/** The position is recorded before the gate; both enlargements are by `scaleNum`, one at every touch start. */
+const touchStartLevel14: TouchStartForm = {
+  name: "level-14",
+  steps: [
+    H.recordPosition,
+    ...insertSteps(
+      touchStartLevel13.steps.map((s) => (s.name === "hold to drag" ? holdToDrag(0.5, byScaleNum, true) : s)),
+      { after: "hold to drag" },
+      enlargeOnTouch("isDianScaleZ", byScaleNum),
+    ),
+  ],
+};
+
+/** The level's first step, then a claimed `isAngleSong` prop is draggable again, all before the gate. */
+const touchStartLevel15: TouchStartForm = {
+  name: "level-15",
+  steps: [S.touchFirst, H.angleSong, ...touchStartLevel14.steps],
+};
+
 export const touchStartForms = {
   origin: touchStartOrigin,
   level2: touchStartLevel2,
   level3: touchStartLevel3,
   level4: touchStartLevel4,
   level5: touchStartLevel4,
+  level11: touchStartLevel11,
+  level12: touchStartLevel12,
+  level13: touchStartLevel13,
+  level14: touchStartLevel14,
+  level15: touchStartLevel15,
 } as const;
 
 // ---------------------------------------------------------------- touch move
@@ -108,7 +174,19 @@ const moveLevel7: TouchMoveForm = {
   steps: [S.moveGateWithReturnPoint, S.markDragging, S.rotationStep, zoomMove(zoomGateOpen), drag(byMapZoom)],
 };
 
-export const touchMoveForms = { origin: moveOrigin, level4: moveLevel4, level5: moveLevel5, level7: moveLevel7 } as const;
+/** A touch that a level cut (`isJinMove`) moves nothing; a held prop keeps its latest finger point for the hold. */
+const moveLevel11: TouchMoveForm = {
+  name: "level-11",
+  steps: [H.moveGateUncut, H.holdPoint, S.markDragging, S.rotationStep, zoomMove(zoomGateOpen), drag(byMapZoom)],
+};
+
+export const touchMoveForms = {
+  origin: moveOrigin,
+  level4: moveLevel4,
+  level5: moveLevel5,
+  level7: moveLevel7,
+  level11: moveLevel11,
+} as const;
 
 // ---------------------------------------------------------------- touch end
 
@@ -154,6 +232,62 @@ const endLevel7: ReleaseForm = {
 /** The drag flag goes at once, so a prop released while the gate was closed takes touches when it reopens. */
 const endLevel8: ReleaseForm = { ...endLevel7, name: "level-8", steps: [S.clearDragFlag, ...endLevel7.steps] };
 
+/**
+ * The drag flag and the hold timer go whatever the gate; the level's release steps come before
+ * the colliders are back; the return home runs the tap reaction first (a prop not dragged away)
+ * and puts the revealed slots back.
+ */
+const endLevel11: ReleaseForm = {
+  name: "level-11",
+  steps: [
+    S.clearDragFlag,
+    H.stopHold,
+    H.releaseGateUncut,
+    S.released,
+    S.collidersOn,
+    S.scheduleNextFrame,
+    zoomRelease(notLockedAndScaling),
+    S.destroyCopy,
+  ],
+  nextFrame: nextFrameOrigin,
+  home: [H.clickManHome, S.backHome, H.slotsBack, S.returnedHome],
+};
+
+/** No tap reaction at the return; a doubled `isDianScale` prop is halved there. */
+const endLevel12: ReleaseForm = {
+  ...endLevel11,
+  name: "level-12",
+  home: [S.backHome, H.slotsBack, unEnlarge("isDianScale", doubled), S.returnedHome],
+};
+
+/** Both enlargements are undone by `scaleNum`. */
+const endLevel14: ReleaseForm = {
+  ...endLevel11,
+  name: "level-14",
+  home: [S.backHome, H.slotsBack, unEnlarge("isDianScale", byScaleNum), unEnlarge("isDianScaleZ", byScaleNum), S.returnedHome],
+};
+
+/**
+ * `touchLiKai`, for the end and the cancel alike: a prop whose colliders were off keeps its drag
+ * flag until the next frame; the tap reaction comes at the release itself, before any drop of it.
+ */
+const releaseLevel15: ReleaseForm = {
+  name: "level-15",
+  steps: [
+    H.clearDragFlagUnlessColliders,
+    S.releaseFirst,
+    H.stopHold,
+    H.releaseGateUncut,
+    H.clickManNow,
+    S.collidersOn,
+    S.scheduleNextFrame,
+    zoomRelease(notLockedAndScaling),
+    S.destroyCopy,
+  ],
+  nextFrame: nextFrameOrigin,
+  home: endLevel14.home,
+};
+
 export const touchEndForms = {
   origin: endOrigin,
   level2: endLevel2,
@@ -162,6 +296,10 @@ export const touchEndForms = {
   level5: endOrigin,
   level7: endLevel7,
   level8: endLevel8,
+  level11: endLevel11,
+  level12: endLevel12,
+  level14: endLevel14,
+  level15: releaseLevel15,
 } as const;
 
 // ---------------------------------------------------------------- touch cancel
@@ -200,6 +338,15 @@ const cancelLevel8: ReleaseForm = {
   nextFrame: [S.levelNextFrame, S.home],
 };
 
+/** The release's steps up to the next frame, then only the zoom bookkeeping; the drag flag went at once. */
+function cancelOf(end: ReleaseForm): ReleaseForm {
+  return {
+    ...end,
+    steps: [...end.steps.slice(0, end.steps.indexOf(S.scheduleNextFrame) + 1), S.zoomCancel],
+    nextFrame: [S.levelNextFrame, S.home],
+  };
+}
+
 export const touchCancelForms = {
   origin: cancelOrigin,
   level2: cancelLevel2,
@@ -208,4 +355,8 @@ export const touchCancelForms = {
   level5: cancelLevel5,
   level6: cancelLevel6,
   level8: cancelLevel8,
+  level11: cancelOf(endLevel11),
+  level12: cancelOf(endLevel12),
+  level14: cancelOf(endLevel14),
+  level15: releaseLevel15,
 } as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Vec2 } from "../../../../../engine/index";
 import { createTestGame } from "../../../../../tests/support/testGame";
-import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../testing/levelFixture";
+import { fixtureClass, fixtureProp, mountFixture, FixtureProp } from "../../../../../tests/support/levelFixture";
 import type { LevelForms } from "../LevelForms";
 import { decimalsOf, truncateScale } from "../LevelPropBehaviour";
 import { revisions } from "./revisions";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventHandler, Node, Scene, director } from "../../../../../engine/index";
-import { bootOnHost, clock, flush, tearDownHost } from "../../../__fixtures__/bootOnHost";
+import { bootOnHost, clock, flush, tearDownHost } from "../../../../../tests/support/bootOnHost";
 import type { EngineAssetManager, EngineBundle, EngineStorage } from "../engineServices";
 import { NOT_IMPLEMENTED_OPERATIONS } from "../notImplemented";
 import { compareVersion } from "../valueHelpers";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NativeCallRecord } from "../../../../../hosts/index";
-import { bootOnHost, clock, flush, tearDownHost, type Booted } from "../../../__fixtures__/bootOnHost";
+import { bootOnHost, clock, flush, tearDownHost, type Booted } from "../../../../../tests/support/bootOnHost";
 import type { KzApi, KzCallbackOptions } from "./kzTypes";
 
 afterEach(tearDownHost);

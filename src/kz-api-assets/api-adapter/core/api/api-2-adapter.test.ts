@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { HostKind, InstallHostOptions } from "../../../../../hosts/index";
-import { bootOnHost, flush, tearDownHost } from "../../../__fixtures__/bootOnHost";
+import { bootOnHost, flush, tearDownHost } from "../../../../../tests/support/bootOnHost";
 
 afterEach(tearDownHost);
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootOnHost, clock, flush, tearDownHost } from "../../../__fixtures__/bootOnHost";
+import { bootOnHost, clock, flush, tearDownHost } from "../../../../../tests/support/bootOnHost";
 import type { KzAdObject } from "../api/kzTypes";
 import { ADBase } from "./ADBase";
 import type { BannerAd } from "./BannerAd";

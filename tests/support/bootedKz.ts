@@ -1,6 +1,6 @@
 // Test fixture: the platform object booted over a console that records what `kz` writes.
-import { bootPlatformAdapter, resetPlatformAdapter, type BootOptions } from "../../../../../src/kz-api-assets/index";
-import type { KzApi } from "../../../../../src/kz-api-assets/api-adapter/core/api/kzTypes";
+import { bootPlatformAdapter, resetPlatformAdapter, type BootOptions } from "../../src/kz-api-assets/index";
+import type { KzApi } from "../../src/kz-api-assets/api-adapter/core/api/kzTypes";
 
 export interface KzLine {
   level: "log" | "info" | "debug" | "warn" | "error";

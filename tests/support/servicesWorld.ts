@@ -1,18 +1,18 @@
 // Test fixture: the platform services on a host stand-in, talking to the real local game server.
 import { afterEach } from "vitest";
-import { Component, net, Node, registerClass, type EventHandler } from "../../../../../engine/index";
-import MyMath from "../../../../../project-base/src/MyMath";
-import { StartConfig } from "../../../../../project-base/src/StartConfig";
-import { bootOnHost, tearDownHost, type Booted } from "../../../../../src/kz-api-assets/__fixtures__/bootOnHost";
-import type { HostKind, InstallHostOptions } from "../../../../../hosts/index";
-import type { GameServer } from "../../../../../server/startGameServer";
-import { useFileGameServer } from "../../../../../server/testing/serverFixture";
-import { createTestGame, registerWorldReset, type TestGame } from "../../../../../tests/support/index";
-import { GameDataCenter } from "../../../../config/GameDataCenter";
-import { bootFrameworkCore } from "../../../core/base/bootFrameworkCore";
-import { KZAnalysis } from "../../../core/base/KZAnalysis";
-import { resetFrameworkCoreState } from "../../../core/base/resetFrameworkCoreState";
-import { resetPlatformServices } from "../resetPlatformServices";
+import { Component, net, Node, registerClass, type EventHandler } from "../../engine/index";
+import MyMath from "../../project-base/src/MyMath";
+import { StartConfig } from "../../project-base/src/StartConfig";
+import { bootOnHost, tearDownHost, type Booted } from "./bootOnHost";
+import type { HostKind, InstallHostOptions } from "../../hosts/index";
+import type { GameServer } from "../../server/startGameServer";
+import { useFileGameServer } from "./serverFixture";
+import { createTestGame, registerWorldReset, type TestGame } from "./index";
+import { GameDataCenter } from "../../bundles/config/GameDataCenter";
+import { bootFrameworkCore } from "../../bundles/framework/core/base/bootFrameworkCore";
+import { KZAnalysis } from "../../bundles/framework/core/base/KZAnalysis";
+import { resetFrameworkCoreState } from "../../bundles/framework/core/base/resetFrameworkCoreState";
+import { resetPlatformServices } from "../../bundles/framework/platform/ad/resetPlatformServices";
 
 registerWorldReset("framework core", resetFrameworkCoreState);
 registerWorldReset("platform services", resetPlatformServices);

@@ -9,16 +9,16 @@ import {
   type NodeData,
   type PropValueData,
   Node,
-} from "../../../../engine/index";
-import { PWGolbal } from "../../../../project-base/src/PWGolbal";
-import { instantiateFixture } from "../../../../tests/support/prefabs";
-import type { TestGame } from "../../../../tests/support/testGame";
-import { editorProps } from "../behaviour/editorProps";
-import type { LevelForms } from "../behaviour/LevelForms";
-import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "../behaviour/LevelPropBehaviour";
-import { levelState } from "../behaviour/levelState";
-import { revisions } from "../behaviour/forms/revisions";
-import { beginLevelPlay } from "../behaviour/levelEnding";
+} from "../../engine/index";
+import { PWGolbal } from "../../project-base/src/PWGolbal";
+import { instantiateFixture } from "./prefabs";
+import type { TestGame } from "./testGame";
+import { editorProps } from "../../bundles/game/levels/behaviour/editorProps";
+import type { LevelForms } from "../../bundles/game/levels/behaviour/LevelForms";
+import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "../../bundles/game/levels/behaviour/LevelPropBehaviour";
+import { levelState } from "../../bundles/game/levels/behaviour/levelState";
+import { revisions } from "../../bundles/game/levels/behaviour/forms/revisions";
+import { beginLevelPlay } from "../../bundles/game/levels/behaviour/levelEnding";
 
 /** The fixture's prop ids. */
 export const FixtureProp = { a: 0, b: 1, c: 2, map: 1000000 } as const;

@@ -1,9 +1,9 @@
-import { installHost, uninstallHost, type HostKind, type InstallHostOptions, type InstalledHost } from "../../../hosts/index";
-import { bootPlatformAdapter, resetPlatformAdapter, type BootOptions } from "../boot";
-import type { KzApi } from "../api-adapter/core/api/api-0-declare";
-import { getEngineServices } from "../api-adapter/core/engineServices";
-import { safeJSONText } from "../api-adapter/core/safeText";
-import type { KzLogLevel } from "../api-adapter/core/KzLogger";
+import { installHost, uninstallHost, type HostKind, type InstallHostOptions, type InstalledHost } from "../../hosts/index";
+import { bootPlatformAdapter, resetPlatformAdapter, type BootOptions } from "../../src/kz-api-assets/boot";
+import type { KzApi } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { getEngineServices } from "../../src/kz-api-assets/api-adapter/core/engineServices";
+import { safeJSONText } from "../../src/kz-api-assets/api-adapter/core/safeText";
+import type { KzLogLevel } from "../../src/kz-api-assets/api-adapter/core/KzLogger";
 
 export interface LoggedLine {
   level: KzLogLevel;

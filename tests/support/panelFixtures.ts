@@ -1,8 +1,8 @@
 // Test fixtures: panels that record their hooks, their prefabs and bundles, and frame stepping
 // that waits for bundle modules in flight.
-import { assetManager, registerClass, type BundleDefinition, type ClassDeclaration, type NodeData } from "../../../../../engine/index";
-import { MonoUIPanel } from "../../../../../src/kz-api-assets/engine-extend/MonoUIPanel";
-import { registerFixtureBundle } from "../../../../../tests/support/prefabs";
+import { assetManager, registerClass, type BundleDefinition, type ClassDeclaration, type NodeData } from "../../engine/index";
+import { MonoUIPanel } from "../../src/kz-api-assets/engine-extend/MonoUIPanel";
+import { registerFixtureBundle } from "./prefabs";
 
 export interface HookRecord {
   panel: string;

@@ -1,9 +1,9 @@
-import { assetManager } from "../../engine/index";
-import { KZDevice } from "../framework/core/base/KZDevice";
-import { BUNDLE_LOAD_FAILED_TEXT } from "../framework/core/manager/KZGameManager";
-import { UIManager } from "../framework/ui/uimanager/UIManager";
-import PWGolbal from "../../project-base/src/PWGolbal";
-import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { assetManager } from "../../../../engine/index";
+import { KZDevice } from "../../core/base/KZDevice";
+import { BUNDLE_LOAD_FAILED_TEXT } from "../../core/manager/KZGameManager";
+import { UIManager } from "./UIManager";
+import PWGolbal from "../../../../project-base/src/PWGolbal";
+import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 
 export const LOADING_PANEL = "loading/PWLoadingPanel";
 

@@ -1,15 +1,15 @@
 // Test fixture: the real game booted to its home screen, with the real home, level and loading
 // bundles; the game panel and the level bundles are stand-ins (these tests end where a level
 // would begin), and a bundle can be made to fail its next loads.
-import { registerBundleSource, type BundleDefinition } from "../../../engine/index";
-import PWGolbal from "../../../project-base/src/PWGolbal";
-import type { GameServer } from "../../../server/startGameServer";
-import { bootTestGame, type BootedTestGame } from "../../../tests/support/bootTestGame";
-import type { ServerConfigTable } from "../../config/GameConfig";
-import { GameDataCenter } from "../../config/GameDataCenter";
-import { KZGameManager } from "../../framework/core/manager/KZGameManager";
-import { EDebugVideoAdResult } from "../../framework/platform/ad/ADRewardedVideo";
-import { fixturePanelBundle } from "../../framework/ui/uimanager/testing/panelFixtures";
+import { registerBundleSource, type BundleDefinition } from "../../engine/index";
+import PWGolbal from "../../project-base/src/PWGolbal";
+import type { GameServer } from "../../server/startGameServer";
+import { bootTestGame, type BootedTestGame } from "./bootTestGame";
+import type { ServerConfigTable } from "../../bundles/config/GameConfig";
+import { GameDataCenter } from "../../bundles/config/GameDataCenter";
+import { KZGameManager } from "../../bundles/framework/core/manager/KZGameManager";
+import { EDebugVideoAdResult } from "../../bundles/framework/platform/ad/ADRewardedVideo";
+import { fixturePanelBundle } from "./panelFixtures";
 
 /** Bundles whose next loads fail, by name (the failures still to come). */
 const failing = new Map<string, number>();
@@ -71,7 +71,7 @@ export async function startAtHome(server: GameServer, options: ShellOptions = {}
     languageCode: options.languageCode,
   });
   failing.clear();
-  source("level", () => import("../../level/bundle"));
+  source("level", () => import("../../bundles/level/bundle"));
   source("game", async () => fixturePanelBundle("game", [{ name: "GameUIPanel" }]));
   for (let n = 1; n <= 20; n++) source(`res${n}`, async () => levelBundleStandIn(`res${n}`));
 

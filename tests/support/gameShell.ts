@@ -2,26 +2,26 @@
 // in-game and result panels, on a host stand-in; the level select is a stand-in panel that does
 // what the real one does on "enter". Levels are the test level, which ends on command.
 import { onTestFinished } from "vitest";
-import { assetManager, bus, collisionManager, director, Material, Node, registerBundleSource, type Bundle } from "../../../engine/index";
-import type { HostKind, InstalledHost } from "../../../hosts/index";
-import { EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
-import PWGolbal from "../../../project-base/src/PWGolbal";
-import { bootOnHost, tearDownHost } from "../../../src/kz-api-assets/__fixtures__/bootOnHost";
-import { registerTestLevel } from "../../../tests/support/testLevel/registerTestLevel";
-import { createTestGame, registerWorldReset, type TestGame } from "../../../tests/support/index";
-import { registerFixtureBundle } from "../../../tests/support/prefabs";
-import { bootFrameworkCore } from "../../framework/core/base/bootFrameworkCore";
-import { resetFrameworkCoreState } from "../../framework/core/base/resetFrameworkCoreState";
-import { ADInterstitial } from "../../framework/platform/ad/ADInterstitial";
-import { ADRewardedVideo } from "../../framework/platform/ad/ADRewardedVideo";
-import { resetPlatformServices } from "../../framework/platform/ad/resetPlatformServices";
-import { fixturePanelBundle } from "../../framework/ui/uimanager/testing/panelFixtures";
-import { UIManager } from "../../framework/ui/uimanager/UIManager";
-import { UIManagerMachine } from "../../framework/ui/uimanager/UIManagerMachine";
-import { uiManagerConfigFor } from "../../config/UIManagerConfig";
-import { GameUIPanel } from "../GameUIPanel";
-import { KZGameManager } from "../gameManager";
-import { registerLevelBundles } from "../../levelManifest";
+import { assetManager, bus, collisionManager, director, Material, Node, registerBundleSource, type Bundle } from "../../engine/index";
+import type { HostKind, InstalledHost } from "../../hosts/index";
+import { EGameEvent, EMaterialName } from "../../project-base/src/GameDefine";
+import PWGolbal from "../../project-base/src/PWGolbal";
+import { bootOnHost, tearDownHost } from "./bootOnHost";
+import { registerTestLevel } from "./testLevel/registerTestLevel";
+import { createTestGame, registerWorldReset, type TestGame } from "./index";
+import { registerFixtureBundle } from "./prefabs";
+import { bootFrameworkCore } from "../../bundles/framework/core/base/bootFrameworkCore";
+import { resetFrameworkCoreState } from "../../bundles/framework/core/base/resetFrameworkCoreState";
+import { ADInterstitial } from "../../bundles/framework/platform/ad/ADInterstitial";
+import { ADRewardedVideo } from "../../bundles/framework/platform/ad/ADRewardedVideo";
+import { resetPlatformServices } from "../../bundles/framework/platform/ad/resetPlatformServices";
+import { fixturePanelBundle } from "./panelFixtures";
+import { UIManager } from "../../bundles/framework/ui/uimanager/UIManager";
+import { UIManagerMachine } from "../../bundles/framework/ui/uimanager/UIManagerMachine";
+import { uiManagerConfigFor } from "../../bundles/config/UIManagerConfig";
+import { GameUIPanel } from "../../bundles/game/GameUIPanel";
+import { KZGameManager } from "../../bundles/game/gameManager";
+import { registerLevelBundles } from "../../bundles/levelManifest";
 
 registerWorldReset("framework core", resetFrameworkCoreState);
 registerWorldReset("platform services", resetPlatformServices);
@@ -213,10 +213,10 @@ export async function bootGameShell(options: ShellOptions = {}): Promise<GameShe
   prepareProjectState(game);
 
   // Pictures with words come from here in the player's language.
-  registerBundleSource("common", () => import("../../common/bundle"));
-  registerBundleSource("loading", () => import("../../loading/bundle"));
-  registerBundleSource("game", () => import("../bundle"));
-  registerBundleSource("over", () => import("../../over/bundle"));
+  registerBundleSource("common", () => import("../../bundles/common/bundle"));
+  registerBundleSource("loading", () => import("../../bundles/loading/bundle"));
+  registerBundleSource("game", () => import("../../bundles/game/bundle"));
+  registerBundleSource("over", () => import("../../bundles/over/bundle"));
   // The real levels of the manifest, where the test level does not stand in for them.
   registerLevelBundles();
   registerLevelSelectStandIn();

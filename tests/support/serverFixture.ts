@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { startGameServer, type GameServer, type GameServerOptions } from "../startGameServer";
+import { startGameServer, type GameServer, type GameServerOptions } from "../../server/startGameServer";
 
 export interface Answered {
   status: number;
