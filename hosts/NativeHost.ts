@@ -1,3 +1,4 @@
+import { input } from "../engine/index";
 import { DownloadCacheStandIn } from "./DownloadCacheStandIn";
 import { nativeDialog, nativeToast, type HostScreen } from "./HostScreen";
 import { HostScript, type ScriptedAnswer } from "./ScriptedAnswers";
@@ -84,6 +85,16 @@ export class NativeHost {
     }
     return this.answer(call, method);
   };
+
+  /**
+   * A device-motion sample in g, as an Android build's own engine layer hands it to the engine
+   * (outside a browser there is no window event); the engine counts it only while its
+   * accelerometer is on. iOS builds have no such feed.
+   */
+  emitDeviceMotion(sample: { x: number; y: number; z: number }): void {
+    if (this.os !== "android") throw new Error("emitDeviceMotion: only the Android host feeds device motion to the engine");
+    input.deviceMotion(sample.x, sample.y, sample.z);
+  }
 
   // ---- reading what the game sent ----
 

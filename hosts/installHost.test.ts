@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { input } from "../engine/index";
 import { getAdjustableEngineObjects } from "../src/kz-api-assets/index";
 import { hostFromQuery, installHost, parseHostQuery, uninstallHost } from "./installHost";
 import type { HostScreen } from "./HostScreen";
@@ -158,6 +159,32 @@ describe("host advertisement objects", () => {
   });
 });
 
+describe("device motion on a native build", () => {
+  afterEach(() => input.setAccelerometerEnabled(false));
+  it.each([
+    { accelerometer: true, delivered: 1 },
+    { accelerometer: false, delivered: 0 },
+  ])(
+    "the Android host feeds a sample to the engine; accelerometer on $accelerometer: $delivered delivered",
+    ({ accelerometer, delivered }) => {
+      const host = installHost("android");
+      input.setAccelerometerEnabled(accelerometer);
+      const seen: unknown[] = [];
+      const listener = (s: unknown) => seen.push(s);
+      input.on("devicemotion", listener);
+      host.native!.emitDeviceMotion({ x: 0.2, y: 0.9, z: 0 });
+      input.step();
+      input.off("devicemotion", listener);
+      expect(seen).toHaveLength(delivered);
+    },
+  );
+
+  it("an iOS host has no such feed", () => {
+    const host = installHost("ios");
+    expect(() => host.native!.emitDeviceMotion({ x: 0, y: 0, z: 0 })).toThrow(/Android/);
+  });
+});
+
 describe("the Douyin runtime's direct calls", () => {
   it("delivers accelerometer samples only while it runs", () => {
     const host = installHost("tt");
@@ -166,6 +193,18 @@ describe("the Douyin runtime's direct calls", () => {
     tt.onAccelerometerChange((s: unknown) => samples.push(s));
     host.douyin!.emitAccelerometer({ x: 0.5, y: 0, z: -1 });
     tt.stopAccelerometer({});
+    host.douyin!.emitAccelerometer({ x: 1, y: 1, z: 1 });
+    expect(samples).toEqual([{ x: 0.5, y: 0, z: -1 }]);
+  });
+
+  it("stops delivering to a listener detached by offAccelerometerChange", () => {
+    const host = installHost("tt");
+    const tt = scope.tt as { onAccelerometerChange(fn: unknown): void; offAccelerometerChange(fn: unknown): void };
+    const samples: unknown[] = [];
+    const listener = (s: unknown) => samples.push(s);
+    tt.onAccelerometerChange(listener);
+    host.douyin!.emitAccelerometer({ x: 0.5, y: 0, z: -1 });
+    tt.offAccelerometerChange(listener);
     host.douyin!.emitAccelerometer({ x: 1, y: 1, z: 1 });
     expect(samples).toEqual([{ x: 0.5, y: 0, z: -1 }]);
   });

@@ -17,6 +17,8 @@ interface HostCallOptions {
 /** The accelerometer functions of the Douyin runtime (its global `tt`). */
 export interface DouyinAccelerometerApi {
   onAccelerometerChange(listener: (sample: AccelerometerSample) => void): void;
+  /** Detaches a listener of `onAccelerometerChange`. */
+  offAccelerometerChange?(listener: (sample: AccelerometerSample) => void): void;
   startAccelerometer?(options?: HostCallOptions): void;
   stopAccelerometer?(options?: HostCallOptions): void;
 }

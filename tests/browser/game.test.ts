@@ -148,4 +148,47 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it("level 3: a circular drag turns the mural, its sensor goes round with it and the spotlight comes down", async () => {
+    // A player who has come as far as level 3 of the play order: its page opens in the level select.
+    const game = await rig.open("", { storage: { unlockLevel: "[6,2,1,4,5,3]", curLevel: "6" } });
+    await startFirstLevel(game, null);
+    await game.waitShown("wukonghuaxiang");
+    // The opening card holds input for its first moments.
+    await game.wait(3.5);
+    await expectScreen(game, "level3-start");
+    const centre = await game.pointOf("wukonghuaxiang");
+    const sensorAtRest = await game.pointOf("zhuan");
+    const spotlightAtRest = await game.ask((i) => i.boxOf("juguangdeng"));
+    // Round the mural's middle, clockwise on the screen (canvas y grows downwards), a turn and a quarter,
+    // in steps short enough for the sensor to meet each fixed sensor on its way.
+    const at = (deg: number) => ({
+      x: centre.x + 80 * Math.sin((deg * Math.PI) / 180),
+      y: centre.y - 80 * Math.cos((deg * Math.PI) / 180),
+    });
+    await game.page.mouse.move(at(0).x, at(0).y);
+    await game.page.mouse.down();
+    await game.frames(1);
+    for (let deg = 12; deg <= 360 + 90; deg += 12) {
+      await game.page.mouse.move(at(deg).x, at(deg).y);
+      await game.frames(1);
+    }
+    // A quarter turn clockwise: the sensor that stood above the middle stands to its right.
+    const sensorTurned = await game.pointOf("zhuan");
+    await game.page.mouse.up();
+    await game.frames(2);
+    await game.wait(1.2);
+
+    expect(sensorAtRest.y).toBeLessThan(centre.y - 50);
+    expect(sensorTurned.x).toBeGreaterThan(centre.x + 50);
+    expect(Math.abs(sensorTurned.y - centre.y)).toBeLessThan(30);
+    const spotlight = await game.ask((i) => i.boxOf("juguangdeng"));
+    expect(spotlight.y - spotlightAtRest.y, "the spotlight came down").toBeGreaterThan(50);
+    const sounds = (await game.ask((i) => i.events("PLAY_SOUND"))).map((e) => e.args[0]);
+    expect(sounds).toContain("zhuang");
+    await expectScreen(game, "level3-mural-turned");
+    expect(await endings(game)).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 });

@@ -14,6 +14,8 @@ export const DANCERS = ["", "baigujing", "hulijing", "zhizhujing", "pibajing"] a
 /** Moves of the finger per turn of the mural, one per frame. */
 const MOVES_PER_TURN = 36;
 const TURN_RADIUS = 80;
+/** Turns of the mural a player tries before giving up on the spotlight. */
+const MAX_TURNS = 8;
 
 /**
  * The finger lands on the mural above its middle and goes round it `turns` times (clockwise unless
@@ -45,9 +47,13 @@ export function spotlightTappable(game: LevelSession): boolean {
 
 /** The mural turned until the spotlight has come down, and the spotlight tapped: the dance hall. */
 export async function openTheHall(game: LevelSession): Promise<void> {
-  await turnMural(game, 4);
-  await game.wait(1.1);
-  if (!spotlightTappable(game)) throw new Error("the mural's turns did not bring the spotlight down far enough to be tapped");
+  // The player turns until the spotlight can be tapped; how many turns it takes depends on where
+  // the turn sensor stood when the level was last left.
+  for (let turns = 0; turns < MAX_TURNS && !spotlightTappable(game); turns++) {
+    await turnMural(game, 1);
+    await game.wait(0.5);
+  }
+  if (!spotlightTappable(game)) throw new Error(`${MAX_TURNS} turns of the mural did not bring the spotlight down far enough to be tapped`);
   await game.tap("juguangdeng");
   await game.wait(0.9);
   if (!game.isShown("qinglou")) throw new Error("the spotlight did not turn the cave into the dance hall");

@@ -89,9 +89,11 @@ export abstract class HoldPropBehaviour extends LevelPropBehaviour {
   // ---------------------------------------------------------------- hooks for the level
 
   /** The level's tap reaction of a release (`onClickMan`), once the shared condition holds. */
-  protected onClickMan(): void {}
+  protected onClickMan(_event?: EngineTouchEvent): void {}
   /** The level's part of the hold timer, after the shared part; `inside`: the finger was still on the prop. */
   protected onHoldFired(_inside: boolean): void {}
+  /** A successful hold, once the prop is revealed and before it is enlarged. */
+  protected onHoldInside(): void {}
 
   override onStart(): void {
     super.onStart();
@@ -226,6 +228,7 @@ export abstract class HoldPropBehaviour extends LevelPropBehaviour {
         if (opaque) this.node.opacity = 255;
         this.hideSlots(this.nodeName, this.chaCao, false);
       }
+      this.onHoldInside();
       if (this.isDianScale) this.scaleBy(growth(this));
     }
     this.onHoldFired(inside);

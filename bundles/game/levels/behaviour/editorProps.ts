@@ -44,6 +44,8 @@ const level11: readonly string[] = [...level7, "isJingZhun", "isHideSpine", "nod
 const level12: readonly string[] = [...level11, "isDianScale"];
 const level14: readonly string[] = [...level12, "isDianScaleZ", "scaleNum"];
 const level15: readonly string[] = [...level14, "isAngleSong", "indexHui"];
+/** A fighter's HP bar, the masked prop and the fighter's side, after the last field of the class before. */
+const level16: readonly string[] = [...level15, "isHp", "isCloseMask", "isEnemy"];
 
 export const editorProps = {
   origin,
@@ -61,4 +63,9 @@ export const editorProps = {
   level13: level12,
   level14,
   level15,
+  level16,
+  level17: level16,
+  level18: level16,
+  level19: level16,
+  level20: level16,
 } as const;

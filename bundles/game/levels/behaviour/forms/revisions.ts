@@ -5,6 +5,7 @@ import { clampForms } from "./clampForms";
 import { effectForms } from "./effectForms";
 import { rotationForms } from "./rotationForms";
 import { spriteChangeForms } from "./spriteChangeForms";
+import { releaseLevel16, releaseLevel17, releaseLevel18, touchMoveLevel18, touchStartLevel16, touchStartLevel18 } from "./stageForms";
 import { slotForms } from "./slotForms";
 import { startForms, touchCancelForms, touchEndForms, touchMoveForms, touchStartForms } from "./touchForms";
 import { selectForms, wheelForms, zoomForms } from "./zoomForms";
@@ -167,6 +168,38 @@ const level15: LevelForms = {
   touchEnd: touchEndForms.level15,
   touchCancel: touchCancelForms.level15,
 };
+/** The form the level-16 revisions rest on. */
+const beforeLevel16 = level15;
+
+/** Masked props that open while touched and close on the return home. */
+const level16: LevelForms = {
+  ...beforeLevel16,
+  touchStart: touchStartLevel16(beforeLevel16.touchStart),
+  touchEnd: releaseLevel16(beforeLevel16.touchEnd),
+  touchCancel: releaseLevel16(beforeLevel16.touchCancel),
+};
+
+/** The release hands the touch that lifted to the tap reactions. */
+const level17: LevelForms = {
+  ...level16,
+  touchEnd: releaseLevel17(level16.touchEnd),
+  touchCancel: releaseLevel17(level16.touchCancel),
+};
+
+/**
+ * The hold-drag copy node: a hold takes it out, it follows the finger, reports the drop and goes
+ * back unless claimed; a plain tap reaches the tap reactions whether or not the prop is draggable.
+ */
+const level18: LevelForms = {
+  ...level17,
+  touchStart: touchStartLevel18(level17.touchStart),
+  touchMove: touchMoveLevel18(level17.touchMove),
+  touchEnd: releaseLevel18(level17.touchEnd),
+  touchCancel: releaseLevel18(level17.touchCancel),
+};
+
+/** The mouse-wheel zoom is never bound; the pinch stays. */
+const level19: LevelForms = { ...level18, wheel: wheelForms.none };
 
 export const revisions = {
   origin,
@@ -184,4 +217,9 @@ export const revisions = {
   level13,
   level14,
   level15,
+  level16,
+  level17,
+  level18,
+  level19,
+  level20: level19,
 } as const;
