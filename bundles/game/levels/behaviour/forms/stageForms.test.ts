@@ -6,7 +6,7 @@ import { PWGolbal } from "../../../../../project-base/src/PWGolbal";
 import { loadFixtureBundle } from "../../../../../tests/support/prefabs";
 import { createTestGame } from "../../../../../tests/support/testGame";
 import { LevelCoing20, LevelProp } from "../../LevelCoing20";
-import { mountFixture } from "../../testing/levelFixture";
+import { mountFixture } from "../../../../../tests/support/levelFixture";
 import type { LevelForms, ReleaseStep } from "../LevelForms";
 import { HoldPropBehaviour } from "../HoldPropBehaviour";
 import { LevelPropBehaviour, type LevelClass } from "../LevelPropBehaviour";
