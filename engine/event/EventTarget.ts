@@ -29,7 +29,8 @@ type AllOf<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I
 
 /** Calls a listener with the arguments of an emission. */
 export function callListener(fn: Listener, target: unknown, args: readonly unknown[]): unknown {
-  return (fn as (...args: readonly unknown[]) => unknown).call(target, ...args);
+  // apply, not a spread call: emissions are the hottest path of a busy frame.
+  return (fn as (...args: unknown[]) => unknown).apply(target, args as unknown[]);
 }
 
 interface Entry {

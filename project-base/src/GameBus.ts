@@ -57,6 +57,9 @@ export interface GameEvents {
   [EGameEvent.SPRIS_EVENT]:
     | [id: number, index: number, withSmoke?: boolean, draggable?: boolean]
     | [id: number, index: number, withSmoke: boolean, draggable: boolean, smokeScale?: number];
+
+  /** Level 8's river god has his treasure back: his reaching hand runs back along its trail. */
+  lujinhui: [];
 }
 
 /** The global bus with the game's events: every module of the game sends and hears through it. */
