@@ -6,6 +6,7 @@ import {
   tween,
   v2,
   type Collider,
+  type Node,
   type Vec2Like,
   type Vec3Like,
 } from "../../engine/index";
@@ -60,46 +61,62 @@ export class ShotMove extends MonoBehavior {
 
   onCollisionEnter(other: Collider, _self?: Collider): void {
     if (!this.isColider) return;
-    if (other.node.group !== HIT_GROUP || !HIT_TAGS.includes(other.tag)) return;
-    bus.emit("role_tui", other.tag, true);
-    this.effectManger1(HIT_EFFECT, this.positionInMap(), 1, HIT_EFFECT_SECONDS);
-    this.node.destroy();
+    knockOverHero(this.node, other, HIT_EFFECT, HIT_EFFECT_SECONDS);
   }
 
   /** Spawns "res/effect/<name>/<name>" of the level's bundle under the map node. */
   effectManger1(name: string, position: Vec2Like, scale: number, lifetime = 2): void {
-    const bundle = assetManager.getBundle(PWGolbal.levelBundleName);
-    if (!bundle) {
-      kz.log(`ShotMove: bundle "${PWGolbal.levelBundleName}" is not loaded for the effect "${name}"`);
+    spawnMapEffect(name, position, scale, lifetime);
+  }
+}
+
+/**
+ * A projectile meeting `other`: when that is a hero ("prop" group, tags 0, 1, 2, 4) the hero is
+ * knocked over ("role_tui" with its tag), the puff `effect` shows where the projectile was for
+ * `seconds`, and the projectile is gone at once, so a tween flying it ends without its last step.
+ * Returns whether it hit.
+ */
+export function knockOverHero(projectile: Node, other: Collider, effect: string, seconds: number): boolean {
+  if (other.node.group !== HIT_GROUP || !HIT_TAGS.includes(other.tag)) return false;
+  bus.emit("role_tui", other.tag, true);
+  spawnMapEffect(effect, positionInMap(projectile), 1, seconds);
+  projectile.destroy();
+  return true;
+}
+
+/** Spawns "res/effect/<name>/<name>" of the level's bundle under the map node; a failed load is logged. */
+function spawnMapEffect(name: string, position: Vec2Like, scale: number, lifetime: number): void {
+  const bundle = assetManager.getBundle(PWGolbal.levelBundleName);
+  if (!bundle) {
+    kz.log(`projectile: bundle "${PWGolbal.levelBundleName}" is not loaded for the effect "${name}"`);
+    return;
+  }
+  bundle.load(`${EEResUrl.EFFECT}/${name}/${name}`, Prefab, (err, prefab) => {
+    if (err) {
+      kz.log(err);
       return;
     }
-    bundle.load(`${EEResUrl.EFFECT}/${name}/${name}`, Prefab, (err, prefab) => {
-      if (err) {
-        kz.log(err);
-        return;
-      }
-      const map = PWGolbal.mapNode;
-      if (!map || !map.isValid) return;
-      const effect = instantiate(prefab);
-      effect.setScale(scale, scale);
-      effect.setPosition(position.x, position.y);
-      map.addChild(effect);
-      // The projectile is usually gone by now, so the effect carries its own clock.
-      if (lifetime <= LONGEST_TIMED_EFFECT)
-        tween(effect)
-          .delay(lifetime)
-          .call(() => effect.destroy())
-          .start();
-    });
-  }
-
-  /** Where the projectile is, in the space of the map node that hosts the effect. */
-  private positionInMap(): Vec2Like {
     const map = PWGolbal.mapNode;
-    const parent = this.node.parent;
-    if (!map || !parent) return this.node.getPosition();
-    return map.convertToNodeSpaceAR(parent.convertToWorldSpaceAR(this.node.getPosition()));
-  }
+    if (!map || !map.isValid) return;
+    const effect = instantiate(prefab);
+    effect.setScale(scale, scale);
+    effect.setPosition(position.x, position.y);
+    map.addChild(effect);
+    // The projectile is usually gone by now, so the effect carries its own clock.
+    if (lifetime <= LONGEST_TIMED_EFFECT)
+      tween(effect)
+        .delay(lifetime)
+        .call(() => effect.destroy())
+        .start();
+  });
+}
+
+/** Where the projectile is, in the space of the map node that hosts the effect. */
+function positionInMap(projectile: Node): Vec2Like {
+  const map = PWGolbal.mapNode;
+  const parent = projectile.parent;
+  if (!map || !parent) return projectile.getPosition();
+  return map.convertToNodeSpaceAR(parent.convertToWorldSpaceAR(projectile.getPosition()));
 }
 
 registerClass("ShotMove", ShotMove, ["isTaiYang", "angleIndex", "isColider"]);

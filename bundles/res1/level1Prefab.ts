@@ -171,7 +171,7 @@ const jar = node("caitanzi", {
   children: [picture("caitanzi_gai", 0, 62, 90, 24)],
 });
 
-const thermometer = node("wendu", { x: 250, y: -40, width: 120, height: 40, components: [label("85·c", 28)] });
+const thermometer = node("wendu", { x: 250, y: -40, width: 120, height: 40, color: "#7b241c", components: [label("85·c", 28)] });
 
 const openingCard = node("start", {
   width: 1334,

@@ -82,6 +82,16 @@ describe("level 1: heating the kettle", () => {
     expect({ reading: temperature(game), endings: game.endings() }).toEqual({ reading: "105·c", endings: [] });
   });
 
+  it("a fifth piece explodes the kettle even once it is ready to be rubbed", async () => {
+    const game = await playLevel(1);
+    await stoke(game, 4);
+    await game.wait(3.1);
+    expect(game.find("shaoshuihu").getComponent(LevelCoingOne)!.isMoCha).toBe(true);
+    await dropOn(game, "caihuo4", "zhaotai");
+    await game.wait(0.25);
+    expect({ reading: temperature(game), endings: game.endings() }).toEqual({ reading: "110·c", endings: [{ delay: 2, won: false }] });
+  });
+
   it("the explosion blows Li Jing and the midwife out of the room; clickProp keeps the last firewood", async () => {
     const game = await playLevel(1);
     await stoke(game, 5);

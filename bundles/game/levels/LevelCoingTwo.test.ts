@@ -195,6 +195,16 @@ describe("level 2: the altar and the tablet", () => {
     expect({ open: game.inputOpen, altar: game.find("jisitai").active }).toEqual({ open: true, altar: true });
   });
 
+  it("the tablet is 1.2 times larger while it is held, and its own size again when let go", async () => {
+    const game = await playLevel(2);
+    const tablet = game.find("shibei");
+    const finger = await game.drag("shibei", { x: 300, y: 300 }, { release: false });
+    expect(tablet.scaleX).toBeCloseTo(1.2, 9);
+    game.game.pointer.up({ x: 300, y: 300 }, finger);
+    await game.step(2);
+    expect(tablet.scaleX).toBeCloseTo(1, 9);
+  });
+
   it("the tablet sets up the computer and leaves the gate open: the Dragon King can still go off work", async () => {
     const game = await playLevel(2);
     await dropOn(game, "shibei", dragonKing(game));
