@@ -1,4 +1,5 @@
 import { HostAdObject, type HostAdBehaviour, type HostAdKind } from "./HostAdObject";
+import { miniGameDialog, miniGameToast, type HostScreen } from "./HostScreen";
 import { answerCallbacks, answerValue, HostScript, type HostCallbackOptions } from "./ScriptedAnswers";
 
 export type MiniGameKind = "wx" | "qq" | "tt" | "oppo" | "vivo";
@@ -17,6 +18,8 @@ type HostFunction = (...args: never[]) => unknown;
 export interface MiniGameApiOptions {
   /** Names of functions this variant lacks. */
   lacking?: readonly string[];
+  /** Where the runtime's own toasts, dialogs and loading indicator are drawn (the page's). */
+  screen?: HostScreen;
   launchOptions?: Record<string, unknown>;
   loginCode?: string;
 }
@@ -83,6 +86,18 @@ export class MiniGameApi {
     });
   }
 
+  /** A dialog the player answers: its callbacks hear the button pressed. */
+  private modalOnScreen(screen: HostScreen): void {
+    this.define("showModal", (options?: HostCallbackOptions) => {
+      this.script.record(this.on, "showModal", [options]);
+      void screen.modal(miniGameDialog(options)).then((confirm) => {
+        const result = { confirm, cancel: !confirm, errMsg: "showModal:ok" };
+        options?.success?.(result);
+        options?.complete?.(result);
+      });
+    });
+  }
+
   private build(): void {
     this.api.env = { USER_DATA_PATH: `${this.on}file://usr` };
 
@@ -110,11 +125,32 @@ export class MiniGameApi {
     this.recordOnly("onHide", (fn) => void this.hideListeners.push(fn as (res?: unknown) => void));
     this.recordOnly("offHide", (fn) => removeFrom(this.hideListeners, fn));
 
-    this.callbackOperation("showToast", () => ({ errMsg: "showToast:ok" }));
-    this.callbackOperation("hideToast", () => ({ errMsg: "hideToast:ok" }));
-    this.callbackOperation("showModal", () => ({ confirm: true, cancel: false, errMsg: "showModal:ok" }));
-    this.callbackOperation("showLoading", () => ({ errMsg: "showLoading:ok" }));
-    this.callbackOperation("hideLoading", () => ({ errMsg: "hideLoading:ok" }));
+    const screen = this.options.screen;
+    this.callbackOperation(
+      "showToast",
+      () => ({ errMsg: "showToast:ok" }),
+      (o) => {
+        const { text, seconds } = miniGameToast(o);
+        screen?.toast(text, seconds);
+      },
+    );
+    this.callbackOperation(
+      "hideToast",
+      () => ({ errMsg: "hideToast:ok" }),
+      () => screen?.hideToast(),
+    );
+    if (screen) this.modalOnScreen(screen);
+    else this.callbackOperation("showModal", () => ({ confirm: true, cancel: false, errMsg: "showModal:ok" }));
+    this.callbackOperation(
+      "showLoading",
+      () => ({ errMsg: "showLoading:ok" }),
+      (o) => screen?.loading(String(o?.title ?? "")),
+    );
+    this.callbackOperation(
+      "hideLoading",
+      () => ({ errMsg: "hideLoading:ok" }),
+      () => screen?.hideLoading(),
+    );
 
     this.callbackOperation("showShareMenu", () => ({ errMsg: "showShareMenu:ok" }));
     this.callbackOperation("hideShareMenu", () => ({ errMsg: "hideShareMenu:ok" }));

@@ -1,5 +1,6 @@
 import { input } from "../engine/index";
 import { DownloadCacheStandIn } from "./DownloadCacheStandIn";
+import { nativeDialog, nativeToast, type HostScreen } from "./HostScreen";
 import { HostScript, type ScriptedAnswer } from "./ScriptedAnswers";
 
 export type NativeOS = "android" | "ios";
@@ -25,6 +26,8 @@ export interface NativeHostOptions {
   signatureless?: boolean;
   /** How a modal is answered by default. */
   modal?: "confirm" | "cancel" | "none";
+  /** Where the host's own toasts and dialogs are drawn (the page's); a dialog there waits for the player. */
+  screen?: HostScreen;
   /** How downloads and unzips are answered by default. */
   transfers?: "success" | "fail" | "none";
   /** Whether the host answers advertisement messages by itself. */
@@ -155,9 +158,17 @@ export class NativeHost {
   }
 
   private answer(call: NativeCallRecord, method: string): unknown {
+    const screen = this.options.screen;
     switch (method) {
       case "showModal":
+        if (screen) return void screen.modal(nativeDialog(call.args)).then((confirm) => this.answerModal(call, confirm));
         return this.deliverModal(call);
+      case "showToast":
+        if (screen) {
+          const { text, seconds } = nativeToast(call.args);
+          screen.toast(text, seconds);
+        }
+        break;
       case "downloadFile":
       case "unzipFile":
         return this.deliverTransfer(call, method);

@@ -16,5 +16,6 @@ export { DouyinRuntime, RecorderStandIn, OffscreenVideoStandIn, type Acceleromet
 export { HostAdObject, type HostAdKind } from "./HostAdObject";
 export { NativeHost, type NativeHostOptions, type NativeCallRecord, type NativeOS } from "./NativeHost";
 export { DownloadCacheStandIn } from "./DownloadCacheStandIn";
+export { type HostScreen, type HostDialog } from "./HostScreen";
 export { createSecondEngine } from "./SecondEngineStandIn";
 export { HostScript, type ScriptedAnswer, type RecordedCall, type AnswerTiming } from "./ScriptedAnswers";

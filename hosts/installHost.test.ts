@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { input } from "../engine/index";
 import { getAdjustableEngineObjects } from "../src/kz-api-assets/index";
 import { hostFromQuery, installHost, parseHostQuery, uninstallHost } from "./installHost";
+import type { HostScreen } from "./HostScreen";
 import type { ScriptedAnswer } from "./ScriptedAnswers";
 
 const scope = globalThis as unknown as Record<string, unknown>;
@@ -269,5 +270,105 @@ describe("hostFromQuery", () => {
     const host = hostFromQuery("?host=qq");
     expect(host?.kind).toBe("qq");
     expect(scope.qq).toBe(host!.miniGame!.api);
+  });
+});
+
+describe("a host's own screen", () => {
+  /** A screen that writes down what the host shows and answers each dialog as told. */
+  function recordingScreen(answer: boolean): { screen: HostScreen; shown: unknown[][] } {
+    const shown: unknown[][] = [];
+    return {
+      shown,
+      screen: {
+        toast: (text, seconds) => void shown.push(["toast", text, seconds]),
+        hideToast: () => void shown.push(["hideToast"]),
+        modal: (dialog) => {
+          shown.push(["modal", dialog]);
+          return Promise.resolve(answer);
+        },
+        loading: (text) => void shown.push(["loading", text]),
+        hideLoading: () => void shown.push(["hideLoading"]),
+      },
+    };
+  }
+
+  const dialog = { title: "提示", content: "确定退出吗？", showCancel: true, confirmText: "确定", cancelText: "取消" };
+
+  it.each([
+    ["wx", { title: "已复制", duration: 1500 }, ["toast", "已复制", 1.5]],
+    ["vivo", { message: "已复制", duration: 1 }, ["toast", "已复制", 3.5]],
+    ["vivo", { message: "已复制", duration: 0 }, ["toast", "已复制", 2]],
+  ] as const)("a %s toast %j is shown with its text for its time", async (kind, options, expected) => {
+    const { screen, shown } = recordingScreen(true);
+    const host = hostFromQuery(`?host=${kind}`, screen)!;
+    (host.miniGame!.api.showToast as (o: unknown) => void)(options);
+    await flush();
+    expect(shown).toEqual([expected]);
+  });
+
+  it.each([
+    [true, { confirm: true, cancel: false }],
+    [false, { confirm: false, cancel: true }],
+  ])("a mini-game dialog waits for the player, whose press (confirm %s) reaches its callbacks", async (confirm, result) => {
+    const { screen, shown } = recordingScreen(confirm);
+    const host = hostFromQuery("?host=wx", screen)!;
+    const success = vi.fn();
+    (host.miniGame!.api.showModal as (o: unknown) => void)({ title: "提示", content: "确定退出吗？", success });
+    await flush();
+    expect(shown).toEqual([["modal", dialog]]);
+    expect(success).toHaveBeenCalledWith(expect.objectContaining(result));
+  });
+
+  it("a loading indicator shows its text until it is hidden", async () => {
+    const { screen, shown } = recordingScreen(true);
+    const host = hostFromQuery("?host=tt", screen)!;
+    (host.miniGame!.api.showLoading as (o: unknown) => void)({ title: "加载中" });
+    (host.miniGame!.api.hideLoading as (o: unknown) => void)({});
+    await flush();
+    expect(shown).toEqual([["loading", "加载中"], ["hideLoading"]]);
+  });
+
+  it.each([
+    ["android", ["已复制", true], ["toast", "已复制", 3.5]],
+    ["ios", [JSON.stringify({ title: "已复制", duration: 1500 })], ["toast", "已复制", 1.5]],
+  ] as const)("a native %s toast is shown", (kind, args, expected) => {
+    const { screen, shown } = recordingScreen(true);
+    const host = hostFromQuery(`?host=${kind}`, screen)!;
+    const signature = kind === "android" ? ["(Ljava/lang/String;Z)V"] : [];
+    host.native!.callStaticMethod("DeviceManager", kind === "android" ? "showToast" : "showToast:", ...signature, ...args);
+    expect(shown).toEqual([expected]);
+  });
+
+  it("a native dialog answers through the function of the button the player pressed", async () => {
+    const { screen, shown } = recordingScreen(false);
+    const host = hostFromQuery("?host=android", screen)!;
+    const pressed: string[] = [];
+    scope.kz_cb_test_cancel = () => pressed.push("cancel");
+    scope.kz_cb_test_confirm = () => pressed.push("confirm");
+    try {
+      const json = JSON.stringify({ title: "提示", content: "确定退出吗？", cancelText: "取消", confirmText: "确定" });
+      host.native!.callStaticMethod(
+        "DeviceManager",
+        "showModal",
+        "(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V",
+        json,
+        "window['kz_cb_test_cancel']",
+        "window['kz_cb_test_confirm']",
+      );
+      await flush();
+    } finally {
+      delete scope.kz_cb_test_cancel;
+      delete scope.kz_cb_test_confirm;
+    }
+    expect(shown).toEqual([["modal", dialog]]);
+    expect(pressed).toEqual(["cancel"]);
+  });
+
+  it("without a screen a stand-in only records, and answers a dialog with its script's default", async () => {
+    const host = installHost("wx");
+    const success = vi.fn();
+    (host.miniGame!.api.showModal as (o: unknown) => void)({ title: "提示", success });
+    await flush();
+    expect(success).toHaveBeenCalledWith(expect.objectContaining({ confirm: true }));
   });
 });

@@ -2,6 +2,7 @@ import type { EngineServices } from "../src/kz-api-assets/index";
 import { DouyinRuntime, type DouyinOptions } from "./DouyinRuntime";
 import { EngineAdjustments, enginePlatformValue } from "./engineAdjustments";
 import { API_GLOBAL, MiniGameApi, type MiniGameKind } from "./MiniGameApi";
+import type { HostScreen } from "./HostScreen";
 import { NativeHost, type NativeHostOptions } from "./NativeHost";
 import { HostScript, type AnswerTiming } from "./ScriptedAnswers";
 import { createSecondEngine } from "./SecondEngineStandIn";
@@ -92,7 +93,7 @@ export function installHost(kind: HostKind, options: InstallHostOptions = {}): I
       break;
     case "android":
     case "ios": {
-      const native = new NativeHost({ ...options.native, os: kind });
+      const native = new NativeHost({ ...options.native, os: kind, ...(options.screen ? { screen: options.screen } : {}) });
       host.native = native;
       host.script = native.script;
       host.services = { downloadCache: native.downloadCache };
@@ -175,8 +176,11 @@ export function parseHostQuery(search: string): HostQuery | null {
   return { kind: kind as HostKind, options };
 }
 
-/** Installs the host a page address asks for (the browser build's entry calls this before boot). */
-export function hostFromQuery(search: string): InstalledHost | null {
+/**
+ * Installs the host a page address asks for (the browser build's entry calls this before boot),
+ * drawing what the host shows itself on `screen`.
+ */
+export function hostFromQuery(search: string, screen?: HostScreen): InstalledHost | null {
   const query = parseHostQuery(search);
-  return query ? installHost(query.kind, query.options) : null;
+  return query ? installHost(query.kind, screen ? { ...query.options, screen } : query.options) : null;
 }

@@ -1,5 +1,6 @@
 // `npm start`: the local game server and the game, both on loopback, in the mock environment.
 // GAME_SERVER_PORT picks the game server's port (7456 by default), PORT the page's (5173).
+import { setInterval, setTimeout } from "node:timers";
 import { fileURLToPath } from "node:url";
 import { register } from "tsx/esm/api";
 
@@ -25,9 +26,24 @@ console.log(`[start] game server (ENV "yapi"): ${gameServer.mockBaseUrl}`);
 console.log(`[start] open the game at ${address}`);
 console.log(`[start] a host stand-in: add ?host=wx (or qq, tt, oppo, vivo, android, ios) to the address`);
 
-for (const signal of ["SIGINT", "SIGTERM"]) {
-  process.once(signal, async () => {
-    await Promise.allSettled([pages.close(), gameServer.close()]);
-    process.exit(0);
-  });
+console.log(`[start] stop with Ctrl+C (or a TERM to npm or to this process): both ports are freed`);
+
+/** Seconds the servers get to close before the process leaves without them. */
+const CLOSE_DEADLINE_MS = 3000;
+let stopping = false;
+function stop(why) {
+  if (stopping) return;
+  stopping = true;
+  console.log(`[start] stopping (${why})`);
+  setTimeout(() => process.exit(0), CLOSE_DEADLINE_MS).unref();
+  void Promise.allSettled([pages.close(), gameServer.close()]).then(() => process.exit(0));
 }
+
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.once(signal, () => stop(signal));
+
+// npm does not always pass a signal on to the script it runs; when npm itself goes, this process
+// is handed to another parent, and it stops rather than hold both ports with nobody to stop it.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop("npm has gone");
+}, 250).unref();

@@ -2,7 +2,8 @@
 // scene when the address asks for it). Query: "host=…" installs a host stand-in,
 // "gameServerPort=…" points the mock environment at the local game server, "scene=fixture"
 // shows the renderer's fixture scene, "scene=bench" the frame-time bench's, "inspect" publishes the page inspector for tests.
-import { hostFromQuery } from "../hosts/index";
+import { hostFromQuery, parseHostQuery } from "../hosts/index";
+import { createPageHostScreen } from "./hostScreen";
 import { BrowserRuntime } from "../engine/render/BrowserRuntime";
 import { StartConfig } from "../project-base/src/StartConfig";
 import { installInspector } from "./inspector";
@@ -32,7 +33,9 @@ async function main(): Promise<void> {
   const port = params.get("gameServerPort");
   if (port !== null) (globalThis as Record<string, unknown>).GAME_SERVER_PORT = port;
   StartConfig.ENV = "yapi";
-  hostFromQuery(location.search);
+  // Under a host stand-in the page draws what that host would show itself; the plain browser
+  // has none of it, and the platform object logs each such operation as not implemented.
+  if (parseHostQuery(location.search)) hostFromQuery(location.search, createPageHostScreen());
 
   const runtime = await BrowserRuntime.start();
   const inspector = params.has("inspect") ? installInspector(runtime) : null;

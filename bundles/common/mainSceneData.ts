@@ -69,7 +69,7 @@ export const mainSceneData: NodeData = {
       name: "GameManager",
       components: [
         // Not the host's own platform: the scene's video does not wait for the unit ids.
-        { type: "ADRewardedVideo", props: { ...adSettings.mainSceneRewardedVideo, positionTag: "main" } },
+        { type: "ADRewardedVideo", props: { ...adSettings.mainSceneRewardedVideo } },
         // Without a unit id the interstitial of a level's end would never be made.
         { type: "ADInterstitial", props: { ...adSettings.mainSceneInterstitial } },
         { type: "KZGameManager" },

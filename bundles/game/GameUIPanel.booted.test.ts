@@ -91,6 +91,23 @@ describe("a new player's way through the real game", () => {
     expect(below(game, "GameUIPanel", "over").active).toBe(false);
   });
 
+  it("a new player's first level has the game's own sounds: the panel's click and the end jingle play", async () => {
+    const game = await boot();
+    await toLevelSelect(game);
+    await game.tap("enter");
+    await untilLevelInPlace(game, FIRST);
+    await game.wait(0.2);
+    expect(["click", "victory", "fail"].filter((clip) => !PWGolbal.audioPrefabs.has(clip))).toEqual([]);
+
+    const audio = game.test.recordAudio();
+    await winAndReveal(game);
+    await game.wait(1);
+    expect(audio.clipsPlayed()).toContain("victory");
+    audio.clear();
+    await game.tap(below(game, "GameUIPanel", "over/win/layout/next"));
+    expect(audio.clipsPlayed()).toContain("click");
+  });
+
   it("a second run on the same device opens the level select on the level played last, unlocked, and enters it", async () => {
     let game = await boot();
     await toLevelSelect(game);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Button, Label, Sprite } from "../../engine/index";
+import { Button, Label, Sprite, bus } from "../../engine/index";
+import { EGameEvent } from "../../project-base/src/GameDefine";
 import { lookupLevel } from "../../project-base/src/plan-config/LevelTable";
 import { GameConfig } from "../config/GameConfig";
 import { GameDataCenter } from "../config/GameDataCenter";
@@ -293,5 +294,53 @@ describe("paged walkthroughs", () => {
     const shell = await walkthroughOf(2);
     expect(shell.panel!.textDuan).toEqual([]);
     expect([shell.node("tipPanel/sprite/you").active, shell.node("tipPanel/sprite/zuo").active]).toEqual([false, false]);
+  });
+});
+
+describe("the tip panel over the end overlay", () => {
+  /** The level fails, as a level does: through the bus, whatever covers its props. */
+  async function failAndReveal(shell: GameShell): Promise<void> {
+    bus.emit(EGameEvent.GAME_END, 1, false);
+    await shell.until(() => shell.shows("over"), "the fail overlay", 300);
+  }
+
+  it.each([
+    [
+      "opened from the overlay's 提示",
+      async (shell: GameShell) => {
+        await failAndReveal(shell);
+        await shell.tapPanel("over/false/overTip");
+      },
+    ],
+    [
+      "open when the overlay appears",
+      async (shell: GameShell) => {
+        await openTipPanel(shell);
+        await failAndReveal(shell);
+      },
+    ],
+  ])("%s: the overlay's 提示 closes it again and 再试一次 stays in reach", async (_how, openOverFail) => {
+    const shell = await bootGameShell();
+    await shell.enterLevel(6);
+    await openOverFail(shell);
+    expect(shell.shows("tipPanel")).toBe(true);
+
+    await shell.tapPanel("over/false/overTip");
+    expect(shell.shows("tipPanel")).toBe(false);
+    await shell.tapPanel("over/false/overTip");
+    expect(shell.shows("tipPanel")).toBe(true);
+    await shell.tapPanel("over/false/retry");
+    await shell.untilLevelInPlace(6);
+    expect(shell.shows("over")).toBe(false);
+  });
+
+  it("leaves the win overlay's buttons in reach when it is open as the overlay appears", async () => {
+    const shell = await bootGameShell();
+    await shell.enterLevel(6);
+    await openTipPanel(shell);
+    bus.emit(EGameEvent.GAME_END, 1, true);
+    await shell.until(() => shell.shows("over/win/layout/next"), "the win overlay", 300);
+    await shell.tapPanel("over/win/layout/next");
+    await shell.untilLevelInPlace(4);
   });
 });

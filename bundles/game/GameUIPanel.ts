@@ -146,10 +146,10 @@ export class GameUIPanel extends MonoUIPanel {
     PWGolbal.imgNode = this.imgNode;
     PWGolbal.clickProp = -1;
     this.requestLevelPrefabs();
-    if (PWGolbal.audioPrefabs.size === 0) {
-      PWGolbal.audioMagan("game");
-      PWGolbal.audioMagan(this.levelBundleName);
-    }
+    // Whoever entered the level may have filled the table with the level's clips already; the
+    // panel's click and the end jingles live in "game", so both bundles are loaded every time.
+    PWGolbal.audioMagan("game");
+    PWGolbal.audioMagan(this.levelBundleName);
   }
 
   override onEnabled(): void {

@@ -44,6 +44,11 @@ function sweepingLight(width: number, height: number): NodeData {
   });
 }
 
+/** The row of the end overlay's buttons, below the tip panel's lower edge. */
+const OVERLAY_BUTTONS_Y = -300;
+const TIP_PANEL_Y = 50;
+const TIP_PANEL_HEIGHT = 600;
+
 const FAIL_FIGURE_SLOTS = ["body", "wen", "wen2", "wen3", "wen4", "wen5", "wen6", "wen7"];
 
 const winOverlay = uiNode("win", {
@@ -57,7 +62,7 @@ const winOverlay = uiNode("win", {
       children: [uiNode("text", { components: [label("", 40)] }), sweepingLight(640, 140)],
     }),
     uiNode("layout", {
-      y: -220,
+      y: OVERLAY_BUTTONS_Y,
       width: 600,
       height: 80,
       children: [
@@ -94,8 +99,8 @@ const failOverlay = uiNode("false", {
         },
       ],
     }),
-    button("retry", "onResStart", { x: -180, y: -220, caption: "再试一次" }),
-    button("overTip", "onTip", { x: 180, y: -220, caption: "提示" }),
+    button("retry", "onResStart", { x: -180, y: OVERLAY_BUTTONS_Y, caption: "再试一次" }),
+    button("overTip", "onTip", { x: 180, y: OVERLAY_BUTTONS_Y, caption: "提示" }),
   ],
 });
 
@@ -112,11 +117,17 @@ const endOverlay = uiNode("over", {
   ],
 });
 
-/** Tip and walkthrough, each behind a video; the walkthrough can be paged with two arrows. */
+/**
+ * Tip and walkthrough, each behind a video; the walkthrough can be paged with two arrows. The
+ * panel opens over the end overlay too (from its 提示), and its own close button is hidden unless
+ * a switch shows it: it sits above the overlay's row of buttons, so that 再试一次 and 提示 (which
+ * closes it again) stay in reach whenever it is open.
+ */
 const tipPanel = uiNode("tipPanel", {
   active: false,
+  y: TIP_PANEL_Y,
   width: 820,
-  height: 620,
+  height: TIP_PANEL_HEIGHT,
   components: [sprite("res/img/panel_bg"), { type: "BlockInputEvents" }],
   children: [
     button("tip", "onVideoTip", { y: 80, width: 300, height: 80, caption: "看视频解锁提示" }),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, view } from "../../engine/index";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
+import { EZIndex } from "../../src/kz-api-assets/index";
 import { useBootServer } from "../../tests/support/bootTestGame";
 import { GameConfig } from "../config/GameConfig";
 import { GameDataCenter } from "../config/GameDataCenter";
@@ -224,6 +225,8 @@ describe("the desktop-shortcut button, on a home screen that carries one", () =>
     panel.addChild(new Node("tubiao"));
     panel.addComponent(HomePanel);
     for (const node of [panel, button, finger]) node.group = "ui";
+    // On the panels' layer, as the panel manager would put it: above the home screen it follows.
+    panel.zIndex = EZIndex.NORMAL;
     s.game.scene.getChildByName("Canvas")!.addChild(panel);
     await s.game.step();
     return { button, finger, icon: panel.getChildByName("tubiao")! };

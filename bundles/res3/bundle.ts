@@ -80,6 +80,13 @@ export default defineBundle({
     prefabAsset("res/effect/3_yf/3_yf", effect("3_yf", "yinfu", 160, 120)),
     prefabAsset("res/effect/3_zj/3_zj", effect("3_zj", "zaji", 140, 100)),
     ...placeholderAssets({
+      pictureFolder: "res/tips/",
+      pictures: [
+        ["sprite3", 480, 300, "#d6eaf8", "救救师傅的攻略"],
+        ["sprite_3", 480, 300, "#fdebd0", "救救师傅的彩蛋攻略"],
+      ],
+    }),
+    ...placeholderAssets({
       pictureFolder: "res/win/",
       pictures: [
         ["sprite3", 640, 420, "#d2b4de", "妖精们在舞厅跳舞"],

@@ -87,6 +87,7 @@ export default defineBundle({
     }),
     prefabAsset("res/effect/5_bsaz/5_bsaz", sparkle),
     prefabAsset("res/effect/5_violent/5_violent", aura),
+    ...placeholderAssets({ pictureFolder: "res/tips/", pictures: [["sprite5", 480, 300, "#d6eaf8", "女娲补天的攻略"]] }),
     ...placeholderAssets({
       pictureFolder: "res/win/",
       pictures: [

@@ -72,6 +72,7 @@ export default defineBundle({
     ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
     ...placeholderAssets({ pictures: [["res/effect/6_baozha/baozha", 360, 360, "#f39c12", "爆炸"]] }),
     prefabAsset("res/effect/6_baozha/6_baozha", explosion),
+    ...placeholderAssets({ pictureFolder: "res/tips/", pictures: [["sprite6", 480, 300, "#d6eaf8", "拖动屏幕找到小猴子"]] }),
     ...placeholderAssets({ pictureFolder: "res/win/", pictures: [["sprite6", 640, 420, "#f7dc6f", "猴子们跳回大圣头上"]] }),
     prefabAsset("res/prefab/level6", level6Prefab),
   ],

@@ -16,7 +16,13 @@ import { LevelProp } from "../game/levels/LevelCoing6";
 /** The prefab writes the level class's own prop ids. */
 const ID = LevelProp;
 
-const BG_WIDTH = 2400;
+/**
+ * Narrow enough that, panned as far as it goes to show the pool, the view still holds the Sage
+ * and his bubble: the winning line is said while the camera has not yet moved.
+ */
+const BG_WIDTH = 1790;
+/** Where the pool lies: out of the first view, in full view at the end of the pan. */
+const POOL_X = -700;
 
 function levelProp(props: Readonly<Record<string, PropValueData>>): ComponentData {
   return component("LevelCoing6", props);
@@ -67,7 +73,7 @@ function tuft(name: string, x: number, y: number, zIndex: number): NodeData {
 function bottle(name: string, id: number, x: number, zIndex: number): NodeData {
   return node(name, {
     x,
-    y: 150,
+    y: 100,
     width: 90,
     height: 160,
     scaleX: 0,
@@ -138,23 +144,23 @@ const change = node("change", {
 const furnace = node("liandanlu", {
   x: 790,
   y: -100,
-  width: 280,
+  width: 200,
   height: 280,
   zIndex: 9,
   group: "prop",
   components: [
-    boxCollider(ID.liandanlu, 280, 280),
+    boxCollider(ID.liandanlu, 200, 280),
     levelProp({ styleType: ID.liandanlu, isSpine: true, spineDate: componentRef("bg/liandanlu/dl", "Skeleton"), isEffect: true }),
   ],
   children: [
-    node("dl", { width: 280, height: 280, components: [skeleton({ animations: { dk1: 0.3, gs1: 0.3, yaoh: 1, dk2: 0.5, pl: 1 } })] }),
+    node("dl", { width: 200, height: 280, components: [skeleton({ animations: { dk1: 0.3, gs1: 0.3, yaoh: 1, dk2: 0.5, pl: 1 } })] }),
     node("6_qi", { active: false, y: 170, width: 160, height: 120, components: [sprite("res/img/6_qi")] }),
     node("6_guang", { y: 60, width: 200, height: 60, components: [sprite("res/img/6_guang")] }),
   ],
 });
 
 const monkeys = node("xiaohouzi", {
-  x: -900,
+  x: POOL_X,
   y: -150,
   width: 160,
   height: 120,
@@ -179,10 +185,10 @@ const background = node("bg", {
       zIndex: 0,
       components: [levelProp({ styleType: ID.pinmu, bgNode: nodeRef("bg") })],
     }),
-    node("chizi", { x: -900, y: -200, zIndex: 1, width: 520, height: 200, components: [sprite("res/img/chizi")] }),
+    node("chizi", { x: POOL_X, y: -200, zIndex: 1, width: 360, height: 200, components: [sprite("res/img/chizi")] }),
     // Ripples rising off the pool's water.
     node("shuibo", {
-      x: -900,
+      x: POOL_X,
       y: -130,
       zIndex: 1.5,
       width: 300,
@@ -205,10 +211,11 @@ const background = node("bg", {
       false,
     ),
     furnace,
-    bottle("bawang", ID.bawang, 960, 10),
-    bottle("haifeisi", ID.haifeisi, 1080, 11),
+    // The two bottles pop out over the furnace, clear of the panel's tip button once they have risen.
+    bottle("bawang", ID.bawang, 690, 10),
+    bottle("haifeisi", ID.haifeisi, 800, 11),
     draggable("baba", ID.baba, { x: 380, y: -250, w: 90, h: 70, zIndex: 12 }),
-    draggable("zhizhuwang", ID.zhizhuwang, { x: 1160, y: 40, w: 100, h: 100, zIndex: 13 }),
+    draggable("zhizhuwang", ID.zhizhuwang, { x: -250, y: 40, w: 100, h: 100, zIndex: 13 }),
     draggable("haican", ID.haican, { x: 500, y: -300, w: 110, h: 50, zIndex: 14 }, [
       node("mask", {
         width: 110,
@@ -217,7 +224,7 @@ const background = node("bg", {
         children: [node("wenli", { width: 110, height: 50, components: [sprite("res/img/haican_wenli")] })],
       }),
     ]),
-    draggable("huituzi", ID.huituzi, { x: 1080, y: -260, w: 90, h: 90, zIndex: 15 }, [
+    draggable("huituzi", ID.huituzi, { x: -330, y: -260, w: 90, h: 90, zIndex: 15 }, [
       node("tu", { active: false, width: 90, height: 90, components: [sprite("res/img/huituzi_bao")] }),
     ]),
     // The hair prop: its node name keeps clear of the Sage's tufts "toufa", "toufa1", "toufa2".

@@ -47,10 +47,20 @@ describe("login", () => {
     expect(answer).toMatchObject({ openid: "device-42", unionid: "", first: 1, token: expect.any(String) });
   });
 
+  it("signs an empty open id (vivo without authorisation) in as a new player each time, known again by the id it got", async () => {
+    const body = { openId: "", openid: "", pkgName: "p", etag: "" };
+    const first = (await game.post(LOGIN, body)).record();
+    const second = (await game.post(LOGIN, body)).record();
+    expect(first).toMatchObject({ openid: expect.stringMatching(/\S/), unionid: "", first: 1, token: expect.any(String) });
+    expect(second).toMatchObject({ first: 1 });
+    expect(second.openid).not.toBe(first.openid);
+    const again = (await game.post(LOGIN, { openId: first.openid, openid: first.openid, pkgName: "p", etag: "" })).record();
+    expect(again).toMatchObject({ user_id: first.user_id, first: 0 });
+  });
+
   it.each([
     ["no credential", {}],
     ["an empty code", { code: "" }],
-    ["an empty open id (vivo without authorisation)", { openId: "", openid: "", pkgName: "p", etag: "" }],
     ["a code that is not a text", { code: 12345 }],
   ])("refuses %s with a JSON error and registers nobody", async (_label, body) => {
     const answer = await game.post(LOGIN, body);

@@ -1,5 +1,5 @@
 import { MOCK_BASE_PATH } from "./basePaths";
-import { textField } from "../json";
+import { textField, type JsonObject } from "../json";
 import type { LoginCredential } from "../state/PlayerRegistry";
 import { ok, refused, type Endpoint } from "./Endpoint";
 
@@ -12,7 +12,7 @@ export const codeLogin: Endpoint = {
   method: "POST",
   path: `${MOCK_BASE_PATH}/api/code-login`,
   handle({ body, state, nowMs }) {
-    const credential = credentialOf(textField(body, "code"), textField(body, "openId") || textField(body, "openid"));
+    const credential = credentialOf(body);
     if (!credential) return refused(400, "neither a login code nor an open id was given");
     const { player, token, first } = state.players.login(credential, textField(body, "etag"), nowMs);
     return ok({
@@ -35,8 +35,13 @@ export const codeLogin: Endpoint = {
   },
 };
 
-function credentialOf(code: string, openId: string): LoginCredential | undefined {
+function credentialOf(body: JsonObject | undefined): LoginCredential | undefined {
+  const code = textField(body, "code");
   if (code !== "") return { kind: "code", code };
+  const openId = textField(body, "openId") || textField(body, "openid");
   if (openId !== "") return { kind: "openId", openId };
+  // An open id sent empty is a player without one yet, who signs in as a new player.
+  const sentEmpty = (key: string): boolean => body?.[key] === "";
+  if (sentEmpty("openId") || sentEmpty("openid")) return { kind: "anonymous" };
   return undefined;
 }

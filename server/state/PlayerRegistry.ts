@@ -13,7 +13,11 @@ export interface Player {
   regtime: number;
 }
 
-export type LoginCredential = { kind: "code"; code: string } | { kind: "openId"; openId: string };
+/**
+ * How a player signs in: a host login code, an open id, or nothing at all (a vivo player who
+ * refused authorisation and never signed in, sent with an empty open id).
+ */
+export type LoginCredential = { kind: "code"; code: string } | { kind: "openId"; openId: string } | { kind: "anonymous" };
 
 export interface LoginResult {
   player: Player;
@@ -31,7 +35,7 @@ export class PlayerRegistry {
   private nextUserId = FIRST_USER_ID;
 
   login(credential: LoginCredential, channelTag: string, nowMs: number): LoginResult {
-    const openid = credential.kind === "code" ? openIdOfCode(credential.code) : credential.openId;
+    const openid = openIdOf(credential);
     let player = this.playersByOpenId.get(openid);
     const first = player === undefined;
     if (!player) {
@@ -67,6 +71,13 @@ export class PlayerRegistry {
     this.openIdByToken.clear();
     this.nextUserId = FIRST_USER_ID;
   }
+}
+
+function openIdOf(credential: LoginCredential): string {
+  if (credential.kind === "code") return openIdOfCode(credential.code);
+  if (credential.kind === "openId") return credential.openId;
+  // A new player each time: the game keeps the open id of the answer and signs in with it next time.
+  return `a${randomBytes(14).toString("hex")}`;
 }
 
 /**

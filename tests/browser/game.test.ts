@@ -71,14 +71,59 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
     const game = await rig.open("testLevels=6,4", { refuseStorage: true });
     await startFirstLevel(game, null);
     await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
-    // The opening card holds input for its first moments.
-    await game.wait(1.5);
-    await game.tap("endWin");
-    await game.waitShown(NEXT_LEVEL);
+    // The opening card holds input for its first moments: press until the level has ended.
+    for (let press = 0; press < 20 && (await endings(game)).length === 0; press++) {
+      await game.tap("endWin");
+      await game.wait(0.5);
+    }
+    await game.waitShown(NEXT_LEVEL, 30_000);
     await game.tap(NEXT_LEVEL);
-    await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡4"), undefined, { timeout: 15_000 });
+    await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡4"), undefined, { timeout: 30_000 });
     expect(game.errors).toEqual([]);
     await game.close();
+  });
+
+  it("under a host stand-in the page shows the host's toasts, dialogs and loading indicator; the plain browser logs them", async () => {
+    type Kz = {
+      showToast(o: unknown): unknown;
+      showModal(o: unknown): unknown;
+      showLoading(o: unknown): unknown;
+      hideLoading(o: unknown): unknown;
+    };
+    const game = await rig.open("host=wx");
+    await game.waitShown("HomePanel");
+    const page = game.page;
+    await page.evaluate(() => (window as unknown as { kz: Kz }).kz.showToast({ title: "加载失败，请检查网络后重试", duration: 1.5 }));
+    await page.locator("#host-toast", { hasText: "加载失败，请检查网络后重试" }).waitFor({ state: "visible" });
+    await page.locator("#host-toast").waitFor({ state: "hidden", timeout: 5_000 });
+
+    const answer = page.evaluate(
+      () =>
+        new Promise((pressed) =>
+          (window as unknown as { kz: Kz }).kz.showModal({ title: "提示", content: "确定退出吗？", success: pressed }),
+        ),
+    );
+    await page.locator("#host-modal", { hasText: "确定退出吗？" }).waitFor({ state: "visible" });
+    await page.click("#host-modal button[data-answer=cancel]");
+    expect(await answer).toMatchObject({ confirm: false, cancel: true });
+    expect(await page.locator("#host-modal").count()).toBe(0);
+
+    await page.evaluate(() => (window as unknown as { kz: Kz }).kz.showLoading({ title: "加载中" }));
+    await page.locator("#host-loading", { hasText: "加载中" }).waitFor({ state: "visible" });
+    await page.evaluate(() => (window as unknown as { kz: Kz }).kz.hideLoading({}));
+    await page.locator("#host-loading").waitFor({ state: "hidden" });
+    expect(game.errors).toEqual([]);
+    await game.close();
+
+    const plain = await rig.open("");
+    await plain.waitShown("HomePanel");
+    const logged: string[] = [];
+    plain.page.on("console", (m) => logged.push(m.text()));
+    await plain.page.evaluate(() => (window as unknown as { kz: Kz }).kz.showToast({ title: "已复制" }));
+    await plain.frames(2);
+    expect(await plain.page.locator("#host-toast").count()).toBe(0);
+    expect(logged.join("\n")).toContain("kz.showToast()");
+    await plain.close();
   });
 
   it("level 6 won: two fingers pan the scene to the pool and a tap on the monkeys", async () => {

@@ -111,7 +111,7 @@ describe("level 6: the win", () => {
 
     await game.wait(2);
     const [puff] = game.smoke();
-    const monkeysAtPool = { x: -900 + game.find("bg").x, y: -150 };
+    const monkeysAtPool = { x: -700 + game.find("bg").x, y: -150 };
     expect(puff).toEqual({ x: monkeysAtPool.x, y: monkeysAtPool.y, scale: 1 });
     expect(game.isShown(childOf(game, "xiaohouzi", "tiaoyue"))).toBe(true);
     expect(game.isShown(childOf(game, "xiaohouzi", "xizao"))).toBe(false);
@@ -125,6 +125,24 @@ describe("level 6: the win", () => {
     expect(camera.node.x).toBeCloseTo(sage.x, 5);
     expect(camera.node.y).toBe(0);
     expect(camera.zoomRatio).toBeCloseTo(1.8, 5);
+  });
+
+  it.each([
+    ["panned as far as it goes", 1100],
+    ["panned just far enough to reach the monkeys", 680],
+  ])("the Sage's winning line is on screen while he says it, %s", async (_pan, distance) => {
+    const game = await playLevel(6);
+    await game.wait(0.3);
+    await game.twoFingerDrag(PAN_FROM, { x: distance, y: 0 });
+    expect(isOnScreen(game, "xiaohouzi")).toBe(true);
+    await game.tap("xiaohouzi");
+    await game.wait(0.2);
+    expect(game.bubbles().map((b) => b.text)).toEqual(["孩儿们，回来吧！"]);
+    expect(outsideTheView(game, bubbleNode(game))).toEqual([]);
+    // Its pulse at full size, just before it goes.
+    await game.wait(1.1);
+    expect(outsideTheView(game, bubbleNode(game))).toEqual([]);
+    expect(outsideTheView(game, game.find("dasheng"))).toEqual([]);
   });
 
   it("one finger does not pan outside a browser; in a browser one pointer pans at half its run", async () => {
@@ -418,12 +436,12 @@ describe("level 6: the furnace", () => {
     const near = game.game.pointOf("liandanlu");
     const id = await game.drag("zhizhuwang", { x: near.x + 60, y: near.y }, { release: false });
     expect(furnaceLook(game)).toBe("glow");
-    for (let x = near.x + 60; x <= 1250; x += 50) {
+    for (let x = near.x + 60; x >= 300; x -= 50) {
       game.game.pointer.move({ x, y: 650 }, id);
       await game.step();
     }
     expect(furnaceLook(game)).toBe("default");
-    game.game.pointer.up({ x: 1250, y: 650 }, id);
+    game.game.pointer.up({ x: 300, y: 650 }, id);
     await game.step(2);
   });
 
@@ -632,4 +650,26 @@ function childOf(game: LevelSession, parent: string, child: string): Node {
 
 function isHairShown(game: LevelSession): boolean {
   return ["toufa", "toufa1", "toufa2"].every((name) => game.find(name).active);
+}
+
+/** The talk bubble the in-game panel shows, drawn by its style node. */
+function bubbleNode(game: LevelSession): Node {
+  const bubble = game.map.getChildByName("tipPre");
+  if (!bubble?.activeInHierarchy) throw new Error("no talk bubble is shown");
+  return bubble.getChildByName("bg")!;
+}
+
+/** The corners of a node's drawn box that the main camera puts outside the screen. */
+function outsideTheView(game: LevelSession, node: Node): { x: number; y: number }[] {
+  const box = node.getBoundingBoxToWorld();
+  const camera = game.game.mainCamera;
+  return [
+    { x: box.x, y: box.y },
+    { x: box.x + box.width, y: box.y },
+    { x: box.x, y: box.y + box.height },
+    { x: box.x + box.width, y: box.y + box.height },
+  ]
+    .map((corner) => camera.getWorldToScreenPoint(corner))
+    .filter((p) => p.x < 0 || p.x > 1334 || p.y < 0 || p.y > 750)
+    .map((p) => ({ x: p.x, y: p.y }));
 }

@@ -1,13 +1,16 @@
+import { MAX_ZINDEX } from "../../../engine/index";
+
 /**
- * Panel layers, lowest first. The values only need to rise in this order: the panel manager
- * turns a layer into a z-order through its own table.
+ * Panel layers, lowest first. A panel's layer is the z-order its node takes among its siblings,
+ * so the values are the panel manager's table of layers; `GUIDE`, which that table lacks, lies
+ * between `DIALOG` and `TIP`.
  */
 export enum EZIndex {
-  NORMAL = 0,
-  WIDGET = 1,
-  WINDOW = 2,
-  DIALOG = 3,
-  GUIDE = 4,
-  TIP = 5,
-  MAX = 6,
+  NORMAL = 100,
+  WIDGET = 5000,
+  WINDOW = 10000,
+  DIALOG = 15000,
+  GUIDE = 20000,
+  TIP = MAX_ZINDEX - 1000,
+  MAX = MAX_ZINDEX - 100,
 }

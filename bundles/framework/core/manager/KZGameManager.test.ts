@@ -67,6 +67,8 @@ describe("booting into the home screen", () => {
     const managerNode = game.find("GameManager");
     expect(KZGameManager.RewardVideoAd).toBe(managerNode.getComponent(ADRewardedVideo));
     expect(KZGameManager.InterstitialAd).toBe(managerNode.getComponent(ADInterstitial));
+    // The scene gives its video no placement: the records of a video it shows carry none.
+    expect(KZGameManager.RewardVideoAd!.positionTag).toBe("");
     expect(collisionManager.enabled).toBe(true);
     expect(PWGolbal.levelPos).toEqual(DEFAULT_LEVEL_POS);
   });
@@ -154,6 +156,17 @@ describe("the start-up manager's host operations", () => {
     KZGameManager.loadSubpackage("extra", (...args) => (got = args));
     await game.until(() => got !== undefined, "the sub-package answer");
     expect(got).toEqual(outcome);
+  });
+
+  it.each([
+    ["a host that offers it", undefined, 1],
+    ["a host that lacks it", ["enableKeepScreenOn"], 0],
+  ])("asks %s once at start to keep the screen on", async (_host, lacking, asked) => {
+    const game = await boot({ hostOptions: lacking ? { lacking } : undefined });
+    expect(callsTo(game, "enableKeepScreenOn")).toEqual(
+      Array.from({ length: asked }, () => expect.objectContaining({ keepScreenOn: true })),
+    );
+    expect(game.state()).toBe("home");
   });
 
   it("hides the share menu when asked to", async () => {
@@ -358,17 +371,18 @@ describe("bundles that fail to load", () => {
     expect(level.attempts()).toBe(2);
   });
 
-  it("a home bundle that does not load is asked for again after a pause, until the home panel shows", async () => {
-    const home = flakySource(() => import("../../../home/bundle"), 2);
+  it("a home bundle that does not load is asked for again after a pause, until the home panel shows, with one toast", async () => {
+    const home = flakySource(() => import("../../../home/bundle"), 4);
     const game = await boot({ untilHome: false, sources: { home: home.source } });
 
     await game.until(() => home.attempts() === 1, "the first home load");
     await game.wait(HOME_RETRY_SECONDS - 0.1);
     expect(home.attempts()).toBe(1);
     expect(game.state()).toBeUndefined();
-    await game.untilPanel("HomePanel", 2 * HOME_RETRY_SECONDS + 1);
-    expect(home.attempts()).toBe(3);
+    await game.untilPanel("HomePanel", 4 * HOME_RETRY_SECONDS + 1);
+    expect(home.attempts()).toBe(5);
     expect(game.state()).toBe("home");
+    expect(toasts(game).filter((t) => t === BUNDLE_LOAD_FAILED_TEXT)).toHaveLength(1);
   });
 });
 

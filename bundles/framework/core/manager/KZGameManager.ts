@@ -91,7 +91,11 @@ export class KZGameManager extends MonoBehavior {
     bus.on(SERVER_CONFIG_EVENT, this.onUpdateServerConfig1, this);
   }
 
+  /** Whether the player has been told of the home bundle's failure since it last loaded. */
+  private homeFailureToldOf = false;
+
   override onStart(): void {
+    this.keepScreenOn();
     this.loadBudleLanguage();
     this.closeStartGateWhenAsked();
     this.initUIManagerMachine();
@@ -105,6 +109,16 @@ export class KZGameManager extends MonoBehavior {
     KZGameManager.RewardVideoAd = this.getComponent(ADRewardedVideo);
     KZGameManager.InterstitialAd = this.getComponent(ADInterstitial);
     this.schedule(this.gameTimeAdd, PLAY_TIME_TICK_SECONDS);
+  }
+
+  /** Asks the host, where it can, to keep the screen on while the game runs; nothing is read back. */
+  private keepScreenOn(): void {
+    try {
+      const answer = kz.enableKeepScreenOn?.({ keepScreenOn: true });
+      if (answer instanceof Promise) answer.catch(() => {});
+    } catch {
+      // A host that cannot keep the screen on still runs the game.
+    }
   }
 
   /** Picks the language from the device and loads the text table of "common". */
@@ -122,10 +136,13 @@ export class KZGameManager extends MonoBehavior {
     assetManager.loadBundle("home", (err, bundle) => {
       if (err || !bundle) {
         kz.warn("KZGameManager: the home bundle did not load; trying again shortly", err);
-        KZDevice.showToast(BUNDLE_LOAD_FAILED_TEXT, ERROR_TOAST_SECONDS);
+        // Once per streak of failures: offline, a toast every retry would never leave the screen.
+        if (!this.homeFailureToldOf) KZDevice.showToast(BUNDLE_LOAD_FAILED_TEXT, ERROR_TOAST_SECONDS);
+        this.homeFailureToldOf = true;
         this.scheduleOnce(() => this.initUIManagerMachine(), HOME_RETRY_SECONDS);
         return;
       }
+      this.homeFailureToldOf = false;
       UIManagerMachine.instance.initMachine(uiManagerConfigFor(kz.platform));
       loadClipsInto(bundle, "res/snd", (clip) => {
         if (!PWGolbal.clickAudio && clip.name === "click") PWGolbal.clickAudio = clip;

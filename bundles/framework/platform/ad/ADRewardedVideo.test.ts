@@ -183,7 +183,7 @@ describe("simulated outcomes", () => {
 });
 
 describe("errors of the advertisement object", () => {
-  const texts: [number, string][] = [
+  const texts: [number | string, string][] = [
     [1000, "后端接口调用失败，暂时无法观看"],
     [1001, "参数错误，暂时无法观看"],
     [1002, "广告单元无效，暂时无法观看"],
@@ -194,9 +194,12 @@ describe("errors of the advertisement object", () => {
     [1007, "广告组件被封禁，暂时无法观看"],
     [1008, "广告单元已关闭，暂时无法观看"],
     [2001, "遇到未知错误，暂时无法观看"],
+    // A host writing its JSON by hand sends the code as text.
+    ["1002", "广告单元无效，暂时无法观看"],
+    ["E01", "遇到未知错误，暂时无法观看"],
   ];
 
-  it.each(texts)('code %i reaches the error list as "%s"; only 1002, 1005-1007 warn', async (errCode, msg) => {
+  it.each(texts)('code %s reaches the error list as "%s"; only 1002, 1005-1007 warn', async (errCode, msg) => {
     const world = setUp();
     await watch(world);
     world.video.closeCallbacks = [];
@@ -205,7 +208,7 @@ describe("errors of the advertisement object", () => {
     world.ads[0]!.emitError({ errCode, errMsg: "x" });
     await untilAnswered(world.game);
     expect(world.probe.calls).toEqual([[{ errCode, errMsg: "x", msg, positionTag: "tip" }]]);
-    const warned = [1002, 1005, 1006, 1007].includes(errCode);
+    const warned = ["1002", "1005", "1006", "1007"].includes(String(errCode));
     expect(
       server()
         .state.requestsTo("flow-main")

@@ -39,6 +39,11 @@ const ERROR_TEXTS: Readonly<Record<number, string>> = {
 };
 const UNKNOWN_ERROR_TEXT = "遇到未知错误，暂时无法观看";
 
+function errorTextOf(code: number | string | undefined): string {
+  const key = typeof code === "string" && /^-?\d+$/.test(code.trim()) ? Number(code) : code;
+  return (typeof key === "number" ? ERROR_TEXTS[key] : undefined) ?? UNKNOWN_ERROR_TEXT;
+}
+
 const SIMULATED_RESULTS: Readonly<Record<EDebugVideoAdResult, string>> = {
   [EDebugVideoAdResult.PLAY_SUCCESSED]: "视频调试模拟播放成功",
   [EDebugVideoAdResult.PLAY_FAILED]: "视频调试模拟您关闭了视频",
@@ -259,8 +264,10 @@ export class ADRewardedVideo extends MonoBehavior {
 
   onErrorVideoAd(payload: KzAdErrorResult): void {
     kz.log("广告错误", payload);
-    const code = payload?.errCode;
-    const msg = (typeof code === "number" ? ERROR_TEXTS[code] : undefined) ?? UNKNOWN_ERROR_TEXT;
+    const raw = payload?.errCode;
+    // Hosts send the code as they like: 1004, or "1004" from hand-written JSON; both pick one text.
+    const code = typeof raw === "number" || typeof raw === "string" ? raw : undefined;
+    const msg = errorTextOf(code);
     EventHandler.emitEvents(this.errorCallbacks, { ...payloadFields(payload), msg, positionTag: this.positionTag });
     try {
       this.sendWarning(code).catch(() => {});

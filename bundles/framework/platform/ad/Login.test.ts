@@ -253,15 +253,23 @@ describe("when the login fails", () => {
 
     expect(loginBodies()).toEqual([{ openId: sentId, openid: sentId, pkgName: AppConfig.PACKAGE_NAME, etag: "" }]);
     expect(world.host.script!.callsTo("login")).toHaveLength(1);
-    // The server refuses an empty id; a stored one signs the player in.
-    expect(world.probe.errors).toHaveLength(stored ? 0 : 1);
-    expect(Login.isLogined).toBe(!!stored);
+    // An empty id signs a new player in, a stored one the player it names.
+    expect(world.probe.errors).toHaveLength(0);
+    expect(Login.isLogined).toBe(true);
+  });
+
+  it("a token the server answers as a number signs the player in, and requests carry it as text", async () => {
+    server().scenarios.set("code-login", { body: { token: 12, user_tag: "tag1" } });
+    const world = await signIn("wx");
+    expect(world.probe.errors).toEqual([]);
+    expect([Login.isLogined, GameDataCenter.token, world.signedIn()]).toEqual([true, "12", 1]);
   });
 
   it.each<[string, Parameters<GameServerScenarios>[1], boolean]>([
     ["the server answers an error status", { status: 500 }, false],
     ["the server answers without a token", { body: { code: 0, msg: "ok", user_tag: "tag1" } }, true],
-    ["the server answers a token that is not a text", { body: { token: 12, user_tag: "tag1" } }, true],
+    ["the server answers a token that is neither a text nor a number", { body: { token: { id: 12 }, user_tag: "tag1" } }, true],
+    ["the server answers an empty token", { body: { token: "", user_tag: "tag1" } }, true],
     ["the server answers an empty body", { body: "" }, false],
   ])("%s: the callbacks hear of it, the player stays signed out, no announcement", async (_label, scenario, withText) => {
     server().scenarios.set("code-login", scenario);

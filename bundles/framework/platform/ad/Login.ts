@@ -47,10 +47,17 @@ function firstSet<T>(answer: Answer, fields: readonly string[], fallback: T): T 
   return fallback;
 }
 
+/** The answer's token as the text every request carries: a non-empty text, or a number written out; else "". */
+function tokenOf(answer: Answer): string {
+  const token = answer.token;
+  if (typeof token === "string") return token;
+  return typeof token === "number" && Number.isFinite(token) ? String(token) : "";
+}
+
 /** A token is what the rest of the run needs; an answer without one did not sign anybody in. */
 function signedInAnswer(answer: unknown): Answer {
   const record = recordOf(answer);
-  if (!record || typeof record.token !== "string" || record.token === "") {
+  if (!record || tokenOf(record) === "") {
     throw { msg: "登录失败：服务器没有返回登录凭证" } satisfies LoginFailure;
   }
   return record;
@@ -265,7 +272,7 @@ export class Login extends MonoBehavior {
     player.unionId = String(firstSet(answer, ["unionid"], ""));
     player.userId = String(firstSet(answer, ["user_id"], ""));
     player.userTag = String(firstSet(answer, ["user_tag"], ""));
-    player.token = String(firstSet(answer, ["token"], ""));
+    player.token = tokenOf(answer);
     player.etag = String(firstSet(answer, ["etag", "channel"], ""));
     player.euid = String(firstSet(answer, ["euid"], ""));
     player.channelAldTag = String(firstSet(answer, ["channel"], ""));

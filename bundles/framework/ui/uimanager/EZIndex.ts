@@ -1,17 +1,17 @@
-import { MAX_ZINDEX } from "../../../../engine/index";
+import { EZIndex as PanelLayer } from "../../../../src/kz-api-assets/index";
 
 /**
  * The panel manager's table of layers, as z-orders among a panel's siblings. Panels are placed
- * by the numeric value of their own `zIndex` (the global layer enumeration); this table is the
- * manager's own reference of where each layer sits.
+ * by the numeric value of their own `zIndex`, the global layer enumeration, which carries these
+ * numbers (and `GUIDE` besides).
  */
 export const EZIndex = {
-  NORMAL: 100,
-  WIDGET: 5000,
-  WINDOW: 10000,
-  DIALOG: 15000,
-  TIP: MAX_ZINDEX - 1000,
-  MAX: MAX_ZINDEX - 100,
+  NORMAL: PanelLayer.NORMAL,
+  WIDGET: PanelLayer.WIDGET,
+  WINDOW: PanelLayer.WINDOW,
+  DIALOG: PanelLayer.DIALOG,
+  TIP: PanelLayer.TIP,
+  MAX: PanelLayer.MAX,
 } as const;
 
 export type EZIndexLayer = keyof typeof EZIndex;

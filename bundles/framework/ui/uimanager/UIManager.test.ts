@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Bundle, bus, Node } from "../../../../engine/index";
+import { Bundle, bus, MAX_ZINDEX, Node } from "../../../../engine/index";
 import { createTestGame, type TestGame } from "../../../../tests/support/index";
 import { bootKzForTest, type BootedKz } from "../../../../tests/support/bootedKz";
+import { EZIndex as PanelLayer } from "../../../../src/kz-api-assets/index";
 import { EEventName } from "./EEventName";
+import { EZIndex } from "./EZIndex";
 import { UIManager, type UIPanelNode } from "./UIManager";
 import { panelHooks, registerFixturePanelBundle, stepUntilSettled } from "../../../../tests/support/panelFixtures";
 
@@ -21,7 +23,8 @@ beforeEach(() => {
     { name: "Bare", rootClass: null },
     { name: "Child", parentUIName: " PanelA " },
     { name: "Orphan", parentUIName: "NoSuchPanel" },
-    { name: "OnWindow", zIndex: 2 },
+    { name: "OnWindow", zIndex: PanelLayer.WINDOW },
+    { name: "OnGuide", zIndex: PanelLayer.GUIDE },
     { name: "OnNoLayer", zIndex: "high" },
   ]);
   registerFixturePanelBundle("beta", [{ name: "PanelA", children: [{ name: "fromBeta" }] }]);
@@ -45,7 +48,7 @@ describe("opening a panel", () => {
     const opened = game.recordBus([EEventName.OPEN_UI]);
     const node = (await open("alpha/PanelA")) as UIPanelNode;
     expect(node.parent).toBe(game.canvas);
-    expect(node.zIndex).toBe(0);
+    expect(node.zIndex).toBe(EZIndex.NORMAL);
     expect(node.uiPanel).toBe(node.getComponent("PanelA"));
     expect(hooksOf("PanelA")).toEqual(["load", "enable"]);
     expect(opened.argsOf(EEventName.OPEN_UI)).toEqual([[{ uiName: "PanelA", uiPath: "alpha/PanelA", node }]]);
@@ -123,10 +126,25 @@ describe("opening a panel", () => {
   });
 
   it.each([
-    ["OnWindow", 2],
+    ["OnWindow", 10000],
+    ["OnGuide", 20000],
     ["OnNoLayer", 0],
   ])("puts %s at its layer's number as its z-order: %d", async (name, zIndex) => {
     expect((await open(`alpha/${name}`))!.zIndex).toBe(zIndex);
+  });
+
+  it("gives every layer of a panel the number of the manager's table, GUIDE between DIALOG and TIP", () => {
+    const layers = Object.keys(EZIndex) as (keyof typeof EZIndex)[];
+    expect(layers.map((layer) => PanelLayer[layer])).toEqual(layers.map((layer) => EZIndex[layer]));
+    expect(EZIndex).toEqual({ NORMAL: 100, WIDGET: 5000, WINDOW: 10000, DIALOG: 15000, TIP: MAX_ZINDEX - 1000, MAX: MAX_ZINDEX - 100 });
+    expect(PanelLayer.GUIDE > PanelLayer.DIALOG && PanelLayer.GUIDE < PanelLayer.TIP).toBe(true);
+  });
+
+  it("lays a window panel opened first above a panel of the default layer opened after it", async () => {
+    const windowPanel = await open("alpha/OnWindow");
+    const normal = await open("alpha/PanelB");
+    const order = game.canvas.drawOrderedChildren;
+    expect(order.indexOf(windowPanel!)).toBeGreaterThan(order.indexOf(normal!));
   });
 
   it("places a panel under the open panel it names, and under Canvas when that panel is unknown", async () => {

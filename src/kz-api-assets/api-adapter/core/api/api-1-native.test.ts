@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NativeCallRecord } from "../../../../../hosts/index";
 import { bootOnHost, clock, flush, tearDownHost, type Booted } from "../../../../../tests/support/bootOnHost";
-import type { KzApi } from "./kzTypes";
+import type { KzApi, KzCallbackOptions } from "./kzTypes";
 
 afterEach(tearDownHost);
 
@@ -402,6 +402,25 @@ describe("host-shaped operations", () => {
     });
     await expect(p).rejects.toThrow("native method not found");
     expect(seen).toEqual(["fail", "complete"]);
+  });
+
+  it.each([
+    ["vibrateShort", (kz: KzApi, o: KzCallbackOptions) => kz.vibrateShort(o)],
+    ["setClipboardData", (kz: KzApi, o: KzCallbackOptions) => kz.setClipboardData({ ...o, data: "邀请码" })],
+    ["getClipboardData", (kz: KzApi, o: KzCallbackOptions) => kz.getClipboardData(o)],
+  ])("%s that fails, asked with callbacks only, answers them and leaves no unhandled rejection", async (method, ask) => {
+    const { kz } = bootOnHost("android", { native: { lacking: [method === "vibrateShort" ? "vibrator" : method] } });
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown): number => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    const seen: string[] = [];
+    try {
+      ask(kz, { success: () => seen.push("success"), fail: () => seen.push("fail"), complete: () => seen.push("complete") });
+      await new Promise((settled) => setImmediate(settled));
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
+    expect([seen, unhandled]).toEqual([["fail", "complete"], []]);
   });
 
   it("answers the clipboard with a data record", async () => {

@@ -114,11 +114,15 @@ export function installNativeBridge(ctx: AdapterContext): void {
         ? call("device", { ios: "getNetworkType", android: "getNetworkType", signature: SIGNATURE.noneToText })
         : "android network type",
     }));
+  // The promise handed back is a new one: it is observed too, or a failed write that the caller
+  // answered through its callbacks would still surface as an unhandled rejection.
   kz.setClipboardData = (o) =>
-    hostShaped<{ data: string }>(o, () => {
-      call("device", { ios: "setClipboardData:", android: "setClipboardData", signature: SIGNATURE.textToVoid, args: [o.data] });
-      return { data: o.data };
-    }).then(() => undefined);
+    observed(
+      hostShaped<{ data: string }>(o, () => {
+        call("device", { ios: "setClipboardData:", android: "setClipboardData", signature: SIGNATURE.textToVoid, args: [o.data] });
+        return { data: o.data };
+      }).then(() => undefined),
+    );
   kz.getClipboardData = (o) =>
     hostShaped(o, () => ({
       data: call("device", { ios: "getClipboardData", android: "getClipboardData", signature: SIGNATURE.noneToText }) as string,

@@ -49,9 +49,10 @@ export interface KzAdCloseResult {
   isEnded?: boolean;
 }
 
+/** An advertisement error as the host reports it: its message and code as it sent them. */
 export interface KzAdErrorResult {
-  errMsg?: string;
-  errCode?: number;
+  errMsg?: unknown;
+  errCode?: unknown;
 }
 
 /** An advertisement object as callers use it: the host's own or the native one. */

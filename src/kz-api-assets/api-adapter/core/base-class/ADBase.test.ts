@@ -57,18 +57,28 @@ describe("native advertisement messages", () => {
 });
 
 describe("pending requests", () => {
-  it("gives a load made while one is pending the pending promise, and asks the host once", async () => {
-    const { kz, native, answer } = manualAds();
-    const ad = kz.createRewardedVideoAd({ adUnitId: "u" })!;
-    const a = ad.load();
-    const b = ad.load();
-    expect(b).toBe(a);
-    expect(native.messages("emitEventAD").filter((m) => m.adEventType === "LOAD")).toHaveLength(1);
-    answer("onLoadedCallback", { extData: extOf(ad) });
-    await expect(a).resolves.toEqual({ extData: extOf(ad) });
-    const c = ad.load();
-    expect(c).not.toBe(a);
-  });
+  it.each([
+    ["load", "LOAD", "onLoadedCallback"],
+    ["show", "SHOW", "onShowedCallback"],
+  ] as const)(
+    "asks the host again for a %s made while one waits, and its answer settles both callers",
+    async (request, event, callback) => {
+      const { kz, native, answer } = manualAds();
+      const ad = kz.createRewardedVideoAd({ adUnitId: "u" })!;
+      const ask = (): Promise<unknown> => (request === "load" ? (ad.load() as Promise<unknown>) : ad.show());
+      const settled = vi.fn();
+      void ask().then(() => settled("first"));
+      // The host never answers the first message; the player presses again.
+      void ask().then(() => settled("second"));
+      expect(native.messages("emitEventAD").filter((m) => m.adEventType === event)).toHaveLength(2);
+      answer(callback, { extData: extOf(ad) });
+      await flush();
+      expect(settled.mock.calls).toEqual([["first"], ["second"]]);
+      void ask().then(() => settled("third"));
+      await flush();
+      expect(settled).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it("settles a show once when both the shown and the video-started answers come", async () => {
     const { kz, answer } = manualAds();
@@ -125,10 +135,12 @@ describe("listeners", () => {
   it.each([
     ["neither field", {}, { errMsg: "原生层返回错误", errCode: 1003 }],
     ["both fields", { errMsg: "timeout", errCode: 2001 }, { errMsg: "timeout", errCode: 2001 }],
-    ["the code as text", { errMsg: "no fill", errCode: "1004" }, { errMsg: "no fill", errCode: 1004 }],
+    ["the code as text", { errMsg: "no fill", errCode: "1004" }, { errMsg: "no fill", errCode: "1004" }],
     ["a code of 0 and an empty message", { errMsg: "", errCode: 0 }, { errMsg: "原生层返回错误", errCode: 0 }],
     ["null fields", { errMsg: null, errCode: null }, { errMsg: "原生层返回错误", errCode: 1003 }],
-    ["a code that is no number", { errMsg: "x", errCode: "bad" }, { errMsg: "x", errCode: 1003 }],
+    ["a code of the host's own", { errMsg: "x", errCode: "E01" }, { errMsg: "x", errCode: "E01" }],
+    ["a message that looks like a number", { errMsg: "404", errCode: 2 }, { errMsg: "404", errCode: 2 }],
+    ["a message that is a record", { errMsg: { reason: "no fill" } }, { errMsg: { reason: "no fill" }, errCode: 1003 }],
   ])("hands an error answer with %s to the error listeners", (_label, fields, heard) => {
     const { kz, answer } = manualAds();
     const ad = kz.createRewardedVideoAd({ adUnitId: "u" })!;

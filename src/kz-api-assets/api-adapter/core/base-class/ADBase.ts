@@ -1,4 +1,3 @@
-import { safeJSONText } from "../safeText";
 import { parseJSON } from "../valueHelpers";
 import { adRuntime } from "./adRuntime";
 import type { KzAdCloseResult, KzAdErrorResult, KzAdObject, KzAdOptions, KzListener } from "../api/kzTypes";
@@ -78,15 +77,20 @@ export class ADBase implements KzAdObject {
     adRuntime().emit({ adEventType, ...this.data });
   }
 
-  /** A request made while one is pending gets the pending promise, so none is left unsettled. */
+  /**
+   * Every request reaches the host, also while an earlier one waits: a host that never answered
+   * that one must not silence the object for the rest of the run. The callers waiting on one
+   * kind of request share its promise, so the answer that comes settles every one of them.
+   */
   private request(map: Record<string, Pending | null>, key: string, event: AdEventType): Promise<unknown> {
-    const pending = map[key];
-    if (pending) return pending.promise;
-    const entry = makePending();
+    const waiting = map[key];
+    const entry = waiting ?? makePending();
     map[key] = entry;
     try {
       this.send(event);
     } catch (err) {
+      // The callers already waiting may still hear an answer to their own message.
+      if (waiting) return Promise.reject(err instanceof Error ? err : new Error(String(err)));
       map[key] = null;
       entry.reject(err);
     }
@@ -184,8 +188,9 @@ export class ADBase implements KzAdObject {
   };
   static onErrorCallback = (answer: unknown): void => {
     ADBase.route("onErrorCallback", answer, (ad, data) => {
-      const errMsg = hasValue(data.errMsg) ? safeJSONText(data.errMsg) : DEFAULT_ERROR_MESSAGE;
-      const errCode = errorCodeOf(data.errCode);
+      // What the host sent is passed on as it is: its codes are its own ("E01" as much as 1004).
+      const errMsg = hasValue(data.errMsg) ? data.errMsg : DEFAULT_ERROR_MESSAGE;
+      const errCode = hasValue(data.errCode) ? data.errCode : DEFAULT_ERROR_CODE;
       for (const listener of ad.errorCallbacks.slice()) listener({ errMsg, errCode });
     });
   };
@@ -210,13 +215,6 @@ export class ADBase implements KzAdObject {
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
-}
-
-/** The host's error code; hosts that write JSON by hand send it as text ("1004") as well. */
-function errorCodeOf(value: unknown): number {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return DEFAULT_ERROR_CODE;
 }
 
 function removeFirst<T>(list: T[], item: T | undefined): void {
