@@ -4,6 +4,7 @@
 // shows the renderer's fixture scene, "scene=bench" the frame-time bench's, "inspect" publishes the page inspector for tests.
 import { hostFromQuery } from "../hosts/index";
 import { BrowserRuntime } from "../engine/render/BrowserRuntime";
+import { setCaptionSettings } from "../engine/render/placeholderLook";
 import { StartConfig } from "../project-base/src/StartConfig";
 import { installInspector } from "./inspector";
 import { bootEntry } from "./bootEntry";
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
   StartConfig.ENV = "yapi";
   hostFromQuery(location.search);
 
+  // "debug=names" captions pictures with their node names and asset paths instead of what they show.
+  setCaptionSettings({ debugNames: params.getAll("debug").some((d) => d.split(",").includes("names")) });
   const runtime = await BrowserRuntime.start();
   const inspector = params.has("inspect") ? installInspector(runtime) : null;
 
