@@ -35,7 +35,7 @@ describe("the placeholder rule", () => {
     ["a button is a pill", { ...prop, isButton: true, width: 240, height: 76 }, "pill"],
     ["a screen-sized picture is a background fill", { ...prop, width: 1334, height: 750 }, "fill"],
     ["a wide strip that is not screen-tall stays a card", { ...prop, width: 1800, height: 160 }, "card"],
-    ["a screen-sized button is still a pill", { ...prop, isButton: true, width: 1334, height: 750 }, "pill"],
+    ["a big picture one taps is a card, not a pill", { ...prop, isButton: true, width: 600, height: 340 }, "card"],
   ])("shapes: %s", (_what, facts, shape) => {
     expect(placeholderLook(facts, player).shape).toBe(shape);
   });

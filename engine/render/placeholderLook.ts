@@ -44,6 +44,8 @@ export interface CaptionSettings {
 /** A box covering most of the design area is scenery, not a thing to pick up. */
 const BACKGROUND_SHARE = 0.8;
 const DESIGN = { width: 1334, height: 750 };
+/** Taller than this, a button is a picture one taps (a level's cover), drawn as a card. */
+const PILL_MAX_HEIGHT = 160;
 
 const settings: { debugNames: boolean; translate: (s: string) => string } = { debugNames: false, translate: (s) => s };
 
@@ -58,7 +60,7 @@ export function captionSettings(): CaptionSettings {
 }
 
 export function placeholderShape(facts: Pick<PictureFacts, "isButton" | "width" | "height">): PlaceholderShape {
-  if (facts.isButton) return "pill";
+  if (facts.isButton && facts.height <= PILL_MAX_HEIGHT) return "pill";
   const background = facts.width >= DESIGN.width * BACKGROUND_SHARE && facts.height >= DESIGN.height * BACKGROUND_SHARE;
   return background ? "fill" : "card";
 }
