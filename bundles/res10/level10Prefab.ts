@@ -137,7 +137,7 @@ const map: NodeData = node("bg10", {
     picture("bengta", 1000, 520, { active: false, y: -200 }),
     floor("pingtai", -560, -300, 420),
     floor("pingtai1", 200, -300, 700),
-    floor("pingtai2", 820, -300, 200),
+    floor("pingtai2", 700, -300, 120),
     node("weizhi", { x: 110, y: -190 }),
     weiZhongxian,
     dongfangBubai,
@@ -229,8 +229,9 @@ export const level10Prefab: NodeData = node("level10", {
     portrait("fbbg", 1334, { idle1: 0.44, idle2: 1.14, idle3: 1 }, [picture("fbbgzi", 400, 120, { active: false, y: -180 })]),
     picture("linbei", 400, 200, { active: false }),
     picture("luoxuan", 400, 200, { active: false }),
-    picture("rockerbg", 200, 200, { active: false }, "yaogan"),
-    picture("rocker", 90, 90, { active: false }, "yaoganqiu"),
+    // Shown by the zoom-out in the lower left, where the player's thumb takes the joystick.
+    picture("rockerbg", 200, 200, { active: false, x: -517, y: -285 }, "yaogan"),
+    picture("rocker", 90, 90, { active: false, x: -517, y: -285 }, "yaoganqiu"),
     openingCard,
   ],
 });

@@ -278,7 +278,8 @@ const horse = node("ma", {
       height: 240,
       components: [skeleton({ animations: { "03_chaoren": 1, "01_idle": 2 }, defaultAnimation: "01_idle" })],
     }),
-    node("quan", { zIndex: 4, x: -40, y: -20, width: 70, height: 60, components: [sprite("res/img/quan")] }),
+    // The saddle: the winning sequence sets it on the superman and back.
+    node("maan", { zIndex: 4, x: -40, y: -20, width: 70, height: 60, components: [sprite("res/img/maan")] }),
   ],
 });
 

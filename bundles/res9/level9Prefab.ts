@@ -171,8 +171,8 @@ const archer: NodeData = node("houyi", {
 });
 
 const hpBar: NodeData = node("xuetiao", {
-  x: -420,
-  y: 330,
+  x: 0,
+  y: 345,
   width: 400,
   height: 36,
   children: [

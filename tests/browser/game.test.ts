@@ -110,7 +110,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
     await startFirstLevel(game, null);
     await game.waitShown("wukonghuaxiang");
     // The opening card holds input for its first moments.
-    await game.wait(3.5);
+    await game.wait(2);
     await expectScreen(game, "level3-start");
     const centre = await game.pointOf("wukonghuaxiang");
     const sensorAtRest = await game.pointOf("zhuan");

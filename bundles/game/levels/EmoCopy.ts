@@ -1,9 +1,9 @@
 import { instantiate, registerClass, Skeleton, tween } from "../../../engine/index";
-import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { EMaterialName } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { MonoBehavior } from "../../../src/kz-api-assets/engine-extend/MonoBehavior";
 import { KZArray } from "../../framework/core/base/KZArray";
+import { showSlotWithBone } from "./behaviour/forms/slotForms";
 
 /** The places around a copy where a neighbour may stand, as indices of `copyPos`. */
 const RIGHT = 0;
@@ -33,10 +33,7 @@ export class EmoCopy extends MonoBehavior {
 
   override onEnabled(): void {
     this.copyPos = [0, 0, 0, 0];
-    const skeleton = this.skeleton;
-    BaseUtil.hideWingSlot(skeleton, "f", 0);
-    const slot = skeleton.findSlot("f");
-    if (slot) slot.bone.active = false;
+    showSlotWithBone(this.skeleton, "f", false);
   }
 
   /** The flash of a hit: white, default, white, default within an eighth of a second. */

@@ -175,6 +175,31 @@ describe("level 10: the zoom-out", () => {
   });
 });
 
+describe("level 10: a second play", () => {
+  it("starts from the first phase again, and its zoom-out opens the second phase again", async () => {
+    const game = await playLevel(10);
+    await zoomOutByWheel(game);
+    const stick = new Stick(game);
+    await stick.press();
+    await stick.holdUntil(-80, 0, () => game.endings().length > 0, "fall off the tower", 4);
+    await stick.release();
+    const shell = game.shell;
+    await shell.until(() => shell.shows("over/false"), "the fail overlay", 60 * 4);
+    await shell.tapPanel("over/false/retry");
+    await shell.untilLevelInPlace(10);
+    await shell.game.wait(0.3);
+    const level = shell.panel!.mapNode!.getChildByName("levelPre")!;
+    expect({ second: LevelCoing10.suoxiao, answers: PWGolbal.isMoveTouch, hero: level.getChildByPath("bg10/fubenwu")!.active }).toEqual({
+      second: false,
+      answers: false,
+      hero: false,
+    });
+    await shell.game.wheel(SCREEN_CENTRE, -2);
+    await shell.game.wait(0.4);
+    expect({ second: LevelCoing10.suoxiao, answers: PWGolbal.isMoveTouch }).toEqual({ second: true, answers: true });
+  });
+});
+
 describe("level 10: the hero", () => {
   async function onTheTower(): Promise<{ game: LevelSession; hero: Node; drive: MovePlayer8; stick: Stick }> {
     const game = await playLevel(10);

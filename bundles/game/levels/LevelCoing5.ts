@@ -21,7 +21,7 @@ import { levelState } from "./behaviour/levelState";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
-import { hideSiblingSlot } from "./behaviour/forms/slotForms";
+import { hideSiblingSlot, showSlotWithBone } from "./behaviour/forms/slotForms";
 import { touchToNodeSpace } from "./behaviour/touchSpace";
 import { EmoCopy } from "./EmoCopy";
 
@@ -282,7 +282,7 @@ export class LevelCoing5 extends LevelPropBehaviour {
     PWGolbal.isGameClick = false;
     const horse = this.node.parent!.parent!;
     const superman = horse.getChildByName("lvmachaoren")!;
-    const fist = horse.children[4]!;
+    const saddle = horse.children[4]!;
     const demon = horse.parent!.getChildByName("xinguanemo")!;
     bus.emit(EGameEvent.PLAY_SOUND, "lvmajin");
     bus.emit(EGameEvent.GAME_CHANGE_PRE, new Vec2(horse.x - 30, horse.y - 300), 3);
@@ -292,8 +292,8 @@ export class LevelCoing5 extends LevelPropBehaviour {
       bus.emit(EGameEvent.EFFECT_MANGER, ids.ma, "5_violent", { x: -30, y: -110, z: 0 }, 1, 3000);
     }).after(2, () => {
       superman.getComponent(Skeleton)!.setAnimation(0, "03_chaoren", true);
-      fist.angle = 20;
-      fist.setPosition(20.3, -94, 0);
+      saddle.angle = 20;
+      saddle.setPosition(20.3, -94, 0);
       tween(horse)
         .to(0.3, { x: 157.4, y: 314.7 })
         .call(() => {
@@ -304,11 +304,11 @@ export class LevelCoing5 extends LevelPropBehaviour {
         })
         .delay(0.2)
         .call(() => {
-          hideSlot(demon.children[0]!.getComponent(Skeleton)!, "f");
+          showSlotWithBone(demon.children[0]!.getComponent(Skeleton)!, "f", false);
           tween(demon).to(3, { x: -1536, y: 1566, scale: 0.1 }).start();
           tween(demon).by(0.5, { angle: 90 }).repeatForever().start();
-          fist.angle = 0;
-          fist.setPosition(-40, -20, 0);
+          saddle.angle = 0;
+          saddle.setPosition(-40, -20, 0);
           superman.getComponent(Skeleton)!.setAnimation(0, "01_idle", true);
           this.endLevel(2, true);
         })
@@ -584,13 +584,6 @@ export class LevelCoing5 extends LevelPropBehaviour {
 
 function isGem(id: number): boolean {
   return (GEMS as readonly number[]).includes(id);
-}
-
-/** A slot hidden with its bone, so what hangs on it goes too. */
-function hideSlot(skeleton: Skeleton, name: string): void {
-  BaseUtil.hideWingSlot(skeleton, name, 0);
-  const slot = skeleton.findSlot(name);
-  if (slot) slot.bone.active = false;
 }
 
 registerClass("LevelCoing5", LevelCoing5, [...editorProps.level5]);

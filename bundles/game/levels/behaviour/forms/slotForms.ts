@@ -3,17 +3,19 @@ import { BaseUtil } from "../../../../../project-base/src/BaseUtil";
 import type { SlotForm } from "../LevelForms";
 import type { LevelPropBehaviour } from "../LevelPropBehaviour";
 
-/**
- * Shows or hides one slot of the skeleton on the first child of a sibling: the slot's alpha
- * and its bone together, so what hangs on the bone goes too (the level-9 form of `hideNvwaH`).
- */
+/** Shows or hides one slot of a skeleton: its alpha and its bone together, so what hangs on the bone goes too. */
+export function showSlotWithBone(skeleton: Skeleton, slotName: string, show: boolean): void {
+  BaseUtil.hideWingSlot(skeleton, slotName, show ? 1 : 0);
+  const slot = skeleton.findSlot(slotName);
+  if (slot) slot.bone.active = show;
+}
+
+/** Shows or hides one slot, with its bone, of the skeleton on the first child of a sibling (the level-9 form of `hideNvwaH`). */
 export function hideSiblingSlot(prop: LevelPropBehaviour, siblingName: string, slotName: string, show = false): void {
   const holder = prop.sibling(siblingName)?.children[0];
   const skeleton = holder?.getComponent(Skeleton);
   if (!skeleton) throw new Error(`${prop.getNodePath()}: the sibling "${siblingName}" has no skeleton on its first child`);
-  BaseUtil.hideWingSlot(skeleton, slotName, show ? 1 : 0);
-  const slot = skeleton.findSlot(slotName);
-  if (slot) slot.bone.active = show;
+  showSlotWithBone(skeleton, slotName, show);
 }
 
 /** A class without a shared `hideNvwaH`: a call is a fault of the level code, named at once. */
