@@ -228,7 +228,6 @@ export class GamePage {
     await this.page.waitForFunction((r) => !window.__inspector!.shown(r), ref, { timeout });
   }
 
-  /** Waits for engine time to pass (frames run at the display's pace). */
   /**
    * Lets `seconds` of game time pass. A busy machine draws fewer frames and the engine advances at
    * most 1/20 s a frame, so game time can fall behind the wall clock: the level's timers and tweens
@@ -236,7 +235,7 @@ export class GamePage {
    */
   async wait(seconds: number): Promise<void> {
     const until = (await this.ask((i) => i.time())) + seconds;
-    await this.page.waitForFunction((t) => window.__inspector!.time() >= t, until, { timeout: Math.max(30_000, seconds * 10_000) });
+    await this.page.waitForFunction((t) => window.__inspector!.time() >= t, until, { timeout: Math.max(30_000, seconds * 20_000) });
   }
 
   /** A click with the mouse on the node (or a point): press and release where it is drawn. */

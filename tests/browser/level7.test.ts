@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserRig, chromiumOrSkip, type GamePage } from "./harness";
+
+const chromiumPath = chromiumOrSkip("level7.test.ts");
+
+/** A player who has come as far as level 7, the seventh of the play order, and last played it. */
+const AT_LEVEL_7 = { unlockLevel: JSON.stringify([6, 4, 1, 2, 5, 3, 7]), curLevel: "7" };
+
+/** The canvas point (y down) of the empty band along the top of the view, over every scene of the chain. */
+const PINCH_AT = { x: 467, y: 115 };
+
+/** Two fingers on the touch screen closing from 300 to 100 pixels apart over the band. */
+function closingFingers(): { x: number; y: number }[][] {
+  const steps = 10;
+  const finger = (side: -1 | 1) =>
+    Array.from({ length: steps + 1 }, (_, i) => ({ x: PINCH_AT.x + side * (150 - (100 * i) / steps), y: PINCH_AT.y }));
+  return [finger(-1), finger(1)];
+}
+
+async function scaleOf(game: GamePage, name: string): Promise<number> {
+  return game.ask((i, n: string) => i.boxOf(n).width, name);
+}
+
+describe.skipIf(!chromiumPath)("level 7 in Chromium, zoomed out with two real fingers", () => {
+  let rig: BrowserRig;
+  beforeAll(async () => {
+    rig = await BrowserRig.start(chromiumPath!);
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it("four pinches reveal the scenes one around another; the outer TV switched off wins", async () => {
+    const game = await rig.open("", { touch: true, storage: AT_LEVEL_7 });
+    await game.waitShown("HomePanel");
+    await game.tap("btnStart");
+    await game.waitShown("ChooseLevelPanel");
+    await game.wait(1);
+    await game.tap("Canvas/ChooseLevelPanel/enter");
+    await game.waitShown("GameUIPanel");
+    await game.waitHidden("PWLoadingPanel");
+    await game.waitShown("guanji");
+    // The opening card goes, and the innermost scene fills the view.
+    await game.wait(3.5);
+    const roomAtStart = await scaleOf(game, "bg0");
+    expect(roomAtStart).toBeGreaterThan(1300);
+
+    for (let scene = 0; scene < 4; scene++) {
+      await game.touchPaths(closingFingers());
+      // The scene snaps to half its size; the one around it takes pinches 3 s later.
+      await game.wait(3.2);
+    }
+    expect(await scaleOf(game, "bg3")).toBeCloseTo(2668 / 2, 0);
+    expect(await scaleOf(game, "bg0")).toBeCloseTo(roomAtStart / 16, 0);
+
+    await game.tap(await game.pointOf("guanji"));
+    await game.wait(0.5);
+    const endings = (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => args.slice(0, 2));
+    expect(endings).toEqual([[6.3, true]]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+    // About seventeen seconds of game time, which a busy machine draws slowly.
+  }, 400_000);
+});
