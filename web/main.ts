@@ -5,6 +5,7 @@
 import { hostFromQuery, parseHostQuery } from "../hosts/index";
 import { createPageHostScreen } from "./hostScreen";
 import { BrowserRuntime } from "../engine/render/BrowserRuntime";
+import { setCaptionSettings } from "../engine/render/placeholderLook";
 import { StartConfig } from "../project-base/src/StartConfig";
 import { installInspector } from "./inspector";
 import { bootEntry } from "./bootEntry";
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
   // has none of it, and the platform object logs each such operation as not implemented.
   if (parseHostQuery(location.search)) hostFromQuery(location.search, createPageHostScreen());
 
+  // "debug=names" captions pictures with their node names and asset paths instead of what they show.
+  setCaptionSettings({ debugNames: params.getAll("debug").some((d) => d.split(",").includes("names")) });
   const runtime = await BrowserRuntime.start();
   const inspector = params.has("inspect") ? installInspector(runtime) : null;
 

@@ -22,7 +22,7 @@ export default defineBundle({
   name: "common",
   assets: [
     sceneAsset("MainScene", mainSceneData),
-    ...placeholderAssets({ pictures: [["res/img/touch_spark", 60, 60, "#ffffffc0"]] }),
+    ...placeholderAssets({ pictures: [["res/img/touch_spark", 60, 60, "#ffffffc0", "火花"]] }),
     prefabAsset(TOUCH_EFFECT_PREFAB, touchSparkPrefab),
     ...languageTableAssets(),
     ...levelPictureAssets(),

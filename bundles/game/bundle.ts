@@ -16,17 +16,17 @@ import { WaterMove } from "./WaterMove";
  */
 
 const pictures: readonly PictureRow[] = [
-  ["res/img/btn", 160, 64, "#f39c12"],
+  ["res/img/btn", 160, 64, "#f39c12", "按钮"],
   ["res/img/light", 80, 300, "#ffffff80"],
   ["res/img/halo", 150, 90, "#fff59d"],
-  ["res/img/icon", 30, 30, "#e74c3c"],
+  ["res/img/icon", 30, 30, "#e74c3c", "图标"],
   ["res/img/over_bg", 1334, 750, "#000000b0"],
-  ["res/img/title_win", 640, 140, "#f1c40f"],
-  ["res/img/title_fail", 520, 120, "#7f8c8d"],
-  ["res/img/panel_bg", 820, 620, "#fdf2e9"],
-  ["res/img/page_bg", 760, 560, "#fae5d3"],
-  ["res/img/bubble", 300, 120, "#ffffff"],
-  ["res/img/bubble1", 300, 120, "#fef9e7"],
+  ["res/img/title_win", 640, 140, "#f1c40f", "胜利"],
+  ["res/img/title_fail", 520, 120, "#7f8c8d", "失败"],
+  ["res/img/panel_bg", 820, 620, "#fdf2e9", "面板"],
+  ["res/img/page_bg", 760, 560, "#fae5d3", "页面"],
+  ["res/img/bubble", 300, 120, "#ffffff", "对话气泡"],
+  ["res/img/bubble1", 300, 120, "#fef9e7", "对话气泡"],
 ];
 
 export default defineBundle({

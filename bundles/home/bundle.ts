@@ -14,19 +14,19 @@ import { homePanelPrefab } from "./homePanelPrefab";
  */
 
 const pictures: readonly PictureRow[] = [
-  ["res/img/home_bg", 1334, 750, "#87ceeb"],
-  ["res/img/hai", 1800, 160, "#1f6fb2"],
-  ["res/img/sun", 160, 160, "#ffd54f"],
-  ["res/img/cloud", 260, 110, "#fdfefe"],
-  ["res/img/bird1", 90, 60, "#34495e"],
-  ["res/img/bird2", 90, 60, "#3d566e"],
-  ["res/img/bird3", 90, 60, "#46627f"],
-  ["res/img/star", 24, 24, "#fff59d"],
-  ["res/img/btn_start", 320, 120, "#f39c12"],
+  ["res/img/home_bg", 1334, 750, "#87ceeb", "天空"],
+  ["res/img/hai", 1800, 160, "#1f6fb2", "大海"],
+  ["res/img/sun", 160, 160, "#ffd54f", "太阳"],
+  ["res/img/cloud", 260, 110, "#fdfefe", "白云"],
+  ["res/img/bird1", 90, 60, "#34495e", "小鸟"],
+  ["res/img/bird2", 90, 60, "#3d566e", "小鸟"],
+  ["res/img/bird3", 90, 60, "#46627f", "小鸟"],
+  ["res/img/star", 24, 24, "#fff59d", "星星"],
+  ["res/img/btn_start", 320, 120, "#f39c12", "开始游戏"],
   ["res/img/light", 80, 160, "#ffffffa0"],
-  ["res/img/wanwan", 120, 120, "#e91e63"],
-  ["i18n/img/zh/title", 640, 200, "#c0392b"],
-  ["i18n/img/tw/title", 640, 200, "#8e44ad"],
+  ["res/img/wanwan", 120, 120, "#e91e63", "弯弯"],
+  ["i18n/img/zh/title", 640, 200, "#c0392b", "游戏标题"],
+  ["i18n/img/tw/title", 640, 200, "#8e44ad", "游戏标题"],
 ];
 
 export default defineBundle({

@@ -10,6 +10,8 @@ export interface SpriteFrameOptions {
   /** The part of the texture the frame shows; the whole frame when absent. */
   rect?: Rect | null;
   texture?: unknown;
+  /** What the picture shows, in simplified Chinese; "" when its table gives nothing. */
+  caption?: string;
 }
 
 /**
@@ -22,6 +24,7 @@ export class SpriteFrame extends Asset {
   color: Color;
   rect: Rect | null;
   texture: unknown;
+  caption: string;
 
   constructor(options: SpriteFrameOptions = {}) {
     super(options.name ?? "");
@@ -30,6 +33,7 @@ export class SpriteFrame extends Asset {
     this.color = options.color ?? new Color();
     this.rect = options.rect ?? null;
     this.texture = options.texture ?? null;
+    this.caption = options.caption ?? "";
   }
 
   getRect(): Rect {
@@ -48,6 +52,7 @@ export class SpriteFrame extends Asset {
       color: this.color.clone(),
       rect: this.rect ? this.getRect() : null,
       texture: this.texture,
+      caption: this.caption,
     });
     copy.path = this.path;
     copy.bundleName = this.bundleName;

@@ -32,6 +32,7 @@ function make(record: AssetRecord, name: string): Asset {
         height: record.height,
         ...(record.color !== undefined ? { color: toColor(record.color) } : {}),
         rect: record.rect ? new Rect(record.rect.x, record.rect.y, record.rect.width, record.rect.height) : null,
+        ...(record.caption !== undefined ? { caption: record.caption } : {}),
       });
     case "AudioClip":
       return new AudioClip(name, record.duration);

@@ -34,7 +34,7 @@ registerClass("BundlesTestMarker", Marker, ["label"]);
 const fixture = defineBundle({
   name: "fixture",
   assets: [
-    spriteFrameAsset("res/img/tree", 120, 300, "#2e8b57"),
+    spriteFrameAsset("res/img/tree", 120, 300, "#2e8b57", "大树"),
     audioClipAsset("res/snd/click", 0.25),
     audioClipAsset("res/snd/bg1", 30),
     audioClipAsset("res/snd/loop/rain", 5),
@@ -251,12 +251,14 @@ describe("loading from a bundle", () => {
     await tick();
     const frame = c.result()!.value!;
     expect(frame).toBeInstanceOf(SpriteFrame);
-    expect([frame.name, frame.width, frame.height, frame.color.toHex(), frame.bundleName]).toEqual([
+    expect([frame.name, frame.width, frame.height, frame.color.toHex(), frame.bundleName, frame.caption, frame.clone().caption]).toEqual([
       "tree",
       120,
       300,
       "#2e8b57",
       "fixture",
+      "大树",
+      "大树",
     ]);
   });
 

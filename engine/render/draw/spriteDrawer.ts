@@ -7,6 +7,7 @@ import { filledSpriteOutline } from "../fillShape";
 import { materialLook } from "../materialLook";
 import { colorFromName, multiplyRgb, rgbOf, type Rgb } from "../placeholderColor";
 import type { ComponentDrawer } from "./ComponentDrawer";
+import { isButtonNode, labelSpeaksFor, placeholderLook } from "../placeholderLook";
 import { nodeBox } from "./nodeBox";
 import { PlaceholderBox } from "./PlaceholderBox";
 
@@ -28,7 +29,7 @@ export function frameColor(frame: SpriteFrameLike): Rgb {
 
 /**
  * A sprite's frame as placeholder art: a box in the frame's colour, tinted by the node's colour
- * and the material, captioned with the node's and the frame's names; FILLED sprites show only
+ * and the material, shaped and captioned by the placeholder rule; FILLED sprites show only
  * their fill. A frame made from a render target (a screen capture) shows that picture.
  */
 export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
@@ -71,11 +72,23 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
       const flat: number[] = [];
       for (const p of outline) flat.push(p.x, -p.y);
       view.box.setOutline(`f${flat.join(",")}`, flat);
-    } else {
-      view.box.setRect(box.left, box.top, box.width, box.height);
     }
-    const caption = frame.name && frame.name !== node.name ? `${node.name}\n${frame.name}` : node.name;
-    view.box.setCaption(caption, box.left, box.top, box.width, box.height);
+    const ownCaption = (frame as { caption?: unknown }).caption;
+    const shown = placeholderLook({
+      caption: typeof ownCaption === "string" ? ownCaption : "",
+      nodeName: node.name,
+      pictureName: frame.name,
+      labelled: labelSpeaksFor(node),
+      isButton: isButtonNode(node),
+      width: box.width,
+      height: box.height,
+      fill: look.tint,
+    });
+    if (sprite.type !== SpriteType.FILLED) view.box.setRect(box.left, box.top, box.width, box.height, shown.shape);
+    // Scenery says what it is in a corner, leaving the middle of the screen to what stands on it.
+    const inCorner = shown.shape === "fill";
+    view.box.setCaption(inCorner ? "" : shown.caption, box.left, box.top, box.width, box.height);
     view.box.setLook(look.tint, look.glow);
+    view.box.setTag(inCorner ? shown.caption : "", box.left, box.top);
   },
 };

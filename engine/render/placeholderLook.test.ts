@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { Button, Label, Node } from "../index";
+import { labelSpeaksFor, placeholderLook, type CaptionSettings, type PictureFacts } from "./placeholderLook";
+
+const player: CaptionSettings = { debugNames: false, translate: (s) => s };
+const twPlayer: CaptionSettings = { debugNames: false, translate: (s) => (s === "大圣" ? "大聖" : s) };
+const debug: CaptionSettings = { debugNames: true, translate: (s) => s };
+
+const prop: PictureFacts = {
+  caption: "大圣",
+  nodeName: "dasheng",
+  pictureName: "res/img/dasheng",
+  labelled: false,
+  isButton: false,
+  width: 200,
+  height: 260,
+  fill: 0x3060a0,
+};
+
+describe("the placeholder rule", () => {
+  it.each([
+    ["the table's caption for a player", prop, player, "大圣"],
+    ["the caption in the player's language", prop, twPlayer, "大聖"],
+    ["nothing for a picture without a caption", { ...prop, caption: "" }, player, ""],
+    ["nothing where a label speaks for the node", { ...prop, labelled: true }, player, ""],
+    ["node name and asset path in the debug view", prop, debug, "dasheng\nres/img/dasheng"],
+    ["the node name once when the picture has the same name", { ...prop, pictureName: "dasheng" }, debug, "dasheng"],
+    ["names in the debug view even over a label", { ...prop, labelled: true }, debug, "dasheng\nres/img/dasheng"],
+  ])("captions with %s", (_what, facts, page, caption) => {
+    expect(placeholderLook(facts, page).caption).toBe(caption);
+  });
+
+  it.each([
+    ["a prop or character is a card", prop, "card"],
+    ["a button is a pill", { ...prop, isButton: true, width: 240, height: 76 }, "pill"],
+    ["a screen-sized picture is a background fill", { ...prop, width: 1334, height: 750 }, "fill"],
+    ["a wide strip that is not screen-tall stays a card", { ...prop, width: 1800, height: 160 }, "card"],
+    ["a big picture one taps is a card, not a pill", { ...prop, isButton: true, width: 600, height: 340 }, "card"],
+  ])("shapes: %s", (_what, facts, shape) => {
+    expect(placeholderLook(facts, player).shape).toBe(shape);
+  });
+
+  it.each([
+    ["pale fill", 0xfdf2e9, 0x000000],
+    ["yellow fill", 0xf1c40f, 0x000000],
+    ["dark fill", 0x2c3e50, 0xffffff],
+    ["saturated red", 0xc0392b, 0xffffff],
+  ])("writes the caption in contrast to a %s", (_what, fill, color) => {
+    expect(placeholderLook({ ...prop, fill }, player).captionColor).toBe(color);
+  });
+});
+
+describe("a label speaking for a node", () => {
+  function button(): Node {
+    const node = new Node("enter");
+    node.setContentSize(240, 76);
+    node.addComponent(Button);
+    return node;
+  }
+  function withLabel(parent: Node, text: string, x: number, y: number): Node {
+    const child = new Node("caption");
+    child.addComponent(Label).string = text;
+    child.setPosition(x, y);
+    parent.addChild(child);
+    return child;
+  }
+
+  it("is the node's own label", () => {
+    const node = button();
+    node.addComponent(Label).string = "进入关卡";
+    expect(labelSpeaksFor(node)).toBe(true);
+  });
+
+  it.each([
+    ["a child label at the centre", 0, 0, "进入关卡", true],
+    ["a child label on the box's edge", 120, -38, "进入关卡", true],
+    ["a child label outside the box", 0, 120, "进入关卡", false],
+    ["an empty child label", 0, 0, "  ", false],
+  ])("with %s", (_what, x, y, text, speaks) => {
+    const node = button();
+    withLabel(node, text, x, y);
+    expect(labelSpeaksFor(node)).toBe(speaks);
+  });
+
+  it("is not a hidden child label", () => {
+    const node = button();
+    withLabel(node, "进入关卡", 0, 0).active = false;
+    expect(labelSpeaksFor(node)).toBe(false);
+  });
+});

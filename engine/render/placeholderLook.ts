@@ -1,0 +1,109 @@
+import type { Node } from "../node/Node";
+import { Button } from "../ui/button/Button";
+import { TextBlock } from "../ui/label/TextBlock";
+import { captionColorOn, luminance, type Rgb } from "./placeholderColor";
+
+/*
+ * The one rule that turns a placeholder picture into something a player can read: what caption
+ * it carries, which shape it takes and in which colour its caption is written. The rule sees
+ * plain facts (so it is tested without a browser); the drawers gather them from the node.
+ */
+
+/** Rounded outlined card (props, characters), soft full-bleed fill (backgrounds), pill (buttons). */
+export type PlaceholderShape = "card" | "fill" | "pill";
+
+export interface PictureFacts {
+  /** What the picture table says it shows, simplified Chinese; "" for nothing. */
+  readonly caption: string;
+  readonly nodeName: string;
+  /** The picture's asset path or name. */
+  readonly pictureName: string;
+  /** The node's own label or rich text, or a child label inside its box, already says what it is. */
+  readonly labelled: boolean;
+  readonly isButton: boolean;
+  readonly width: number;
+  readonly height: number;
+  /** The colour the shape is filled with. */
+  readonly fill: Rgb;
+}
+
+export interface PlaceholderLook {
+  readonly caption: string;
+  readonly shape: PlaceholderShape;
+  readonly captionColor: Rgb;
+}
+
+/** How the page wants pictures captioned: the player's view, or the debug view of names. */
+export interface CaptionSettings {
+  /** Node names and asset paths instead of what the pictures show. */
+  readonly debugNames: boolean;
+  /** Simplified Chinese into the player's language (traditional for a "tw" player). */
+  readonly translate: (simplified: string) => string;
+}
+
+/** A box covering most of the design area is scenery, not a thing to pick up. */
+const BACKGROUND_SHARE = 0.8;
+const DESIGN = { width: 1334, height: 750 };
+/** Taller than this, a button is a picture one taps (a level's cover), drawn as a card. */
+const PILL_MAX_HEIGHT = 160;
+
+const settings: { debugNames: boolean; translate: (s: string) => string } = { debugNames: false, translate: (s) => s };
+
+/** The page sets these once at start-up (address parameter, the game's translator). */
+export function setCaptionSettings(next: Partial<CaptionSettings>): void {
+  if (next.debugNames !== undefined) settings.debugNames = next.debugNames;
+  if (next.translate !== undefined) settings.translate = next.translate;
+}
+
+export function captionSettings(): CaptionSettings {
+  return settings;
+}
+
+export function placeholderShape(facts: Pick<PictureFacts, "isButton" | "width" | "height">): PlaceholderShape {
+  if (facts.isButton && facts.height <= PILL_MAX_HEIGHT) return "pill";
+  const background = facts.width >= DESIGN.width * BACKGROUND_SHARE && facts.height >= DESIGN.height * BACKGROUND_SHARE;
+  return background ? "fill" : "card";
+}
+
+/** A picture's look under the page's caption settings. */
+export function placeholderLook(facts: PictureFacts, page: CaptionSettings = settings): PlaceholderLook {
+  const shape = placeholderShape(facts);
+  let caption = "";
+  if (page.debugNames) {
+    caption = facts.pictureName && facts.pictureName !== facts.nodeName ? `${facts.nodeName}\n${facts.pictureName}` : facts.nodeName;
+  } else if (!facts.labelled && facts.caption !== "") {
+    caption = page.translate(facts.caption);
+  }
+  return { caption, shape, captionColor: captionColorOn(facts.fill) };
+}
+
+/** The outline colour of a card: a darker line on light fills, a lighter one on dark fills. */
+export function outlineColorOn(fill: Rgb): Rgb {
+  return luminance(fill) > 110 ? 0x3a2a1a : 0xf5f0e6;
+}
+
+/** Whether a label speaks for the node: its own text, or a child's whose anchor lies inside its box. */
+export function labelSpeaksFor(node: Node): boolean {
+  if (hasText(node)) return true;
+  const w = node.width;
+  const h = node.height;
+  const left = -node.anchorX * w;
+  const bottom = -node.anchorY * h;
+  for (const child of node.children) {
+    if (!child.active || !hasText(child)) continue;
+    if (child.x >= left && child.x <= left + w && child.y >= bottom && child.y <= bottom + h) return true;
+  }
+  return false;
+}
+
+/** Whether the node is a button, or the picture of one (a button's own node draws its picture). */
+export function isButtonNode(node: Node): boolean {
+  return node.getComponent(Button) !== null;
+}
+
+function hasText(node: Node): boolean {
+  for (const c of node.components) {
+    if (c instanceof TextBlock && c.enabled && c.string.trim() !== "") return true;
+  }
+  return false;
+}
