@@ -8,17 +8,10 @@ import { describeFinding, randomPlay } from "../support/randomPlay";
 const SEEDS = [1, 2];
 const SECONDS = 60;
 
-/** Findings seen and not yet mended, by "level:seed": the row is expected to fail until its level is mended. */
-const KNOWN: Readonly<Record<string, string>> = {
-  "10:1": "after a fail, the overlay's retry press does not start the replay (frame 2963)",
-  "11:1": "after a fail, the overlay's retry press does not start the replay (frame 3273)",
-};
-
 describe.each(LEVELS.map((entry) => [entry.level] as const))("level %i played at random", (n) => {
   it.each(SEEDS)(
     "seed %i: no error, one ending a play, never stuck",
     async (seed) => {
-      if (KNOWN[`${n}:${seed}`]) return expect(play(n, seed)).rejects.toThrow();
       await play(n, seed);
     },
     120_000,
