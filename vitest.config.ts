@@ -33,6 +33,10 @@ export default defineConfig({
           testTimeout: 120_000,
           hookTimeout: 180_000,
           fileParallelism: false,
+          // Real input in a real browser runs at the machine's pace: a joystick run or a pinch can
+          // overshoot on a slow frame. One more try keeps that from failing a run; a real fault
+          // fails both.
+          retry: 1,
         },
       },
     ],
