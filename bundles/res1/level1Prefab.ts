@@ -1,6 +1,6 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
 import { LevelProp } from "../game/levels/LevelCoingOne";
-import { boxCollider, component, componentRef, label, node, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import { boxCollider, component, componentRef, label, node, skeleton, sprite, openingCard } from "../game/levels/authoring/prefabParts";
 
 /*
  * Level 1 as placeholder data: Lady Yin's bed on the left under the window with the sun, the
@@ -173,19 +173,6 @@ const jar = node("caitanzi", {
 
 const thermometer = node("wendu", { x: 250, y: -40, width: 120, height: 40, color: "#7b241c", components: [label("85·c", 28)] });
 
-const openingCard = node("start", {
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("让哪吒出生"), component("KZI18nLabel", { key: "让哪吒出生" })] })],
-    }),
-  ],
-});
-
 export const level1Prefab: NodeData = node("level1", {
   width: 1334,
   height: 750,
@@ -222,6 +209,6 @@ export const level1Prefab: NodeData = node("level1", {
     ...FIREWOOD.map(firewood),
     // The night: it widens over the room when the sun is tapped.
     picture("yue", 0, 0, 1800, 750, { active: false }),
-    openingCard,
+    openingCard("让哪吒出生"),
   ],
 });

@@ -1,5 +1,5 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
-import { component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import { component, componentRef, label, node, nodeRef, skeleton, sprite, openingCard } from "../game/levels/authoring/prefabParts";
 import { LevelProp } from "../game/levels/LevelCoing10";
 
 /*
@@ -183,19 +183,6 @@ const map: NodeData = node("bg10", {
   ],
 });
 
-const openingCard = node("start", {
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("击败吕布是唯一目标"), component("KZI18nLabel", { key: "击败吕布是唯一目标" })] })],
-    }),
-  ],
-});
-
 /** A cut-in portrait with its skeleton on its first child. */
 function portrait(name: string, x: number, animations: Record<string, number>, extra: NodeData[] = []): NodeData {
   return node(name, {
@@ -232,6 +219,6 @@ export const level10Prefab: NodeData = node("level10", {
     // Shown by the zoom-out in the lower left, where the player's thumb takes the joystick.
     picture("rockerbg", 200, 200, { active: false, x: -517, y: -285 }, "yaogan"),
     picture("rocker", 90, 90, { active: false, x: -517, y: -285 }, "yaoganqiu"),
-    openingCard,
+    openingCard("击败吕布是唯一目标"),
   ],
 });

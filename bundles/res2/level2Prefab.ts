@@ -1,6 +1,6 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
 import { LevelProp } from "../game/levels/LevelCoingTwo";
-import { boxCollider, component, componentRef, label, node, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import { boxCollider, component, componentRef, node, skeleton, sprite, openingCard } from "../game/levels/authoring/prefabParts";
 
 /*
  * Level 2 as placeholder data: the village in the drought, the Dragon King at his post in the
@@ -166,19 +166,6 @@ const sky = node("yue", {
   ],
 });
 
-const openingCard = node("start", {
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("救救凤仙郡人民"), component("KZI18nLabel", { key: "救救凤仙郡人民" })] })],
-    }),
-  ],
-});
-
 export const level2Prefab: NodeData = node("level2", {
   width: 1334,
   height: 750,
@@ -233,6 +220,6 @@ export const level2Prefab: NodeData = node("level2", {
     picture("2_deng2", 250, 250, 140, 300, { active: false }),
     sky,
     node("wuyun", { active: false, width: 1334, height: 300, children: [darkCloud("wuyun_zuo", -1300), darkCloud("wuyun_you", 1300)] }),
-    openingCard,
+    openingCard("救救凤仙郡人民"),
   ],
 });

@@ -1,5 +1,15 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
-import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import {
+  boxCollider,
+  component,
+  componentRef,
+  label,
+  node,
+  nodeRef,
+  skeleton,
+  sprite,
+  openingCard,
+} from "../game/levels/authoring/prefabParts";
 import { LevelProp } from "../game/levels/LevelCoingThree";
 
 /*
@@ -217,19 +227,6 @@ const certificate = node("jiehunzheng", {
   ],
 });
 
-const openingCard = node("start", {
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("助师傅脱离困境"), component("KZI18nLabel", { key: "助师傅脱离困境" })] })],
-    }),
-  ],
-});
-
 export const level3Prefab: NodeData = node("level3", {
   width: 1334,
   height: 750,
@@ -284,6 +281,6 @@ export const level3Prefab: NodeData = node("level3", {
     spotlight,
     wukong,
     certificate,
-    openingCard,
+    openingCard("助师傅脱离困境"),
   ],
 });

@@ -1,6 +1,6 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
 import { LevelProp } from "../game/levels/LevelCoing4";
-import { boxCollider, component, componentRef, label, node, nodeRef, sprite } from "../game/levels/authoring/prefabParts";
+import { boxCollider, component, componentRef, node, nodeRef, sprite, openingCard } from "../game/levels/authoring/prefabParts";
 
 /*
  * Level 4 as placeholder data: the master at his writing table on the right, Pigsy in the middle,
@@ -191,19 +191,6 @@ const brokenTable = node("zhuoq", {
   children: [picture("zhuoq1", -140, 0, 140, 100), picture("zhuoq2", 0, 10, 140, 100), picture("zhuoq3", 140, 0, 140, 100)],
 });
 
-const openingCard = node("start", {
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("找出嫦娥在哪里"), component("KZI18nLabel", { key: "找出嫦娥在哪里" })] })],
-    }),
-  ],
-});
-
 export const level4Prefab: NodeData = node("level4", {
   width: 1334,
   height: 750,
@@ -236,6 +223,6 @@ export const level4Prefab: NodeData = node("level4", {
     rabbitCanvas,
     picture("4_zj", -60, -40, 160, 120, { active: false }),
     brokenTable,
-    openingCard,
+    openingCard("找出嫦娥在哪里"),
   ],
 });

@@ -1,5 +1,5 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
-import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import { boxCollider, component, componentRef, node, nodeRef, skeleton, sprite, openingCard } from "../game/levels/authoring/prefabParts";
 import { LevelProp } from "../game/levels/LevelCoing5";
 
 /*
@@ -316,20 +316,6 @@ const bystanders: NodeData[] = [
   [-60, 70],
 ].map(([x, y], i) => picture(`reming${i + 1}`, { x: x!, y: y!, w: 56, h: 90, zIndex: 1 }, { components: [sprite("res/img/reming1")] }));
 
-const openingCard = node("start", {
-  zIndex: 40,
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("如何击退妖怪"), component("KZI18nLabel", { key: "如何击退妖怪" })] })],
-    }),
-  ],
-});
-
 export const level5Prefab: NodeData = node("level5", {
   y: LEVEL5_GROUND_Y,
   width: 1334,
@@ -357,6 +343,6 @@ export const level5Prefab: NodeData = node("level5", {
     villager,
     superman,
     picture("5_yxys", { x: 0, y: 375, w: 1334, h: 750, zIndex: 30 }, { active: false }),
-    openingCard,
+    openingCard("如何击退妖怪", 40),
   ],
 });

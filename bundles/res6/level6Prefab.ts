@@ -1,5 +1,5 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
-import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import { boxCollider, component, componentRef, node, nodeRef, skeleton, sprite, openingCard } from "../game/levels/authoring/prefabParts";
 import { LevelProp } from "../game/levels/LevelCoing6";
 
 /*
@@ -242,23 +242,16 @@ function marker(name: string, x: number, y: number): NodeData {
   return node(name, { x, y });
 }
 
-const openingCard = node("start", {
-  zIndex: 30,
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("英年早秃的齐天大圣"), component("KZI18nLabel", { key: "英年早秃的齐天大圣" })] })],
-    }),
-  ],
-});
-
 export const level6Prefab: NodeData = node("level6", {
   width: 1334,
   height: 750,
   components: [component("LevelMar")],
-  children: [background, marker("x", 667, 0), marker("x1", -667, 0), marker("y", 0, -375), marker("y1", 0, 375), openingCard],
+  children: [
+    background,
+    marker("x", 667, 0),
+    marker("x1", -667, 0),
+    marker("y", 0, -375),
+    marker("y1", 0, 375),
+    openingCard("英年早秃的齐天大圣", 30),
+  ],
 });

@@ -1,6 +1,16 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
 import { LevelProp } from "../game/levels/LevelCoing8";
-import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import {
+  boxCollider,
+  component,
+  componentRef,
+  label,
+  node,
+  nodeRef,
+  skeleton,
+  sprite,
+  openingCard,
+} from "../game/levels/authoring/prefabParts";
 
 /*
  * Level 8 as placeholder data: the Foolish Old Man before his mountain on the left, the Wise Old
@@ -288,20 +298,6 @@ function lostShare(name: string): NodeData {
   });
 }
 
-const openingCard = node("start", {
-  zIndex: 30,
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [node("text", { components: [label("怎么才能把山移走呢"), component("KZI18nLabel", { key: "怎么才能把山移走呢" })] })],
-    }),
-  ],
-});
-
 export const level8Prefab: NodeData = node("level8", {
   width: 1334,
   height: 750,
@@ -386,7 +382,7 @@ export const level8Prefab: NodeData = node("level8", {
     healthBar,
     node("hpjian", { active: false, x: -300, y: 280, width: 160, height: 40, components: [label("HP -80", 28)] }),
     node("weiyi", { components: [levelProp({ styleType: LevelProp.weiyi, genNode: nodeRef("") })] }),
-    openingCard,
+    openingCard("怎么才能把山移走呢", 30),
   ],
 });
 

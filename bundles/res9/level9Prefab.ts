@@ -1,5 +1,15 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
-import { boxCollider, component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
+import {
+  boxCollider,
+  component,
+  componentRef,
+  label,
+  node,
+  nodeRef,
+  skeleton,
+  sprite,
+  openingCard,
+} from "../game/levels/authoring/prefabParts";
 import { LevelProp } from "../game/levels/LevelCoing9";
 
 /*
@@ -215,21 +225,6 @@ function skillButton(name: string, handler: string, x: number, caption: string):
   });
 }
 
-const openingCard = node("start", {
-  width: 1334,
-  height: 750,
-  children: [
-    node("kaijuh", {
-      width: 600,
-      height: 160,
-      components: [sprite("res/img/kaijuh")],
-      children: [
-        node("text", { components: [label("该如何让太阳只剩下一个呢"), component("KZI18nLabel", { key: "该如何让太阳只剩下一个呢" })] }),
-      ],
-    }),
-  ],
-});
-
 export const level9Prefab: NodeData = node("level9", {
   width: 1334,
   height: 750,
@@ -286,6 +281,6 @@ export const level9Prefab: NodeData = node("level9", {
         skillButton("daodan", "daoAction", 210, "导弹"),
       ],
     }),
-    openingCard,
+    openingCard("该如何让太阳只剩下一个呢"),
   ],
 });

@@ -54,3 +54,23 @@ export function nodeRef(path: string): PropValueData {
 export function componentRef(path: string, type: string): PropValueData {
   return { $comp: path, type };
 }
+
+/**
+ * The opening card every level shows at start: the "kaijuh" plate over the whole screen, its
+ * text a localised label keyed by the simplified text.
+ */
+export function openingCard(text: string, zIndex?: number): NodeData {
+  return node("start", {
+    ...(zIndex === undefined ? {} : { zIndex }),
+    width: 1334,
+    height: 750,
+    children: [
+      node("kaijuh", {
+        width: 600,
+        height: 160,
+        components: [sprite("res/img/kaijuh")],
+        children: [node("text", { components: [label(text), component("KZI18nLabel", { key: text })] })],
+      }),
+    ],
+  });
+}
