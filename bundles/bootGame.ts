@@ -6,6 +6,7 @@ import { bootPlatformAdapter, type BootOptions } from "../src/kz-api-assets/boot
 import type { KzApi } from "../src/kz-api-assets/api-adapter/core/api/kzTypes";
 import { bootFrameworkCore } from "./framework/core/base/bootFrameworkCore";
 import { KZAnalysis } from "./framework/core/base/KZAnalysis";
+import { pictureCaptionInPlayerLanguage } from "./framework/ui/i18n/pictureCaption";
 import { UIManager } from "./framework/ui/uimanager/UIManager";
 import { UIManagerMachine } from "./framework/ui/uimanager/UIManagerMachine";
 import { registerGameBundles } from "./index";
@@ -22,6 +23,9 @@ export interface BootedGame {
   /** The boot scene, running; it gives way to the main scene once "common" has loaded. */
   bootScene: Scene;
 }
+
+/** What the browser runtime captions placeholder pictures with: the player's language. */
+export const translateCaption: (simplified: string) => string = pictureCaptionInPlayerLanguage;
 
 /** The panel manager and its state machine are process-wide names of their own. */
 function publishUIGlobals(): void {

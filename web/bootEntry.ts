@@ -5,6 +5,8 @@ export type BootFunction = (runtime: BrowserRuntime) => Promise<void> | void;
 
 interface BootModule {
   bootGame?: (...args: never[]) => unknown;
+  /** Puts a picture caption (simplified Chinese) into the player's language. */
+  translateCaption?: (simplified: string) => string;
 }
 
 // The game's start-up module; found at build time, so that the page builds before it exists.
@@ -20,9 +22,10 @@ export function bootEntry(): BootFunction {
       runFixtureScene();
     };
   }
-  return async () => {
+  return async (runtime) => {
     const mod = await load();
     if (typeof mod.bootGame !== "function") throw new Error("bundles/bootGame.ts has no bootGame function");
+    if (typeof mod.translateCaption === "function") runtime.translateCaptionsWith(mod.translateCaption);
     await (mod.bootGame as () => unknown)();
   };
 }

@@ -6,6 +6,7 @@ import { view } from "../platform/View";
 import { textKeyboard } from "../ui/editbox/textKeyboard";
 import { DomKeyboard } from "./DomKeyboard";
 import { FrameLoop } from "./FrameLoop";
+import { setCaptionSettings } from "./placeholderLook";
 import { PointerInput } from "./PointerInput";
 import { SceneRenderer } from "./SceneRenderer";
 import { ScreenFit } from "./ScreenFit";
@@ -77,6 +78,11 @@ export class BrowserRuntime {
     game.markInited();
     loop.start();
     return runtime;
+  }
+
+  /** Placeholder captions are written in simplified Chinese; the game puts them into the player's language. */
+  translateCaptionsWith(translate: (simplified: string) => string): void {
+    setCaptionSettings({ translate });
   }
 
   /** Canvas point (CSS pixels from its top-left) of a screen point (design units, y up). */

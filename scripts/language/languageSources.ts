@@ -1,12 +1,12 @@
 // Where the texts of the language table come from: every "*.i18n.json" list under the game's
 // source folders, every shown text of the level table, the keys of the bundles' localised
-// labels, the bubbles and looked-up texts written in the game's code, and the texts whose
+// labels and the captions of their pictures, the bubbles and looked-up texts written in the game's code, and the texts whose
 // traditional form is fixed by hand.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import { readCodeTexts } from "./codeTexts";
-import { readPrefabTexts } from "./prefabTexts";
+import { readBundleTexts } from "./bundleTexts";
 
 /** Folders searched for "*.i18n.json" lists, relative to the project root. */
 export const TEXT_LIST_FOLDERS = ["project-base", "bundles"] as const;
@@ -119,7 +119,7 @@ export async function collectSourceTexts(root: string): Promise<SourceText[]> {
   return [
     ...readTextLists(root),
     ...(await readLevelTableTexts(root)),
-    ...(await readPrefabTexts(root)),
+    ...(await readBundleTexts(root)),
     ...readCodeTexts(root, TEXT_LIST_FOLDERS),
     ...overrides,
   ];

@@ -1,6 +1,7 @@
-// The texts that the prefabs and scenes of every bundle show through a localised label: the
-// label's `key`, or, when the key is empty, the text the label was authored with (the label
-// takes that text as its key when it starts).
+// The texts that every bundle shows: through a localised label of its prefabs and scenes (the
+// label's `key`, or, when the key is empty, the text the label was authored with: the label
+// takes that text as its key when it starts), and as the caption of a placeholder picture of its
+// picture tables (drawn in the player's language). A new bundle is read with no list to edit.
 import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -25,6 +26,7 @@ interface AssetRecordLike {
   readonly type: string;
   readonly path: string;
   readonly data?: NodeRecord;
+  readonly caption?: unknown;
 }
 interface BundleModule {
   default?: { readonly name: string; readonly assets: readonly AssetRecordLike[] };
@@ -57,8 +59,24 @@ export function textsOfNodeTree(root: NodeRecord, origin: string): SourceText[] 
   return texts;
 }
 
-/** The localised label keys of every prefab and scene of every bundle module, in bundle order. */
-export async function readPrefabTexts(root: string, bundlesFolder = "bundles"): Promise<SourceText[]> {
+/** The localised label keys, then the picture captions, of one bundle's assets, in asset order. */
+export function textsOfBundle(bundleName: string, assets: readonly AssetRecordLike[]): SourceText[] {
+  const texts: SourceText[] = [];
+  for (const asset of assets) {
+    if ((asset.type === "Prefab" || asset.type === "SceneAsset") && asset.data) {
+      texts.push(...textsOfNodeTree(asset.data, `${bundleName}/${asset.path}`));
+    }
+  }
+  for (const asset of assets) {
+    if (asset.type === "SpriteFrame" && typeof asset.caption === "string" && asset.caption.trim() !== "") {
+      texts.push({ text: asset.caption, origin: `${bundleName}/${asset.path} caption` });
+    }
+  }
+  return texts;
+}
+
+/** The texts of every bundle module (localised label keys and picture captions), in bundle order. */
+export async function readBundleTexts(root: string, bundlesFolder = "bundles"): Promise<SourceText[]> {
   const dir = join(root, bundlesFolder);
   if (!existsSync(dir)) return [];
   const modules = readdirSync(dir, { withFileTypes: true })
@@ -68,12 +86,7 @@ export async function readPrefabTexts(root: string, bundlesFolder = "bundles"): 
   const texts: SourceText[] = [];
   for (const file of modules) {
     const definition = ((await import(pathToFileURL(file).href)) as BundleModule).default;
-    if (!definition) continue;
-    for (const asset of definition.assets) {
-      if ((asset.type === "Prefab" || asset.type === "SceneAsset") && asset.data) {
-        texts.push(...textsOfNodeTree(asset.data, `${definition.name}/${asset.path}`));
-      }
-    }
+    if (definition) texts.push(...textsOfBundle(definition.name, definition.assets));
   }
   return texts;
 }
