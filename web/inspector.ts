@@ -1,5 +1,7 @@
-import { bus, Button, Camera, director, Label, Node, v2 } from "../engine/index";
+import { Text, type Container } from "pixi.js";
+import { BlockInputEvents, bus, Button, Camera, director, Label, Node, Sprite, v2 } from "../engine/index";
 import type { BrowserRuntime } from "../engine/render/BrowserRuntime";
+import { NodeView } from "../engine/render/NodeView";
 
 /** A bus emission as the page reports it: the name and its arguments made plain data. */
 export interface SeenEvent {
@@ -17,6 +19,30 @@ export interface CanvasBox {
   height: number;
 }
 
+/** A text as the renderer drew it last frame, with the boxes it is laid out in. */
+export interface DrawnText {
+  /** Path of the node whose drawing holds the text. */
+  path: string;
+  text: string;
+  /** A label's or rich text's own text, a picture's caption, or a skeleton's corner tag. */
+  kind: "label" | "caption" | "tag";
+  /** Where the text is drawn. */
+  box: CanvasBox;
+  /**
+   * The box it is meant to stay inside: its own picture for a caption or tag; for a label, the
+   * nearest picture of its node or an ancestor that holds the label's anchor (a button, a banner,
+   * a page); null when no picture frames it.
+   */
+  frame: CanvasBox | null;
+  framePath: string | null;
+  /**
+   * The panel or overlay it belongs to: the nearest node up the tree that blocks the touches
+   * beneath it, else the top node under the scene's canvas; null for what the main camera draws
+   * (a level's own scene, which may overlap on purpose).
+   */
+  panel: string | null;
+}
+
 /**
  * What a browser test may ask of the running page: where a node is drawn, whether it shows,
  * which texts show, and what went over the bus. Installed only when the page address asks for it.
@@ -32,6 +58,8 @@ export interface PageInspector {
   texts(): string[];
   /** The paths of the buttons that show and can be pressed, in tree order. */
   buttons(): string[];
+  /** Every text drawn last frame (shown and not fully transparent), in draw order. */
+  drawnTexts(): DrawnText[];
   events(name?: string): SeenEvent[];
   frames(): number;
   /** Seconds of game time the director has run: what the game's timers and tweens count. */
@@ -82,6 +110,50 @@ function plain(value: unknown, depth = 0): unknown {
   return String(value);
 }
 
+function hasPicture(node: Node): boolean {
+  const sprite = node.getComponent(Sprite);
+  return sprite !== null && sprite.enabledInHierarchy && sprite.spriteFrame !== null;
+}
+
+/** The nearest node from `node` up whose picture holds the node's anchor point. */
+function framingPicture(node: Node): Node | null {
+  const anchor = node.convertToWorldSpaceAR(v2(0, 0));
+  for (let n: Node | null = node; n && n.parent; n = n.parent) {
+    if (!hasPicture(n) || n.width <= 0 || n.height <= 0) continue;
+    const p = n.convertToNodeSpaceAR(anchor);
+    const left = -n.anchorX * n.width;
+    const bottom = -n.anchorY * n.height;
+    if (p.x >= left - 0.5 && p.x <= left + n.width + 0.5 && p.y >= bottom - 0.5 && p.y <= bottom + n.height + 0.5) return n;
+  }
+  return null;
+}
+
+function panelOf(node: Node): string | null {
+  if (node.group !== "ui") return null;
+  let top: Node = node;
+  for (let n: Node | null = node; n && n.parent; n = n.parent) {
+    const blocker = n.getComponent(BlockInputEvents);
+    if (blocker && blocker.enabledInHierarchy) return n.path;
+    if (n.parent.parent) top = n;
+  }
+  return top.path;
+}
+
+/** Below this opacity a text cannot be read, nor does it get in the way of one. */
+const UNSEEN_ALPHA = 0.05;
+
+/** The pixi texts under a node's view (its own drawings only, not other node views) that can be seen. */
+function textsOf(view: Container, alpha: number, out: Text[]): Text[] {
+  for (const child of view.children) {
+    if (child instanceof NodeView || !child.visible) continue;
+    const seen = alpha * child.alpha;
+    if (child instanceof Text) {
+      if (child.text.trim() !== "" && seen > UNSEEN_ALPHA) out.push(child);
+    } else textsOf(child, seen, out);
+  }
+  return out;
+}
+
 export function installInspector(runtime: BrowserRuntime): PageInspector {
   const seen: SeenEvent[] = [];
   const emit = bus.emit.bind(bus);
@@ -97,24 +169,55 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
     return runtime.screenToCanvas(screen.x, screen.y);
   };
 
+  const boxOfNode = (n: Node): CanvasBox => {
+    const corners = [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ].map(([fx, fy]) => canvasOfWorld(n, (fx! - n.anchorX) * n.width, (fy! - n.anchorY) * n.height));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  };
+
+  const drawnTexts = (): DrawnText[] => {
+    const out: DrawnText[] = [];
+    const visit = (display: Container, parentAlpha: number): void => {
+      if (!display.visible) return;
+      const alpha = parentAlpha * display.alpha;
+      if (display instanceof NodeView && display.node?.isValid && display.node.activeInHierarchy) {
+        const node = display.node;
+        for (const text of textsOf(display, alpha, [])) {
+          const b = text.getBounds();
+          const kind = text.label === "caption" || text.label === "tag" ? text.label : "label";
+          const framing = kind === "label" ? framingPicture(node) : node;
+          out.push({
+            path: node.path,
+            text: text.text,
+            kind,
+            box: { x: b.x, y: b.y, width: b.width, height: b.height },
+            frame: framing ? boxOfNode(framing) : null,
+            framePath: framing ? framing.path : null,
+            panel: panelOf(node),
+          });
+        }
+      }
+      for (const child of display.children) visit(child, alpha);
+    };
+    visit(runtime.scene.stage, 1);
+    return out;
+  };
+
   const inspector: PageInspector = {
     pointOf(ref, fx = 0.5, fy = 0.5) {
       const n = find(ref);
       return canvasOfWorld(n, (fx - n.anchorX) * n.width, (fy - n.anchorY) * n.height);
     },
     boxOf(ref) {
-      const n = find(ref);
-      const corners = [
-        [0, 0],
-        [1, 0],
-        [0, 1],
-        [1, 1],
-      ].map(([fx, fy]) => canvasOfWorld(n, (fx! - n.anchorX) * n.width, (fy! - n.anchorY) * n.height));
-      const xs = corners.map((p) => p.x);
-      const ys = corners.map((p) => p.y);
-      const x = Math.min(...xs);
-      const y = Math.min(...ys);
-      return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+      return boxOfNode(find(ref));
     },
     shown(ref) {
       try {
@@ -145,6 +248,7 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
         });
       return out;
     },
+    drawnTexts,
     events(name) {
       return name ? seen.filter((e) => e.name === name) : seen.slice();
     },

@@ -30,6 +30,8 @@ export const mainSceneData: NodeData = {
       y: DESIGN.height / 2,
       width: DESIGN.width,
       height: DESIGN.height,
+      // As large as the screen shows, so that full-screen panels cover a screen of any shape.
+      components: [{ type: "Canvas" }],
       children: [
         // Draws the levels' map, which the game pans and zooms.
         { name: "Main Camera", components: [{ type: "Camera", props: { depth: -1, cullingGroups: null, excludedGroups: ["ui"] } }] },

@@ -1,7 +1,7 @@
 import { EUIEffectType } from "../framework/ui/component/EUIEffectType";
 import { LabelOverflow, type NodeData } from "../../engine/index";
 import { rightsLine } from "./homeSettings";
-import { button, fullScreenWidget, handler, label, localisedLabel, sprite, uiNode } from "../framework/ui/panelPrefabParts";
+import { button, fullScreenWidget, handler, localisedLabel, sprite, uiNode } from "../framework/ui/panelPrefabParts";
 
 /** The health-gaming advice every game of the market shows on its first screen. */
 export const HEALTH_ADVICE =
@@ -31,7 +31,7 @@ export const homePanelPrefab: NodeData = uiNode("HomePanel", {
     fullScreenWidget(),
   ],
   children: [
-    uiNode("bg", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, components: [sprite("res/img/home_bg")] }),
+    uiNode("bg", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, components: [sprite("res/img/home_bg"), fullScreenWidget()] }),
     seaStrip("hai", 0),
     seaStrip("hai1", SEA_WIDTH),
     uiNode("sun", {
@@ -120,7 +120,7 @@ export const homePanelPrefab: NodeData = uiNode("HomePanel", {
       height: 60,
       components: localisedLabel(HEALTH_ADVICE, 20, { overflow: LabelOverflow.RESIZE_HEIGHT, enableWrapText: true }),
     }),
-    uiNode("rights", { y: -350, width: 1200, height: 30, components: [label(rightsLine(), 18)] }),
+    uiNode("rights", { y: -350, width: 1200, height: 30, components: localisedLabel(rightsLine(), 18) }),
     // The developer's hidden tap area: nothing is drawn there.
     uiNode("hideFps", { x: -592, y: 300, width: 150, height: 150, components: [{ type: "HideFps" }] }),
   ],

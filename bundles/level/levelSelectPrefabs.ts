@@ -91,7 +91,7 @@ function popup(): NodeData {
     active: false,
     width: SCREEN_WIDTH,
     height: SCREEN_HEIGHT,
-    components: [sprite("res/img/dim"), { type: "BlockInputEvents" }],
+    components: [sprite("res/img/dim"), { type: "BlockInputEvents" }, fullScreenWidget()],
     children: [
       uiNode("tgtan", {
         width: 720,
@@ -139,7 +139,7 @@ export const chooseLevelPanelPrefab: NodeData = uiNode("ChooseLevelPanel", {
     fullScreenWidget(),
   ],
   children: [
-    uiNode("bg", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, components: [sprite("res/img/level_bg")] }),
+    uiNode("bg", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, components: [sprite("res/img/level_bg"), fullScreenWidget()] }),
     uiNode("pageText", { y: 330, width: 200, height: 50, components: [label("1 / 1", 32)] }),
     uiNode("levelView", {
       y: 60,

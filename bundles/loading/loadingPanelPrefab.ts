@@ -43,6 +43,11 @@ export function loadingPanelPrefab(panelClass: "PWLoadingPanel" | "PWLoadingMask
         group: UI,
         components: [
           { type: "Sprite", props: { spriteFrame: { $asset: coverFrame, type: "SpriteFrame" }, sizeMode: SpriteSizeMode.CUSTOM } },
+          // The cover hides the whole screen, whatever its shape.
+          {
+            type: "Widget",
+            props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 0, bottom: 0, left: 0, right: 0 },
+          },
         ],
       },
       {

@@ -1,5 +1,6 @@
 import { Container, Matrix } from "pixi.js";
 import type { Component } from "../component/Component";
+import type { Node } from "../node/Node";
 import { contentToWorld } from "./Affine";
 import type { DrawnNode } from "./DrawList";
 import { drawerFor, type AnyDrawer, type DrawContext } from "./draw/ComponentDrawer";
@@ -13,12 +14,15 @@ interface Part {
 /** The display of one node: its drawing components' views, placed by the node's world transform. */
 export class NodeView extends Container {
   lastFrame = 0;
+  /** The node drawn last frame, for the page's inspector to tell whose text is whose. */
+  node: Node | null = null;
   private readonly parts = new Map<Component, Part>();
   private readonly wanted: Container[] = [];
   private readonly scratch = new Matrix();
 
   update(entry: DrawnNode, ctx: DrawContext, frame: number): void {
     this.lastFrame = frame;
+    this.node = entry.node;
     const m = contentToWorld(entry.world);
     this.setFromMatrix(this.scratch.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
     this.alpha = entry.alpha;

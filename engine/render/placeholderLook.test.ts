@@ -34,7 +34,8 @@ describe("the placeholder rule", () => {
     ["a prop or character is a card", prop, "card"],
     ["a button is a pill", { ...prop, isButton: true, width: 240, height: 76 }, "pill"],
     ["a screen-sized picture is a background fill", { ...prop, width: 1334, height: 750 }, "fill"],
-    ["a wide strip that is not screen-tall stays a card", { ...prop, width: 1800, height: 160 }, "card"],
+    ["a band across the screen (the sea) is scenery too", { ...prop, width: 1800, height: 160 }, "fill"],
+    ["a wide button is still pressed, so not scenery", { ...prop, isButton: true, width: 1200, height: 400 }, "card"],
     ["a big picture one taps is a card, not a pill", { ...prop, isButton: true, width: 600, height: 340 }, "card"],
   ])("shapes: %s", (_what, facts, shape) => {
     expect(placeholderLook(facts, player).shape).toBe(shape);
@@ -79,6 +80,18 @@ describe("a label speaking for a node", () => {
   ])("with %s", (_what, x, y, text, speaks) => {
     const node = button();
     withLabel(node, text, x, y);
+    expect(labelSpeaksFor(node)).toBe(speaks);
+  });
+
+  it.each([
+    ["a label in a row inside the button", { x: 20, y: 0 }, { x: 30, y: 5 }, true],
+    ["a label of a row that reaches out of the button", { x: 100, y: 0 }, { x: 60, y: 0 }, false],
+  ])("with %s", (_what, row, at, speaks) => {
+    const node = button();
+    const layout = new Node("layout");
+    layout.setPosition(row.x, row.y);
+    node.addChild(layout);
+    withLabel(layout, "催更", at.x, at.y);
     expect(labelSpeaksFor(node)).toBe(speaks);
   });
 

@@ -61,8 +61,9 @@ export function captionSettings(): CaptionSettings {
 
 export function placeholderShape(facts: Pick<PictureFacts, "isButton" | "width" | "height">): PlaceholderShape {
   if (facts.isButton && facts.height <= PILL_MAX_HEIGHT) return "pill";
-  const background = facts.width >= DESIGN.width * BACKGROUND_SHARE && facts.height >= DESIGN.height * BACKGROUND_SHARE;
-  return background ? "fill" : "card";
+  // A band across the screen (sky, sea, ground) is scenery as much as a full backdrop is.
+  const background = facts.width >= DESIGN.width * BACKGROUND_SHARE;
+  return background && !facts.isButton ? "fill" : "card";
 }
 
 /** A picture's look under the page's caption settings. */
@@ -82,16 +83,41 @@ export function outlineColorOn(fill: Rgb): Rgb {
   return luminance(fill) > 110 ? 0x3a2a1a : 0xf5f0e6;
 }
 
-/** Whether a label speaks for the node: its own text, or a child's whose anchor lies inside its box. */
+/** How far down a label still speaks for a picture: a button's caption, or its caption inside a row of the button. */
+const LABEL_DEPTH = 3;
+
+/**
+ * Whether a label speaks for the node: its own text, or that of a shown child (or a child's
+ * child, a few levels down) whose anchor lies inside its box.
+ */
 export function labelSpeaksFor(node: Node): boolean {
   if (hasText(node)) return true;
-  const w = node.width;
-  const h = node.height;
-  const left = -node.anchorX * w;
-  const bottom = -node.anchorY * h;
-  for (const child of node.children) {
-    if (!child.active || !hasText(child)) continue;
-    if (child.x >= left && child.x <= left + w && child.y >= bottom && child.y <= bottom + h) return true;
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  return labelInside(node, 0, 0, 1, 1, 1, { left, bottom, right: left + node.width, top: bottom + node.height });
+}
+
+interface Box {
+  readonly left: number;
+  readonly bottom: number;
+  readonly right: number;
+  readonly top: number;
+}
+
+/** Whether a shown descendant of `parent` (whose anchor is at x, y of the box's space, scaled by sx, sy) has text inside the box. */
+function labelInside(parent: Node, x: number, y: number, sx: number, sy: number, depth: number, box: Box): boolean {
+  for (const child of parent.children) {
+    if (!child.active) continue;
+    const cx = x + child.x * sx;
+    const cy = y + child.y * sy;
+    if (hasText(child) && cx >= box.left && cx <= box.right && cy >= box.bottom && cy <= box.top) return true;
+    if (
+      depth < LABEL_DEPTH &&
+      child.children.length > 0 &&
+      labelInside(child, cx, cy, sx * child.scaleX, sy * child.scaleY, depth + 1, box)
+    ) {
+      return true;
+    }
   }
   return false;
 }

@@ -25,6 +25,7 @@ export { EditBox, EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType } from "
 export { Slider } from "./slider/Slider";
 export { ProgressBar, ProgressBarMode } from "./slider/ProgressBar";
 export { BlockInputEvents } from "./block/BlockInputEvents";
+export { Canvas } from "./canvas/Canvas";
 export { ParticleSystem } from "./particle/ParticleSystem";
 export { Animation, AnimationState } from "./animation/Animation";
 export { AnimationClip, WrapMode } from "./animation/AnimationClip";

@@ -9,7 +9,7 @@ import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { startGameServer, type GameServer } from "../../server/startGameServer";
-import type { PageInspector } from "../../web/inspector";
+import type { DrawnText, PageInspector } from "../../web/inspector";
 import { colourCount, decodePng, type Picture } from "./png";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -106,6 +106,20 @@ function serveFolder(dir: string): Promise<Server> {
   });
 }
 
+/** The design area's own shape, and a phone held sideways (wider than the design area). */
+export const DESIGN_SCREEN = { width: 1334, height: 750 } as const;
+export const PHONE_SCREEN = { width: 844, height: 390 } as const;
+
+export interface OpenOptions {
+  touch?: boolean;
+  storage?: Record<string, string>;
+  refuseStorage?: boolean;
+  /** The window's size in CSS pixels (the design area's by default). */
+  screen?: { width: number; height: number };
+  /** The browser's language ("zh-TW" for a player who reads traditional Chinese). */
+  locale?: string;
+}
+
 /** One served build, one game server and one browser, shared by the tests of a file. */
 export class BrowserRig {
   private constructor(
@@ -132,11 +146,12 @@ export class BrowserRig {
   }
 
   /** Opens the game with the inspector on, `query` added to the address ("scene=fixture", "host=tt"). */
-  async open(query = "", options: { touch?: boolean; storage?: Record<string, string>; refuseStorage?: boolean } = {}): Promise<GamePage> {
+  async open(query = "", options: OpenOptions = {}): Promise<GamePage> {
     const context = await this.browser.newContext({
-      viewport: { width: 1334, height: 750 },
-      // A player in mainland China: the game shows simplified Chinese.
-      locale: "zh-CN",
+      // The window is fitted once, at load: a screen shape is chosen here, never by resizing.
+      viewport: options.screen ?? DESIGN_SCREEN,
+      // A player in mainland China by default: the game shows simplified Chinese.
+      locale: options.locale ?? "zh-CN",
       hasTouch: options.touch ?? false,
       deviceScaleFactor: 1,
     });
@@ -213,6 +228,9 @@ export class GamePage {
   }
   texts(): Promise<string[]> {
     return this.ask((i) => i.texts());
+  }
+  drawnTexts(): Promise<DrawnText[]> {
+    return this.ask((i) => i.drawnTexts());
   }
   buttons(): Promise<string[]> {
     return this.ask((i) => i.buttons());

@@ -112,7 +112,7 @@ export class PlaceholderBox extends Container {
     const key = `${size}\u0000${text}`;
     let caption = this.caption;
     if (!caption) {
-      caption = new Text({ text: "", style: textStyle({ fontSize: size, align: "center" }), anchor: 0.5 });
+      caption = new Text({ text: "", style: textStyle({ fontSize: size, align: "center" }), anchor: 0.5, label: "caption" });
       this.caption = caption;
       this.captionColor = -1;
       this.addChild(caption);
@@ -139,7 +139,7 @@ export class PlaceholderBox extends Container {
     }
     let tag = this.tag;
     if (!tag) {
-      tag = new Text({ text, style: textStyle({ fontSize: TAG_SIZE }), anchor: 0 });
+      tag = new Text({ text, style: textStyle({ fontSize: TAG_SIZE }), anchor: 0, label: "tag" });
       tag.alpha = 0.75;
       this.tag = tag;
       this.addChild(tag);

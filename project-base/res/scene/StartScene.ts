@@ -10,7 +10,7 @@ export const startSceneData: NodeData = {
       y: 375,
       width: 1334,
       height: 750,
-      components: [{ type: "StartScene" }],
+      components: [{ type: "Canvas" }, { type: "StartScene" }],
       children: [{ name: "Main Camera", components: [{ type: "Camera" }] }],
     },
   ],

@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEFAULT_LEVEL_POS } from "../../bundles/framework/core/manager/KZGameManager";
+import { LEVELS } from "../../bundles/levelManifest";
+import { BrowserRig, chromiumOrSkip, isBlank, PHONE_SCREEN, type GamePage, type OpenOptions } from "./harness";
+import { textLayoutFaults } from "./textLayout";
+
+const chromiumPath = chromiumOrSkip("screens.test.ts");
+
+const OVERLAY = "Canvas/GameUIPanel/over";
+
+/** Saves the screen under its name and fails when it is blank or a panel's text is cut off or overlapped. */
+async function expectReadable(game: GamePage, name: string): Promise<void> {
+  expect(isBlank(await game.screenshot(name)), `the ${name} screen shows something`).toBe(false);
+  // Soft: the walk goes on, so that every screen is saved and every fault of the run is listed.
+  expect.soft(textLayoutFaults(await game.drawnTexts()), `the texts of the ${name} screen`).toEqual([]);
+}
+
+/** From the home screen through the level select into the level of its current page. */
+async function enterLevel(game: GamePage, shots: string | null): Promise<void> {
+  await game.waitShown("HomePanel");
+  await game.wait(0.5);
+  if (shots) await expectReadable(game, `${shots}-home`);
+  await game.tap("btnStart");
+  await game.waitShown("ChooseLevelPanel");
+  await game.wait(0.8);
+  if (shots) await expectReadable(game, `${shots}-level-select`);
+  await game.tap("Canvas/ChooseLevelPanel/enter");
+  await game.waitShown("GameUIPanel");
+  await game.waitHidden("PWLoadingPanel");
+}
+
+/** Presses a button of the test level until the level has ended (its opening card holds input at first). */
+async function endTestLevel(game: GamePage, button: "endWin" | "endFail" | "endEasterEgg"): Promise<void> {
+  const before = (await game.ask((i) => i.events("GAME_END"))).length;
+  for (let press = 0; press < 20; press++) {
+    await game.tap(button);
+    await game.wait(0.5);
+    if ((await game.ask((i) => i.events("GAME_END"))).length > before) break;
+  }
+  await game.waitShown(OVERLAY, 30_000);
+  await game.wait(1.5);
+}
+
+/** The shell's screens, one after the other, with the test level in place of level 6. */
+async function walkTheShell(game: GamePage, shots: string): Promise<void> {
+  await enterLevel(game, shots);
+  await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
+  await game.wait(2.5);
+  await expectReadable(game, `${shots}-level`);
+
+  await game.tap("Canvas/GameUIPanel/tip");
+  await game.waitShown("tipPanel");
+  await game.wait(0.8);
+  await expectReadable(game, `${shots}-help`);
+  await game.tap("Canvas/GameUIPanel/tip");
+  await game.waitHidden("tipPanel");
+
+  await endTestLevel(game, "endFail");
+  await expectReadable(game, `${shots}-fail`);
+
+  await game.tap(`${OVERLAY}/false/retry`);
+  await game.waitHidden(OVERLAY);
+  await endTestLevel(game, "endEasterEgg");
+  await expectReadable(game, `${shots}-easter-egg-win`);
+}
+
+describe.skipIf(!chromiumPath)("every screen is saved and its panels' texts are readable", () => {
+  let rig: BrowserRig;
+  beforeAll(async () => {
+    rig = await BrowserRig.start(chromiumPath!);
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it("the shell on the design screen: home, level select, a level, the help panel, the fail and easter-egg overlays", async () => {
+    const game = await rig.open("testLevels=6");
+    await walkTheShell(game, "screens");
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("the shell on a phone held sideways (844 × 390): the overlay covers the whole screen", async () => {
+    const game = await rig.open("testLevels=6", { screen: PHONE_SCREEN, touch: true });
+    await walkTheShell(game, "phone");
+    const overlay = await game.ask((i, ref: string) => i.boxOf(ref), OVERLAY);
+    expect(overlay.x).toBeLessThan(0.5);
+    expect(overlay.y).toBeLessThan(0.5);
+    expect(overlay.x + overlay.width).toBeGreaterThan(PHONE_SCREEN.width - 0.5);
+    expect(overlay.y + overlay.height).toBeGreaterThan(PHONE_SCREEN.height - 0.5);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("each level's start", async () => {
+    const unlocked = JSON.stringify(DEFAULT_LEVEL_POS);
+    for (const { level } of LEVELS) {
+      const storage: OpenOptions["storage"] = {
+        unlockLevel: unlocked,
+        curLevel: String(DEFAULT_LEVEL_POS.indexOf(level) + 1),
+        isNewUser: "false",
+      };
+      const game = await rig.open("", { storage });
+      await enterLevel(game, null);
+      await game.waitShown("Canvas/GameUIPanel/levelMap/levelPre", 30_000);
+      await game.wait(2.5);
+      await expectReadable(game, `level${level}-start`);
+      expect(game.errors, `level ${level}`).toEqual([]);
+      await game.close();
+    }
+  });
+});
