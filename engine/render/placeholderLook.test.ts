@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Button, Label, Node } from "../index";
-import { labelSpeaksFor, placeholderLook, type CaptionSettings, type PictureFacts } from "./placeholderLook";
+import { labelSpeaksFor, liesRoundButton, placeholderLook, type CaptionSettings, type PictureFacts } from "./placeholderLook";
 
 const player: CaptionSettings = { debugNames: false, translate: (s) => s };
 const twPlayer: CaptionSettings = { debugNames: false, translate: (s) => (s === "大圣" ? "大聖" : s) };
@@ -12,6 +12,7 @@ const prop: PictureFacts = {
   pictureName: "res/img/dasheng",
   labelled: false,
   isButton: false,
+  litButton: false,
   width: 200,
   height: 260,
   fill: 0x3060a0,
@@ -37,6 +38,8 @@ describe("the placeholder rule", () => {
     ["a band across the screen (the sea) is scenery too", { ...prop, width: 1800, height: 160 }, "fill"],
     ["a wide button is still pressed, so not scenery", { ...prop, isButton: true, width: 1200, height: 400 }, "card"],
     ["a big picture one taps is a card, not a pill", { ...prop, isButton: true, width: 600, height: 340 }, "card"],
+    ["a halo round a button is a glow", { ...prop, caption: "", litButton: true, width: 150, height: 90 }, "glow"],
+    ["a captioned picture round a button stays a card", { ...prop, litButton: true, width: 150, height: 90 }, "card"],
   ])("shapes: %s", (_what, facts, shape) => {
     expect(placeholderLook(facts, player).shape).toBe(shape);
   });
@@ -99,5 +102,31 @@ describe("a label speaking for a node", () => {
     const node = button();
     withLabel(node, "进入关卡", 0, 0).active = false;
     expect(labelSpeaksFor(node)).toBe(false);
+  });
+});
+
+describe("a picture lying round a button", () => {
+  it.each([
+    ["larger than its button both ways", 150, 90, 1, true],
+    ["as wide as its button", 120, 90, 1, false],
+    ["large only once scaled", 100, 60, 1.6, true],
+  ])("%s", (_what, width, height, scale, round) => {
+    const button = new Node("tip");
+    button.setContentSize(120, 64);
+    button.addComponent(Button);
+    const light = new Node("light");
+    light.setContentSize(width, height);
+    light.scale = scale;
+    button.addChild(light);
+    expect(liesRoundButton(light)).toBe(round);
+  });
+
+  it("is not a picture under a plain node", () => {
+    const parent = new Node("box");
+    parent.setContentSize(120, 64);
+    const light = new Node("light");
+    light.setContentSize(150, 90);
+    parent.addChild(light);
+    expect(liesRoundButton(light)).toBe(false);
   });
 });

@@ -9,8 +9,11 @@ import { captionColorOn, luminance, type Rgb } from "./placeholderColor";
  * plain facts (so it is tested without a browser); the drawers gather them from the node.
  */
 
-/** Rounded outlined card (props, characters), soft full-bleed fill (backgrounds), pill (buttons). */
-export type PlaceholderShape = "card" | "fill" | "pill";
+/**
+ * Rounded outlined card (props, characters), soft full-bleed fill (backgrounds), pill (buttons),
+ * soft glow round the button it lights (a halo).
+ */
+export type PlaceholderShape = "card" | "fill" | "pill" | "glow";
 
 export interface PictureFacts {
   /** What the picture table says it shows, simplified Chinese; "" for nothing. */
@@ -21,6 +24,8 @@ export interface PictureFacts {
   /** The node's own label or rich text, or a child label inside its box, already says what it is. */
   readonly labelled: boolean;
   readonly isButton: boolean;
+  /** A picture laid round the button it belongs to, reaching past it on every side (a halo that lights it up). */
+  readonly litButton: boolean;
   readonly width: number;
   readonly height: number;
   /** The colour the shape is filled with. */
@@ -59,7 +64,8 @@ export function captionSettings(): CaptionSettings {
   return settings;
 }
 
-export function placeholderShape(facts: Pick<PictureFacts, "isButton" | "width" | "height">): PlaceholderShape {
+export function placeholderShape(facts: Pick<PictureFacts, "isButton" | "litButton" | "caption" | "width" | "height">): PlaceholderShape {
+  if (facts.litButton && facts.caption === "") return "glow";
   if (facts.isButton && facts.height <= PILL_MAX_HEIGHT) return "pill";
   // A band across the screen (sky, sea, ground) is scenery as much as a full backdrop is.
   const background = facts.width >= DESIGN.width * BACKGROUND_SHARE;
@@ -120,6 +126,15 @@ function labelInside(parent: Node, x: number, y: number, sx: number, sy: number,
     }
   }
   return false;
+}
+
+/** Whether the node lies round its parent button, larger than it both ways: the button's halo. */
+export function liesRoundButton(node: Node): boolean {
+  const parent = node.parent;
+  if (!parent || !isButtonNode(parent) || isButtonNode(node)) return false;
+  const width = node.width * Math.abs(node.scaleX);
+  const height = node.height * Math.abs(node.scaleY);
+  return width > parent.width && height > parent.height;
 }
 
 /** Whether the node is a button, or the picture of one (a button's own node draws its picture). */

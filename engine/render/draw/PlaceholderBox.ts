@@ -12,6 +12,10 @@ const GLOW_WIDTH = 4;
 const CARD_RADIUS = 14;
 const TAG_SIZE = 11;
 const CARD_OUTLINE = 3;
+/** A halo's glow: the share of its box's short side it spans, in rings fading outwards. */
+const HALO_BAND_SHARE = 0.2;
+const HALO_RINGS = 5;
+const HALO_ALPHA = 0.55;
 /** Backgrounds are scenery: a softer fill keeps the things on them standing out. */
 const BACKGROUND_ALPHA = 0.85;
 
@@ -71,6 +75,10 @@ export class PlaceholderBox extends Container {
     if (key === this.shapeKey) return;
     this.shapeKey = key;
     for (const g of [this.shape, this.glow, this.line]) g.clear();
+    if (shape === "glow") {
+      this.drawHalo(left, top, width, height);
+      return;
+    }
     const radius = shape === "pill" ? Math.min(width, height) / 2 : shape === "card" ? Math.min(CARD_RADIUS, width / 4, height / 4) : 0;
     this.shape.roundRect(left, top, width, height, radius).fill({ color: 0xffffff });
     this.shape.alpha = shape === "fill" ? BACKGROUND_ALPHA : 1;
@@ -78,6 +86,25 @@ export class PlaceholderBox extends Container {
     const outlined = shape !== "fill" && width > CARD_OUTLINE * 4 && height > CARD_OUTLINE * 4;
     this.line.visible = outlined;
     if (outlined) this.line.roundRect(left, top, width, height, radius).stroke({ width: CARD_OUTLINE, color: 0xffffff, alignment: 1 });
+  }
+
+  /**
+   * A soft glow in the box's outer band, brightest next to what it lights and fading outwards;
+   * the middle stays clear, so the button and its label show through untouched.
+   */
+  private drawHalo(left: number, top: number, width: number, height: number): void {
+    this.line.visible = false;
+    this.shape.alpha = 1;
+    const band = Math.max(2, Math.min(width, height) * HALO_BAND_SHARE);
+    for (let ring = 0; ring < HALO_RINGS; ring++) {
+      const inset = band * (1 - (ring + 0.5) / HALO_RINGS);
+      const w = width - 2 * inset;
+      const h = height - 2 * inset;
+      if (w <= 0 || h <= 0) continue;
+      this.shape
+        .roundRect(left + inset, top + inset, w, h, Math.min(w, h) / 2)
+        .stroke({ width: band / HALO_RINGS, color: 0xffffff, alpha: (HALO_ALPHA * (ring + 1)) / HALO_RINGS, alignment: 0.5 });
+    }
   }
 
   setLook(tint: Rgb, glow: boolean): void {

@@ -7,7 +7,7 @@ import { filledSpriteOutline } from "../fillShape";
 import { materialLook } from "../materialLook";
 import { colorFromName, multiplyRgb, rgbOf, type Rgb } from "../placeholderColor";
 import type { ComponentDrawer } from "./ComponentDrawer";
-import { isButtonNode, labelSpeaksFor, placeholderLook } from "../placeholderLook";
+import { isButtonNode, labelSpeaksFor, liesRoundButton, placeholderLook } from "../placeholderLook";
 import { nodeBox } from "./nodeBox";
 import { PlaceholderBox } from "./PlaceholderBox";
 
@@ -80,6 +80,7 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
       pictureName: frame.name,
       labelled: labelSpeaksFor(node),
       isButton: isButtonNode(node),
+      litButton: liesRoundButton(node),
       width: box.width,
       height: box.height,
       fill: look.tint,
