@@ -103,6 +103,8 @@ function fighter(
         spineDate: componentRef(name, "Skeleton"),
         isHp: nodeRef(`${name}/hpk/hp`),
         isEnemy: enemy,
+        // A fighter's tap closes the input before its release: its collider must stay on for bullets and drops.
+        isSongColider: false,
       }),
     ],
     children: [hpBar(at.h / 2 + 20), ...children],
@@ -213,7 +215,7 @@ export const level16Prefab: NodeData = node("level16", {
       width: 160,
       height: 100,
       group: "prop",
-      components: [sprite("res/img/kaijia"), box(ID.kaojia, 160, 100), levelProp({ styleType: ID.kaojia })],
+      components: [sprite("res/img/kaijia"), box(ID.kaojia, 160, 100), levelProp({ styleType: ID.kaojia, isSongColider: false })],
       children: [picture("yanwu", { x: 0, y: 80, w: 140, h: 90 }, { active: false })],
     }),
     seaCucumber(0, -200, true),

@@ -30,7 +30,7 @@ function mustPopUp(game: LevelSession, path: string): Node {
 }
 
 /** The screen point of the slider that puts its handle at `x` of the slider's space. */
-function sliderPoint(game: LevelSession, x: number): Vec2 {
+export function sliderPoint(game: LevelSession, x: number): Vec2 {
   return game.game.pointOf(mustPopUp(game, "tgtan/slider")).add(new Vec2(x, 0));
 }
 
