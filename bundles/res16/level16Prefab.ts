@@ -239,7 +239,7 @@ export const level16Prefab: NodeData = node("level16", {
       },
     ),
     namePlate,
-    picture("ljf", { x: 430, y: -150, w: 180, h: 180 }, { zIndex: 5 }),
+    picture("ljf", { x: 430, y: 60, w: 120, h: 120 }, { zIndex: 5 }),
     picture("dajiTX", { x: -120, y: 0, w: 360, h: 200 }, { active: false, zIndex: 60 }),
     picture("blsl", { x: 0, y: 0, w: 400, h: 300 }, { active: false, zIndex: 70 }),
     node("mask", { width: 1334, height: 750, opacity: 150, zIndex: 50, active: false, components: [sprite("res/img/mask")] }),
