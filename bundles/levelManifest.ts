@@ -64,6 +64,7 @@ export const LEVELS: readonly LevelEntry[] = [
   level(14, () => import("./game/levels/LevelCoing14"), () => import("./res14/bundle"), () => import("./game/levels/LevelCoing14.endings")),
   level(16, () => import("./game/levels/LevelCoing16"), () => import("./res16/bundle"), () => import("./game/levels/LevelCoing16.endings")),
   level(17, () => import("./game/levels/LevelCoing17"), () => import("./res17/bundle"), () => import("./game/levels/LevelCoing17.endings")),
+  level(18, () => import("./game/levels/LevelCoing18"), () => import("./res18/bundle"), () => import("./game/levels/LevelCoing18.endings")),
 ];
 
 /** The manifest's line of level `n`, or undefined when the level is not built. */
