@@ -388,3 +388,18 @@ describe("level 19: one ending per play", () => {
     expect({ stage: LevelCoing19.state.yunSan, camera: PWGolbal.mainCamera!.node.y }).toEqual({ stage: 0, camera: 0 });
   });
 });
+
+describe("level 19: the camera", () => {
+  it("a player who leaves during the climb finds the camera at rest in the next play", async () => {
+    const game = await playLevel(19);
+    await rubClouds(game);
+    await game.tap("zhenhuan");
+    await game.wait(1);
+    const shell = game.shell;
+    await shell.tapPanel("back");
+    await shell.until(() => !shell.panel, "the level select", 120);
+    await shell.enterLevel(19);
+    await game.wait(5);
+    expect(PWGolbal.mainCamera!.node.y).toBe(0);
+  });
+});

@@ -118,6 +118,8 @@ export class LevelCoing19 extends StagePropBehaviour {
   isTexiao = true;
   /** The Third Prince's shake strength of the next call. */
   private shakeStrength: number = SHAKE.first;
+  /** This prop's move of the main camera, which is no node of the level and so outlives it unless stopped. */
+  private cameraMove: Tween<Node> | null = null;
 
   override get levelClass(): LevelClass {
     return LevelCoing19;
@@ -209,6 +211,12 @@ export class LevelCoing19 extends StagePropBehaviour {
   }
 
   // ---------------------------------------------------------------- start and frames
+
+  /** The level's tweens end with it; the camera's is the one that would not. */
+  override onDestroyed(): void {
+    this.cameraMove?.stop();
+    this.cameraMove = null;
+  }
 
   protected override levelStart(): void {
     if (this.styleType === P.daju) this.schedule(this.loadingSweep, 0.1);
@@ -302,7 +310,7 @@ export class LevelCoing19 extends StagePropBehaviour {
     tween(cover).by(4, { y: -800 }).start();
     const camera = this.cameraNode();
     if (camera) {
-      tween(camera)
+      this.cameraMove = tween(camera)
         .to(5, { y: SKY_Y })
         .call(() => (cover.active = false))
         .start();
@@ -388,7 +396,7 @@ export class LevelCoing19 extends StagePropBehaviour {
     });
     this.after(2.5, () => {
       const camera = this.cameraNode();
-      if (camera) tween(camera).by(0.8, { y: -SKY_Y }, { easing: "quartIn" }).start();
+      if (camera) this.cameraMove = tween(camera).by(0.8, { y: -SKY_Y }, { easing: "quartIn" }).start();
       tween(me)
         .delay(0.8)
         .call(() => this.moves("falling", true))
