@@ -7,6 +7,7 @@ import {
   Vec2,
   type EngineTouchEvent,
   type Node,
+  type Tween,
   type Vec2Like,
 } from "../../../engine/index";
 import { bus } from "../../../project-base/src/GameBus";
