@@ -44,9 +44,11 @@ describe("level 14: every ending from a fresh start", () => {
   });
 });
 
+type Switches = Readonly<Record<string, number>>;
+
 describe("level 14: the count switches", () => {
   // Each case plays the reveals the switches leave in play; the last of them wins.
-  it.each([
+  it.each<{ switches: Switches; plays: string[]; wins: number }>([
     { switches: {}, plays: ["hairpin", "feed", "five"], wins: 6 },
     { switches: { JUYOUJING_PIBI: 3 }, plays: ["hairpin", "feed", "five"], wins: 5 },
     { switches: { YUANGE_PIBI: 3 }, plays: ["hairpin", "feed", "five"], wins: 5 },
@@ -77,7 +79,7 @@ describe("level 14: the count switches", () => {
     expect(game.endings()).toEqual([{ delay: 4, won: true }]);
   });
 
-  it.each([
+  it.each<{ switches: Switches; reveal: string; back: string }>([
     { switches: {}, reveal: "hairpin", back: "橘右京" },
     { switches: { JUYOUJING_NAME_PIBI: 3 }, reveal: "hairpin", back: "橘有金" },
     { switches: {}, reveal: "mirror", back: "镜" },
