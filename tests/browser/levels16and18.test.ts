@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+
+const chromiumPath = chromiumOrSkip("levels16and18.test.ts");
+/** A level played through in game time can take minutes of wall clock on a loaded machine. */
+const SLOW_MACHINE_MS = 300_000;
+
+const FAIL_OVERLAY = "Canvas/GameUIPanel/over/false";
+const WIN_OVERLAY = "Canvas/GameUIPanel/over/win";
+/** The play order up to level 18, every one unlocked. */
+const UNLOCKED = JSON.stringify([6, 4, 1, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
+
+/** A player whose progress has reached the level at `page` of the play order. */
+function progressAt(page: number): Record<string, string> {
+  return { unlockLevel: UNLOCKED, curLevel: String(page), isNewUser: "false" };
+}
+
+async function endings(game: GamePage): Promise<{ delay: unknown; won: boolean }[]> {
+  return (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => ({ delay: args[0], won: args[1] === true }));
+}
+
+/** From the home screen through the level select, which opens on the player's last level. */
+async function enterLastLevel(game: GamePage): Promise<void> {
+  await game.waitShown("HomePanel");
+  await game.wait(0.5);
+  await game.tap("btnStart");
+  await game.waitShown("ChooseLevelPanel");
+  await game.wait(1);
+  await game.tap("Canvas/ChooseLevelPanel/enter");
+  await game.waitShown("GameUIPanel");
+  await game.waitHidden("PWLoadingPanel");
+}
+
+/** A point of a node given in its own design units from its centre (y up), on the canvas. */
+async function besideCentre(game: GamePage, ref: string, designWidth: number, dx: number, dy: number): Promise<{ x: number; y: number }> {
+  const box = await game.ask((i, r: string) => i.boxOf(r), ref);
+  const k = box.width / designWidth;
+  return { x: box.x + box.width / 2 + dx * k, y: box.y + box.height / 2 - dy * k };
+}
+
+describe.skipIf(!chromiumPath)("levels 16 and 18 in Chromium, played with real input", () => {
+  let rig: BrowserRig;
+  beforeAll(async () => {
+    rig = await BrowserRig.start(chromiumPath!);
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it(
+    "level 16: a sea cucumber grilled on the pop-up, then Xiao Wu's sacrifice ends the fight",
+    async () => {
+      const game = await rig.open("", { storage: progressAt(16) });
+      await enterLastLevel(game);
+      await game.waitShown("tangsan");
+      await game.wait(2.5);
+      expect(isBlank(await game.screenshot("level16-start"))).toBe(false);
+      await game.drag("haiseng1", "kaijia");
+      await game.waitShown("tgtan");
+      await game.wait(1.5);
+      expect(isBlank(await game.screenshot("level16-grill"))).toBe(false);
+      // The start button, below the slider on the left of the panel.
+      await game.tap(await besideCentre(game, "tgtan", 720, -140, -150));
+      await game.waitHidden("tgtan");
+      await game.wait(1.5);
+      await game.tap("xiaowu");
+      await game.wait(7.6 + 1.2);
+      await game.waitShown(FAIL_OVERLAY, 40_000);
+      expect(await endings(game)).toEqual([{ delay: 2, won: false }]);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+    SLOW_MACHINE_MS,
+  );
+
+  it(
+    "level 18 won: the test button shakes the freezer open, the mouse rubs the wrapper off and drags the plain popsicle",
+    async () => {
+      const game = await rig.open("", { storage: progressAt(18) });
+      await enterLastLevel(game);
+      await game.waitShown("erlangshen");
+      // The opening card goes, and the shake starts counting 4 s into the level.
+      await game.wait(4.2);
+      expect(isBlank(await game.screenshot("level18-start"))).toBe(false);
+      for (let press = 0; press < 3; press++) await game.tap("ceshi");
+      // One step every 0.2 s, each after its nudge: ten of them complete the shake.
+      await game.wait(5);
+
+      const popsicle = await game.pointOf("laobinggunsj");
+      const mouse = game.page.mouse;
+      await mouse.move(popsicle.x - 25, popsicle.y);
+      await mouse.down();
+      await game.frames(1);
+      for (let stroke = 0; stroke < 12; stroke++) {
+        const to = popsicle.x + (stroke % 2 === 0 ? 25 : -25);
+        await mouse.move(to, popsicle.y, { steps: 3 });
+        await game.frames(1);
+      }
+      await mouse.up();
+      await game.waitShown("laobinggunpt");
+      expect(isBlank(await game.screenshot("level18-plain-popsicle"))).toBe(false);
+
+      const plain = await game.pointOf("laobinggunpt");
+      const erlang = await game.pointOf("erlangshen");
+      await mouse.move(plain.x, plain.y);
+      await mouse.down();
+      await game.wait(0.8);
+      for (let i = 1; i <= 12; i++) {
+        await mouse.move(plain.x + ((erlang.x - plain.x) * i) / 12, plain.y + ((erlang.y - plain.y) * i) / 12);
+        await game.frames(1);
+      }
+      await mouse.up();
+      // The purchase (3.3 s), then the overlay 1.2 s after the ending.
+      await game.wait(3.3 + 2.2 + 1);
+      await game.waitShown(WIN_OVERLAY, 40_000);
+      expect(await endings(game)).toEqual([{ delay: 1, won: true }]);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+    SLOW_MACHINE_MS,
+  );
+});
