@@ -129,14 +129,16 @@ function framingPicture(node: Node): Node | null {
 }
 
 function panelOf(node: Node): string | null {
-  if (node.group !== "ui") return null;
   let top: Node = node;
-  for (let n: Node | null = node; n && n.parent; n = n.parent) {
+  let blocking: Node | null = null;
+  for (let n: Node | null = node; n && n.parent && n.parent.parent; n = n.parent) {
+    // Anything under a node the UI camera does not draw belongs to a level's scene, its own texts too.
+    if (n.group !== "ui") return null;
     const blocker = n.getComponent(BlockInputEvents);
-    if (blocker && blocker.enabledInHierarchy) return n.path;
-    if (n.parent.parent) top = n;
+    if (!blocking && blocker && blocker.enabledInHierarchy) blocking = n;
+    top = n;
   }
-  return top.path;
+  return (blocking ?? top).path;
 }
 
 /** Below this opacity a text cannot be read, nor does it get in the way of one. */

@@ -169,6 +169,18 @@ describe("the pages of the level select", () => {
     const s = await openLevelSelect({ unlockLevel: [6, 4, 1, 12] });
     const open = DEFAULT_LEVEL_POS.filter((_, i) => !lockShown(s, i));
     expect(open).toEqual([6, 4, 1, 12]);
+    // The strip wears the same locks: a lock and a grey item for each locked level.
+    const items = levelSelect(s).getChildByPath("strip/layout")!.children;
+    const openItems = items
+      .filter((item) => !item.getChildByName("lock")!.active)
+      .map((item) => DEFAULT_LEVEL_POS[Number(textOf(item.getChildByName("text"))) - 1]);
+    expect(openItems).toEqual([6, 4, 1, 12]);
+    expect(items.map((item) => item.getComponent(Sprite)!.getMaterial(0).name).slice(0, 4)).toEqual([
+      "default",
+      "default",
+      "default",
+      "gray",
+    ]);
   });
 
   it("draws pictures and labels only on the current page and its neighbours", async () => {

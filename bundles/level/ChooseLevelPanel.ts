@@ -158,7 +158,7 @@ export class ChooseLevelPanel extends MonoUIPanel {
       }
       const frame = page.getChildByName("kuang");
       if (frame) this.getImg(frame, level, "sprite");
-      this.addStripItem(p);
+      this.addStripItem(p, !open);
     }
 
     const first = this.chooseLevel - 1;
@@ -339,11 +339,14 @@ export class ChooseLevelPanel extends MonoUIPanel {
     }
   }
 
-  private addStripItem(p: number): void {
+  private addStripItem(p: number, locked: boolean): void {
     if (!this.layoutNode || !this.layoutPrefab) return;
     const node = instantiate(this.layoutPrefab);
     const item = node.getComponent(ItemList);
-    if (item) item.index = p;
+    if (item) {
+      item.index = p;
+      item.locked = locked;
+    }
     this.layoutNode.addChild(node);
   }
 

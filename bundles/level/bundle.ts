@@ -30,7 +30,7 @@ const pictures: readonly PictureRow[] = [
   ["res/img/btn_more", 260, 80, "#e67e22", "更多游戏"],
   ["res/img/video_icon", 50, 40, "#ffffff", "视频"],
   ["res/img/ribbon", 320, 60, "#c0392b", "彩带"],
-  ["res/img/strip_item", 80, 80, "#95a5a6", "关卡"],
+  ["res/img/strip_item", 80, 80, "#3498db", "关卡"],
   ["res/img/xuan", 94, 94, "#f1c40f"],
   ["res/img/light", 100, 500, "#ffffff80"],
   ["res/img/btn_enter", 240, 76, "#e74c3c", "进入关卡"],

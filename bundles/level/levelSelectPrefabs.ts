@@ -82,7 +82,11 @@ export const stripItemPrefab: NodeData = uiNode("ItemList", {
   width: STRIP_ITEM_SIZE,
   height: STRIP_ITEM_SIZE,
   components: [{ type: "ItemList" }, sprite("res/img/strip_item"), button([handler("", "ItemList", "onClicked")])],
-  children: [uiNode("text", { components: [label("", 34)] })],
+  children: [
+    uiNode("text", { components: [label("", 34)] }),
+    // Worn by the item of a locked level, in its corner clear of the number.
+    uiNode("lock", { active: false, x: 27, y: 27, width: 28, height: 34, components: [sprite("res/img/lock")] }),
+  ],
 });
 
 /** The popup that answers the last page: a card dropping in with a light crossing it. */

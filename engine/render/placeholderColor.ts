@@ -1,4 +1,5 @@
-import type { Color } from "../math/Color";
+import { Color } from "../math/Color";
+import type { SpriteFrameLike } from "../ui/types";
 
 /** Colours as the renderer takes them: 0xRRGGBB. */
 export type Rgb = number;
@@ -62,4 +63,11 @@ function hslToRgb(h: number, s: number, l: number): Rgb {
     return p;
   };
   return (clampByte(channel(h + 1 / 3) * 255) << 16) | (clampByte(channel(h) * 255) << 8) | clampByte(channel(h - 1 / 3) * 255);
+}
+
+/** A frame's own placeholder colour when it has one (not plain white), else one from its name. */
+export function frameColor(frame: SpriteFrameLike): Rgb {
+  const own = (frame as { color?: unknown }).color;
+  if (own instanceof Color && !(own.r === 255 && own.g === 255 && own.b === 255)) return rgbOf(own);
+  return colorFromName(frame.name);
 }

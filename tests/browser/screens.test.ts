@@ -92,6 +92,22 @@ describe.skipIf(!chromiumPath)("every screen is saved and its panels' texts are 
     await game.close();
   });
 
+  it("a player who reads traditional Chinese sees the home screen's fixed texts and the pictures' captions in it", async () => {
+    const game = await rig.open("", { locale: "zh-TW" });
+    await game.waitShown("HomePanel");
+    await game.wait(0.5);
+    await expectReadable(game, "tw-home");
+    const drawn = await game.drawnTexts();
+    const labels = drawn.filter((t) => t.kind === "label").map((t) => t.text);
+    const captions = drawn.filter((t) => t.kind !== "label").map((t) => t.text);
+    expect(labels.some((t) => t.startsWith("著作權人："))).toBe(true);
+    expect(labels).toContain("開始遊戲");
+    expect(captions).toContain("白雲");
+    expect(drawn.map((t) => t.text).filter((t) => t.includes("著作权人") || t === "白云")).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("each level's start", async () => {
     const unlocked = JSON.stringify(DEFAULT_LEVEL_POS);
     for (const { level } of LEVELS) {

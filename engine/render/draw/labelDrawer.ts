@@ -1,7 +1,9 @@
 import { Container, Graphics, Text } from "pixi.js";
+import type { Node } from "../../node/Node";
 import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from "../../ui/label/Label";
+import { backdropColorOf } from "../labelBackdrop";
 import { materialLook } from "../materialLook";
-import { rgbOf } from "../placeholderColor";
+import { captionColorOn, rgbOf, type Rgb } from "../placeholderColor";
 import type { ComponentDrawer } from "./ComponentDrawer";
 import { nodeBox, type DrawBox } from "./nodeBox";
 import { textStyle } from "./textStyle";
@@ -28,7 +30,20 @@ export function textPlacement(box: DrawBox, horizontal: number, vertical: number
 }
 
 /**
- * A label's text in the node's colour, laid out in lines as the label itself wraps them (so what
+ * The colour a label is written in: the node's own, unless it is plain white, which on placeholder
+ * art is chosen against the picture the label lies on (dark on a pale page, white on a dark one).
+ */
+function textColorOf(node: Node): Rgb {
+  const own = rgbOf(node.color);
+  if (own !== WHITE) return own;
+  const backdrop = backdropColorOf(node);
+  return backdrop === null ? own : captionColorOn(backdrop);
+}
+
+const WHITE = 0xffffff;
+
+/**
+ * A label's text in the node's colour (or in contrast to its picture, see `textColorOf`), laid out in lines as the label itself wraps them (so what
  * shows matches the size the engine gave the node), in the CJK-capable font stack.
  */
 export const labelDrawer: ComponentDrawer<Label, LabelView> = {
@@ -59,7 +74,7 @@ export const labelDrawer: ComponentDrawer<Label, LabelView> = {
     const at = textPlacement(box, label.horizontalAlign, label.verticalAlign);
     view.text.anchor.set(at.ax, at.ay);
     view.text.position.set(at.x, at.y);
-    view.text.tint = materialLook(label.materialName(0), rgbOf(node.color)).tint;
+    view.text.tint = materialLook(label.materialName(0), textColorOf(node)).tint;
 
     const underlineKey = label.isUnderline ? `${textKey}|${styleKey}|${at.x},${at.y}|${label.underlineHeight}` : "";
     if (underlineKey !== view.underlineKey) {

@@ -1,11 +1,9 @@
 import { Container, Sprite as PixiSprite } from "pixi.js";
 import { RenderTexture } from "../../camera/RenderTexture";
-import { Color } from "../../math/Color";
 import { Sprite, SpriteType } from "../../ui/sprite/Sprite";
-import type { SpriteFrameLike } from "../../ui/types";
 import { filledSpriteOutline } from "../fillShape";
 import { materialLook } from "../materialLook";
-import { colorFromName, multiplyRgb, rgbOf, type Rgb } from "../placeholderColor";
+import { frameColor, multiplyRgb, rgbOf } from "../placeholderColor";
 import type { ComponentDrawer } from "./ComponentDrawer";
 import { isButtonNode, labelSpeaksFor, liesRoundButton, placeholderLook } from "../placeholderLook";
 import { nodeBox } from "./nodeBox";
@@ -18,13 +16,6 @@ class SpriteView extends Container {
     super();
     this.addChild(this.box);
   }
-}
-
-/** A frame's own placeholder colour when it has one (not plain white), else one from its name. */
-export function frameColor(frame: SpriteFrameLike): Rgb {
-  const own = (frame as { color?: unknown }).color;
-  if (own instanceof Color && !(own.r === 255 && own.g === 255 && own.b === 255)) return rgbOf(own);
-  return colorFromName(frame.name);
 }
 
 /**
