@@ -175,7 +175,7 @@ describe("the pages of the level select", () => {
       .filter((item) => !item.getChildByName("lock")!.active)
       .map((item) => DEFAULT_LEVEL_POS[Number(textOf(item.getChildByName("text"))) - 1]);
     expect(openItems).toEqual([6, 4, 1, 12]);
-    expect(items.map((item) => item.getComponent(Sprite)!.getMaterial(0).name).slice(0, 4)).toEqual([
+    expect(items.map((item) => item.getComponent(Sprite)!.getMaterial(0)?.name).slice(0, 4)).toEqual([
       "default",
       "default",
       "default",

@@ -108,21 +108,19 @@ describe.skipIf(!chromiumPath)("every screen is saved and its panels' texts are 
     await game.close();
   });
 
-  it("each level's start", async () => {
-    const unlocked = JSON.stringify(DEFAULT_LEVEL_POS);
-    for (const { level } of LEVELS) {
-      const storage: OpenOptions["storage"] = {
-        unlockLevel: unlocked,
-        curLevel: String(DEFAULT_LEVEL_POS.indexOf(level) + 1),
-        isNewUser: "false",
-      };
-      const game = await rig.open("", { storage });
-      await enterLevel(game, null);
-      await game.waitShown("Canvas/GameUIPanel/levelMap/levelPre", 30_000);
-      await game.wait(2.5);
-      await expectReadable(game, `level${level}-start`);
-      expect(game.errors, `level ${level}`).toEqual([]);
-      await game.close();
-    }
+  // One case a level, each with its own time: a level loads and settles at the machine's pace.
+  it.each(LEVELS.map((entry) => entry.level))("level %i's start", async (level) => {
+    const storage: OpenOptions["storage"] = {
+      unlockLevel: JSON.stringify(DEFAULT_LEVEL_POS),
+      curLevel: String(DEFAULT_LEVEL_POS.indexOf(level) + 1),
+      isNewUser: "false",
+    };
+    const game = await rig.open("", { storage });
+    await enterLevel(game, null);
+    await game.waitShown("Canvas/GameUIPanel/levelMap/levelPre", 30_000);
+    await game.wait(2.5);
+    await expectReadable(game, `level${level}-start`);
+    expect(game.errors).toEqual([]);
+    await game.close();
   });
 });
