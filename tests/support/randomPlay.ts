@@ -8,12 +8,15 @@ import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
 import { LEVELS } from "../../bundles/levelManifest";
 import { playLevel } from "./playLevel";
+import { pickTouchTargets } from "../../engine/input/hitTest";
 import { ErrorWatch } from "./asyncErrors";
 import { coverShown, replayRoutes, takeRoute } from "./panelReplay";
 import type { GameShell } from "./gameShell";
 import { unansweredRequests } from "./worldCensus";
 
 const SCREEN = { width: 1334, height: 750 };
+/** Targets drawn before the player settles for one it cannot see. */
+const AIM_TRIES = 8;
 /** Game seconds with the input gate shut and no ending that make a stuck play. */
 export const STUCK_SECONDS = 60;
 
@@ -107,11 +110,37 @@ class Player {
     return found;
   }
 
+  /**
+   * Whether a touch at a target's centre gets to it. A player aims at what they see: a prop
+   * under a pop-up's blocker, or one that another prop covers there, is not aimed at (the touch
+   * would go to what lies over it). A drop target is hidden only by another part of the level
+   * (a pop-up), not by the props that are dragged over it.
+   */
+  private reachable(target: Node, at: Vec2Like, roots: readonly Node[]): boolean {
+    const scene = director.getScene();
+    const top = scene ? pickTouchTargets(scene, at)[0] : undefined;
+    if (!top) return true;
+    if (target.listensForTouch) return isBelow(top, target);
+    return partOf(top, roots) === partOf(target, roots);
+  }
+
+  /** The centre of a target the player can see, tried a few times; null when there is none. */
+  private aim(): Vec2 | null {
+    const roots = this.levelRoots();
+    const targets = this.targets();
+    let at: Vec2 | null = null;
+    for (let tries = 0; tries < AIM_TRIES && targets.length; tries++) {
+      const target = this.pick(targets)!;
+      at = this.shell.game.pointOf(target);
+      if (this.reachable(target, at, roots)) break;
+    }
+    return at;
+  }
+
   /** A screen point: on or near a target most of the time, anywhere on the screen otherwise. */
   point(): Vec2 {
-    const target = this.random() < 0.75 ? this.pick(this.targets()) : undefined;
-    if (target) {
-      const p = this.shell.game.pointOf(target);
+    const p = this.random() < 0.75 ? this.aim() : null;
+    if (p) {
       const spread = this.random() < 0.5 ? 0 : 60;
       return clampToScreen(new Vec2(p.x + (this.random() - 0.5) * 2 * spread, p.y + (this.random() - 0.5) * 2 * spread));
     }
@@ -225,6 +254,12 @@ class Player {
 function isBelow(node: Node, root: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (n === root) return true;
   return false;
+}
+
+/** The child of one of `roots` that holds `node`: the part of the level it belongs to (the level, a pop-up). */
+function partOf(node: Node, roots: readonly Node[]): Node | null {
+  for (let n: Node = node; n.parent; n = n.parent) if (roots.includes(n.parent)) return n;
+  return null;
 }
 
 function clampToScreen(p: Vec2): Vec2 {
