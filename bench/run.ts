@@ -6,6 +6,7 @@
  * - one collision pass over 300 colliders (`bench/collision.ts`);
  * - one frame of level 6 during its busiest sequence (`bench/level6.ts`);
  * - the frames of level 10's second phase with the physics world running (`bench/level10.ts`);
+ * - the frames of level 16's chrysanthemum volleys, many bullet copies with colliders (`bench/level16.ts`);
  * - in Chromium, one frame (tick and render) of 500 drawn nodes (`bench/browserFrame.ts`).
  */
 import { performance } from "node:perf_hooks";
@@ -13,6 +14,7 @@ import { Camera, Component, createDesignScene, director, EngineTouchEvent, input
 import { benchCollisions } from "./collision";
 import { benchLevel6, describeLevel6 } from "./level6";
 import { benchLevel10, describeLevel10 } from "./level10";
+import { benchLevel16, describeLevel16 } from "./level16";
 
 const NODES = 2000;
 const TWEENED = 1000;
@@ -134,6 +136,7 @@ async function main(): Promise<void> {
   console.log(collisionLines().join("\n"));
   console.log(describeLevel6(await benchLevel6()).join("\n"));
   console.log(describeLevel10(await benchLevel10()).join("\n"));
+  console.log(describeLevel16(await benchLevel16()).join("\n"));
 }
 
 await main();

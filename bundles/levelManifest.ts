@@ -62,7 +62,28 @@ export const LEVELS: readonly LevelEntry[] = [
   level(11, () => import("./game/levels/LevelCoing11"), () => import("./res11/bundle"), () => import("./game/levels/LevelCoing11.endings")),
   level(12, () => import("./game/levels/LevelCoing12"), () => import("./res12/bundle"), () => import("./game/levels/LevelCoing12.endings")),
   level(14, () => import("./game/levels/LevelCoing14"), () => import("./res14/bundle"), () => import("./game/levels/LevelCoing14.endings")),
+  level(16, () => import("./game/levels/LevelCoing16"), () => import("./res16/bundle"), () => import("./game/levels/LevelCoing16.endings")),
   level(17, () => import("./game/levels/LevelCoing17"), () => import("./res17/bundle"), () => import("./game/levels/LevelCoing17.endings")),
+  level(19, () => import("./game/levels/LevelCoing19"), () => import("./res19/bundle"), () => import("./game/levels/LevelCoing19.endings")),
+];
+
+/**
+ * A bundle whose level no play order reaches: a prefab that carries the class of a level of
+ * `LEVELS` and has no puzzle of its own, so it has no ending scripts and no line above.
+ */
+export interface ReserveBundle {
+  /** The number it would be played under: its `LevelTable` record and its bundle. */
+  readonly level: number;
+  readonly bundle: string;
+  readonly prefab: string;
+  /** The module of the level class its prefab carries. */
+  readonly classes: LevelEntry["classes"];
+  readonly assets: LevelEntry["assets"];
+}
+
+// prettier-ignore
+export const RESERVE_BUNDLES: readonly ReserveBundle[] = [
+  { level: 20, bundle: "res20", prefab: "level20", classes: () => import("./game/levels/LevelCoing19"), assets: () => import("./res20/bundle") },
 ];
 
 /** The manifest's line of level `n`, or undefined when the level is not built. */
@@ -74,7 +95,7 @@ export function levelEntry(n: number): LevelEntry | undefined {
  * The source of a level's bundle: its assets with its classes listed, so that loading the bundle
  * registers the classes its prefab names (and no other bundle has to list them).
  */
-export function levelBundleSource(entry: LevelEntry): BundleSource {
+export function levelBundleSource(entry: Pick<LevelEntry, "classes" | "assets">): BundleSource {
   return async () => {
     const [{ levelClasses }, { default: definition }] = await Promise.all([entry.classes(), entry.assets()]);
     const classes = [...(definition.classes ?? []), levelClasses.level, ...levelClasses.companions];
@@ -84,5 +105,5 @@ export function levelBundleSource(entry: LevelEntry): BundleSource {
 
 /** Tells the asset manager where every level bundle comes from. */
 export function registerLevelBundles(): void {
-  for (const entry of LEVELS) registerBundleSource(entry.bundle, levelBundleSource(entry));
+  for (const entry of [...LEVELS, ...RESERVE_BUNDLES]) registerBundleSource(entry.bundle, levelBundleSource(entry));
 }
