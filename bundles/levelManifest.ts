@@ -61,10 +61,12 @@ export const LEVELS: readonly LevelEntry[] = [
   level(10, () => import("./game/levels/LevelCoing10"), () => import("./res10/bundle"), () => import("./game/levels/LevelCoing10.endings"), { physics: true }),
   level(11, () => import("./game/levels/LevelCoing11"), () => import("./res11/bundle"), () => import("./game/levels/LevelCoing11.endings")),
   level(12, () => import("./game/levels/LevelCoing12"), () => import("./res12/bundle"), () => import("./game/levels/LevelCoing12.endings")),
+  level(13, () => import("./game/levels/LevelCoing13"), () => import("./res13/bundle"), () => import("./game/levels/LevelCoing13.endings")),
   level(14, () => import("./game/levels/LevelCoing14"), () => import("./res14/bundle"), () => import("./game/levels/LevelCoing14.endings")),
   level(15, () => import("./game/levels/LevelCoing15"), () => import("./res15/bundle"), () => import("./game/levels/LevelCoing15.endings")),
   level(16, () => import("./game/levels/LevelCoing16"), () => import("./res16/bundle"), () => import("./game/levels/LevelCoing16.endings")),
   level(17, () => import("./game/levels/LevelCoing17"), () => import("./res17/bundle"), () => import("./game/levels/LevelCoing17.endings")),
+  level(18, () => import("./game/levels/LevelCoing18"), () => import("./res18/bundle"), () => import("./game/levels/LevelCoing18.endings")),
   level(19, () => import("./game/levels/LevelCoing19"), () => import("./res19/bundle"), () => import("./game/levels/LevelCoing19.endings")),
 ];
 
