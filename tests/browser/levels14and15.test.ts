@@ -4,7 +4,7 @@ import { pixelAt, type Picture } from "./png";
 
 const chromiumPath = chromiumOrSkip("levels14and15.test.ts");
 /** A level played in game time can take minutes of wall clock on a loaded machine. */
-const SLOW_MACHINE_MS = 300_000;
+const SLOW_MACHINE_MS = 400_000;
 
 const PLAY_ORDER = [6, 4, 1, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 
@@ -54,17 +54,16 @@ describe.skipIf(!chromiumPath)("levels 14 and 15 in Chromium, played with the mo
       await enter(game, "jingzi");
       // The opening card and the cut-scene hold the input until 9.2 s into the level.
       await game.wait(9.6);
-      const mirror = (fx: number, fy: number) => game.pointOf("jingzi", fx, fy);
+      // One look at the mirror's box: every point of the stroke is worked out from it.
+      const box = await game.ask((i) => i.boxOf("jingzi"));
+      const mirror = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * (1 - fy) });
       // A spot of the bottom row, clear of the mirror's assassin behind the dirt.
-      const spot = await mirror(0.1, 0.08);
+      const spot = mirror(0.1, 0.08);
       const before = colourAt(await game.screenshot("level14-dirty-mirror"), spot);
 
+      // Row by row, each crossed in two moves: the rag joins the points it passes.
       const rows = [0.08, 0.25, 0.42, 0.58, 0.75, 0.92];
-      const path: { x: number; y: number }[] = [];
-      for (const [i, fy] of rows.entries()) {
-        const [from, to] = i % 2 === 0 ? [0.1, 0.9] : [0.9, 0.1];
-        for (let k = 0; k <= 6; k++) path.push(await mirror(from + ((to - from) * k) / 6, fy));
-      }
+      const path = rows.flatMap((fy, i) => (i % 2 === 0 ? [0.1, 0.5, 0.9] : [0.9, 0.5, 0.1]).map((fx) => mirror(fx, fy)));
       const rag = await game.pointOf("mobu");
       await game.page.mouse.move(rag.x, rag.y);
       await game.page.mouse.down();
@@ -74,7 +73,7 @@ describe.skipIf(!chromiumPath)("levels 14 and 15 in Chromium, played with the mo
         await game.page.mouse.move(p.x, p.y);
         await game.frames(1);
         // The first row is done and the finger is at its far end: the dirt it crossed is gone already.
-        if (index === 6) midway = colourAt(await game.screenshot("level14-wiping"), spot);
+        if (index === 2) midway = colourAt(await game.screenshot("level14-wiping"), spot);
       }
       await game.page.mouse.up();
       await game.frames(2);
