@@ -159,6 +159,14 @@ describe("level 18: the upgraded popsicle", () => {
     expect(game.isShown("laobinggunpt")).toBe(revealed);
   });
 
+  it("a hold let go before half a second takes no copy out, and the ice cream stays in the freezer", async () => {
+    const game = await playLevel(18);
+    const home = { x: xOf(game, "lanji"), y: game.find("lanji").y };
+    const from = game.game.pointOf(game.find("lanji"));
+    await holdAndDrag(game, from, 0.3, from.add(new Vec2(0, 250)));
+    expect({ copy: game.isShown("lanjid"), x: xOf(game, "lanji"), y: game.find("lanji").y }).toEqual({ copy: false, ...home });
+  });
+
   it("a copy let go away from Erlang Shen goes back and hides, and the ice cream can be taken again", async () => {
     const game = await playLevel(18);
     const home = { x: xOf(game, "lanji"), y: game.find("lanji").y };
@@ -192,26 +200,34 @@ describe("level 18: the upgraded popsicle", () => {
 
 describe("level 18: the purchase and the taps", () => {
   it.each([
-    { draw: 0.25, reaction: "orangutans", asked: [] },
-    { draw: 0.75, reaction: "petrify", asked: ["petrify"] },
-  ])("a price of 50 with the draw at $draw: Erlang Shen shows $reaction", async ({ draw, reaction, asked }) => {
-    const game = await playLevel(18);
-    await giveToErlang(game, "zhongxuegao");
-    await game.wait(8.4);
-    const real = Math.random;
-    Math.random = () => draw;
-    try {
-      await game.wait(0.2);
-    } finally {
-      Math.random = real;
-    }
-    await game.wait(1);
-    expect({ shows: game.animationOf("erlangshen"), asked: game.animationsAsked(LevelProp.erlangshen), endings: game.endings() }).toEqual({
-      shows: reaction,
-      asked,
-      endings: [{ delay: 1, won: false }],
-    });
-  });
+    { price: 50, iceCream: "zhongxuegao", named: 8.5, draw: 0.25, shows: "orangutans", asked: [] },
+    { price: 50, iceCream: "zhongxuegao", named: 8.5, draw: 0.75, shows: "petrify", asked: ["petrify"] },
+    { price: 99, iceCream: "laobinggunsj", named: 5.2, draw: 0.25, shows: "orangutans", asked: ["petrify"] },
+    { price: 99, iceCream: "laobinggunsj", named: 5.2, draw: 0.75, shows: "rip", asked: ["petrify"] },
+  ])(
+    "a price of $price with the draw at $draw: Erlang Shen shows $shows, then is asked for $asked",
+    async ({ iceCream, named, draw, shows, asked }) => {
+      const game = await playLevel(18);
+      if (iceCream === "laobinggunsj") await shakeFreezerOpen(game);
+      await giveToErlang(game, iceCream);
+      await game.wait(named - 0.1);
+      const real = Math.random;
+      Math.random = () => draw;
+      try {
+        await game.wait(0.2);
+      } finally {
+        Math.random = real;
+      }
+      await game.wait(0.3);
+      const showing = game.animationOf("erlangshen");
+      await game.wait(1.5);
+      expect({ showing, asked: game.animationsAsked(LevelProp.erlangshen), endings: game.endings().length }).toEqual({
+        showing: shows,
+        asked,
+        endings: 1,
+      });
+    },
+  );
 
   it("the beggar's fourth tap gives his first talk again", async () => {
     const game = await playLevel(18);
