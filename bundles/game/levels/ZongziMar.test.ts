@@ -225,7 +225,7 @@ describe("fishing from the built-in lines", () => {
       return undefined;
     });
     await fish(game);
-    await game.tap("laoqik/bg/guanbi");
+    await game.tap("laoqik/bg/shouxia");
     await game.wait(0.2);
     expect(fished(game)).not.toBe("");
     await game.tap("zifa");
@@ -238,7 +238,7 @@ describe("fishing from the built-in lines", () => {
     // Before anything is typed the own text is empty.
     await fish(game);
     expect(fished(game)).toBe("");
-    await game.tap("laoqik/bg/guanbi");
+    await game.tap("laoqik/bg/shouxia");
     await game.wait(0.2);
     await throwMessage(game, "我自己的粽子");
     await game.wait(7.2);
@@ -310,7 +310,7 @@ describe("against the game server", () => {
     const game = await playAgainstServer("wx");
     await fish(game);
     await untilDone(game, 0.1);
-    await game.tap("laoqik/bg/guanbi");
+    await game.tap("laoqik/bg/shouxia");
     await untilDone(game, 0.3);
     expect(server().state.requestsTo("get-msg")).toHaveLength(2);
     expect(game.isShown("laoqik")).toBe(false);
@@ -370,7 +370,7 @@ describe("against the game server", () => {
     await fish(game);
     await untilReceived(server(), "get-msg");
     // The box is open before the slow answer: closing it fetches again, and that answer is quick.
-    await game.tap("laoqik/bg/guanbi");
+    await game.tap("laoqik/bg/shouxia");
     await untilReceived(server(), "get-msg", 2);
     await untilDone(game, 0.6);
     expect(server().state.requestsTo("get-msg")).toHaveLength(2);
