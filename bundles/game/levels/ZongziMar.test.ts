@@ -328,6 +328,17 @@ describe("against the game server", () => {
     expect(game.isShown("laoqik")).toBe(false);
   });
 
+  it("typing stops at the server's 200 characters, so a long message is accepted whole", async () => {
+    const game = await playAgainstServer("ios");
+    await openThrowBox(game);
+    const kept = await game.game.type(game.find("zongzik/bg/editbox"), "粽".repeat(250));
+    await game.tap("zongzik/bg/diu");
+    await untilDone(game, FLIGHT + 0.1);
+    expect([...kept]).toHaveLength(200);
+    expect(server().state.bottles.waiting().map((b) => b.content)).toEqual([kept]);
+    expect(toasts(game)).toEqual([]);
+  });
+
   it("a refused message is toasted; the box is cleared and stays open, the throw is not used and nothing flies", async () => {
     const game = await playAgainstServer("ios");
     await openThrowBox(game);
