@@ -29,7 +29,7 @@ export class CircleCollider extends Collider {
     world.empty = !(r > 0) || !(Math.abs(det) > 0);
     world.convex = true;
     world.round = isSimilarity(m.a, m.b, m.c, m.d);
-    world.inverse = m.invert();
+    world.inverse.setInverse(m);
     // The image of a circle under the node's matrix is an ellipse; its bounds come from the
     // lengths of the matrix rows.
     const hx = r * Math.hypot(m.a, m.c);

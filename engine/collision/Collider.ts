@@ -39,14 +39,14 @@ export abstract class Collider extends Component {
   /** Recomputes `world` from the node's current world transform. */
   updateWorld(): ColliderWorld {
     const world = this.world;
-    world.matrix = this.node.getWorldMatrix();
+    world.matrix.copyFrom(this.node.readWorldMatrix());
     this.computeWorldShape(world);
     return world;
   }
 
   /** The outline in world space from the current transform (a circle gives its 32-point outline). */
   getWorldPoints(): Vec2[] {
-    const m = this.node.getWorldMatrix();
+    const m = this.node.readWorldMatrix();
     return this.localOutline().map((p) => m.apply(p));
   }
 
