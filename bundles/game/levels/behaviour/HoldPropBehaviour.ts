@@ -189,7 +189,7 @@ export abstract class HoldPropBehaviour extends LevelPropBehaviour {
   }
 
   private passesUncutGate(): boolean {
-    return PWGolbal.isGameClick && this.hasReturnPointIfReturning() && !this.isJinMove;
+    return (PWGolbal.isGameClick || this.ignoresInputGate()) && this.hasReturnPointIfReturning() && !this.isJinMove;
   }
 
   private releaseDragFlag(kind: ReleaseKind): void {

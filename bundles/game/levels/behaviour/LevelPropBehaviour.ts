@@ -289,6 +289,13 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   protected onLeave(_otherTag: number, _group: string, _other: Collider, _self: Collider): void {}
   /** The level's steps of a touch start that come before everything else. */
   protected onTouchFirst(_event: EngineTouchEvent): void {}
+  /**
+   * A prop that takes its touches, drags and drops whatever the input gate (and its tap flag)
+   * says: level 14's letter can be delivered while a sequence holds the gate closed.
+   */
+  ignoresInputGate(): boolean {
+    return false;
+  }
 
   // ---------------------------------------------------------------- life cycle
 
@@ -475,7 +482,8 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   }
 
   protected passesTouchGate(event: EngineTouchEvent): boolean {
-    return this.isClick && PWGolbal.isGameClick && !this.isMoveing && this.canTouchStart(event);
+    const open = (this.isClick && PWGolbal.isGameClick) || this.ignoresInputGate();
+    return open && !this.isMoveing && this.canTouchStart(event);
   }
 
   /** The colliders a touch start turns off: the node's, and child 0's when it snaps under the finger. */
@@ -554,7 +562,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     const delta = event.getDelta();
     if (this.fuNode) {
       this.fuNode.setPosition(this.fuNode.x + delta.x, this.fuNode.y + delta.y);
-    } else if (this.isMove && PWGolbal.isGameClick && !this.isFuNode) {
+    } else if (this.isMove && (PWGolbal.isGameClick || this.ignoresInputGate()) && !this.isFuNode) {
       const step = scale === 1 ? delta : new Vec2(delta.x / scale, delta.y / scale);
       if (!this.dragsBy(event, step)) this.node.setPosition(this.node.x + step.x, this.node.y + step.y);
     }
