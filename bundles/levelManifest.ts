@@ -1,4 +1,4 @@
-import { registerBundleSource, type BundleDefinition, type BundleSource, type ComponentClass } from "../engine/index";
+import { loadPhysicsLibrary, registerBundleSource, type BundleDefinition, type BundleSource, type ComponentClass } from "../engine/index";
 import type { LevelClass } from "./game/levels/behaviour/LevelPropBehaviour";
 import type { EndingScript } from "../tests/support/endingScripts";
 
@@ -75,7 +75,12 @@ export function levelEntry(n: number): LevelEntry | undefined {
  */
 export function levelBundleSource(entry: LevelEntry): BundleSource {
   return async () => {
-    const [{ levelClasses }, { default: definition }] = await Promise.all([entry.classes(), entry.assets()]);
+    // A level that runs bodies brings the physics library, which the first screen goes without.
+    const [{ levelClasses }, { default: definition }] = await Promise.all([
+      entry.classes(),
+      entry.assets(),
+      entry.physics ? loadPhysicsLibrary() : null,
+    ]);
     const classes = [...(definition.classes ?? []), levelClasses.level, ...levelClasses.companions];
     return { ...definition, classes };
   };
