@@ -3,14 +3,22 @@
  * - frame cost of a busy level: 2,000 nodes, 1,000 of them under running tweens, 200 listening
  *   for touches, and a finger pressing, moving and lifting all the time (the median time of one
  *   director tick and its share of a 60 Hz frame);
- * - one collision pass over 300 colliders (`bench/collision.ts`);
+ * - the same tick plus every world transform against PixiJS 8 with tween.js on the same scene, at
+ *   500, 2,000 and 8,000 nodes, with the cost per node and the bytes allocated per tick
+ *   (`bench/tickCompare.ts`);
+ * - one collision pass against detect-collisions on the same 300 and 1,000 colliders
+ *   (`bench/collisionCompare.ts`);
  * - one frame of level 6 during its busiest sequence (`bench/level6.ts`);
  * - the frames of level 10's second phase with the physics world running (`bench/level10.ts`);
- * - in Chromium, one frame (tick and render) of 500 drawn nodes (`bench/browserFrame.ts`).
+ * - in Chromium, one frame (tick and render) against plain PixiJS drawing the same look, at 500
+ *   and 2,000 drawn nodes (`bench/browserFrame.ts`).
+ * The peers are development dependencies that only the bench uses; each comparison runs both
+ * sides in one process, interleaved, and prints ours / peer.
  */
 import { performance } from "node:perf_hooks";
 import { director } from "../engine/index";
-import { benchCollisions } from "./collision";
+import { compareCollisions } from "./collisionCompare";
+import { compareTicks } from "./tickCompare";
 import { buildTickScene, queueTouches } from "./tickScene";
 import { benchLevel6, describeLevel6 } from "./level6";
 import { benchLevel10, describeLevel10 } from "./level10";
@@ -53,17 +61,10 @@ function benchTicks(): string[] {
   return lines;
 }
 
-function collisionLines(): string[] {
-  const { medianMs } = benchCollisions();
-  return [
-    `collision pass over 300 colliders: median ${medianMs.toFixed(3)} ms`,
-    `target ≤ ${TARGET_MS} ms: ${medianMs <= TARGET_MS ? "met" : "NOT met"}`,
-  ];
-}
-
 async function main(): Promise<void> {
   console.log(benchTicks().join("\n"));
-  console.log(collisionLines().join("\n"));
+  console.log((await compareTicks()).join("\n"));
+  console.log(compareCollisions().join("\n"));
   console.log(describeLevel6(await benchLevel6()).join("\n"));
   console.log(describeLevel10(await benchLevel10()).join("\n"));
 }

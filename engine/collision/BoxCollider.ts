@@ -14,6 +14,22 @@ export class BoxCollider extends Collider {
 
   readonly shapeKind: ColliderShapeKind = "polygon";
 
+  private lastShape = [NaN, NaN, NaN, NaN];
+
+  protected shapeChanged(): boolean {
+    const last = this.lastShape;
+    const w = this.size.width;
+    const h = this.size.height;
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    if (last[0] === w && last[1] === h && last[2] === ox && last[3] === oy) return false;
+    last[0] = w;
+    last[1] = h;
+    last[2] = ox;
+    last[3] = oy;
+    return true;
+  }
+
   localOutline(): Vec2[] {
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;

@@ -10,6 +10,20 @@ export class CircleCollider extends Collider {
 
   readonly shapeKind: ColliderShapeKind = "circle";
 
+  private lastShape = [NaN, NaN, NaN];
+
+  protected shapeChanged(): boolean {
+    const last = this.lastShape;
+    const r = this.radius;
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    if (last[0] === r && last[1] === ox && last[2] === oy) return false;
+    last[0] = r;
+    last[1] = ox;
+    last[2] = oy;
+    return true;
+  }
+
   localOutline(): Vec2[] {
     const out: Vec2[] = [];
     for (let i = 0; i < CIRCLE_OUTLINE_SEGMENTS; i++) {

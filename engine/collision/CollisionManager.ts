@@ -87,6 +87,7 @@ class CollisionManager implements System {
     if (c._seq !== 0 && this.registered.includes(c)) return;
     c._seq = this.nextSeq++;
     c.world.empty = true;
+    c._shapeStamp = 0;
     this.registered.push(c);
     this.broadPhase.add(c);
   }

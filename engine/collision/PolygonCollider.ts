@@ -33,14 +33,16 @@ export class PolygonCollider extends Collider {
     return this.points.map((p) => new Vec2(p.x + ox, p.y + oy));
   }
 
-  protected computeWorldShape(world: ColliderWorld): void {
+  /** Compares the outline (offset included) with the last pass's, keeping it in `localXY`. */
+  protected shapeChanged(): boolean {
     const pts = this.points;
     const ox = this.offset.x;
     const oy = this.offset.y;
     const xy = this.localXY;
+    let changed = false;
     if (xy.length !== pts.length * 2) {
       xy.length = pts.length * 2;
-      this.convexLocal = null;
+      changed = true;
     }
     for (let i = 0; i < pts.length; i++) {
       const x = pts[i]!.x + ox;
@@ -48,9 +50,16 @@ export class PolygonCollider extends Collider {
       if (xy[2 * i] !== x || xy[2 * i + 1] !== y) {
         xy[2 * i] = x;
         xy[2 * i + 1] = y;
-        this.convexLocal = null;
+        changed = true;
       }
     }
+    if (changed) this.convexLocal = null;
+    return changed;
+  }
+
+  protected computeWorldShape(world: ColliderWorld): void {
+    const pts = this.points;
+    const xy = this.localXY;
     writeWorldOutline(world, world.matrix, xy);
     aabbOfPoints(world.points, world.aabb);
     world.empty = pts.length < 3 || !(Math.abs(polygonArea(world.points)) > 1e-9);
