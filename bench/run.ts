@@ -10,8 +10,9 @@
  *   (`bench/collisionCompare.ts`);
  * - one frame of level 6 during its busiest sequence (`bench/level6.ts`);
  * - the frames of level 10's second phase with the physics world running (`bench/level10.ts`);
+ * - the frames of level 16's chrysanthemum volleys, many bullet copies with colliders (`bench/level16.ts`);
  * - in Chromium, one frame (tick and render) against plain PixiJS drawing the same look, at 500
- *   and 2,000 drawn nodes (`bench/browserFrame.ts`).
+ *   and 2,000 drawn nodes (`bench/browserFrame.ts`), and the first screen's download and boot.
  * The peers are development dependencies that only the bench uses; each comparison runs both
  * sides in one process, interleaved, and prints ours / peer.
  */
@@ -22,6 +23,7 @@ import { compareTicks } from "./tickCompare";
 import { buildTickScene, queueTouches } from "./tickScene";
 import { benchLevel6, describeLevel6 } from "./level6";
 import { benchLevel10, describeLevel10 } from "./level10";
+import { benchLevel16, describeLevel16 } from "./level16";
 
 const NODES = 2000;
 const WARMUP_TICKS = 300;
@@ -67,6 +69,7 @@ async function main(): Promise<void> {
   console.log(compareCollisions().join("\n"));
   console.log(describeLevel6(await benchLevel6()).join("\n"));
   console.log(describeLevel10(await benchLevel10()).join("\n"));
+  console.log(describeLevel16(await benchLevel16()).join("\n"));
 }
 
 await main();

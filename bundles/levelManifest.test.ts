@@ -5,7 +5,8 @@ import { PWGolbal } from "../project-base/src/PWGolbal";
 import { createTestGame } from "../tests/support/testGame";
 import { loadBundleForTest } from "../tests/support/prefabs";
 import { levelBundleNameOf } from "./game/panelNodes";
-import { LEVELS, levelBundleSource, registerLevelBundles, type LevelEntry } from "./levelManifest";
+import { DEFAULT_LEVEL_POS } from "./framework/core/manager/KZGameManager";
+import { LEVELS, levelBundleSource, registerLevelBundles, RESERVE_BUNDLES, type LevelEntry, type ReserveBundle } from "./levelManifest";
 
 /*
  * The level manifest against what reads it: the level table, the level classes and their
@@ -23,7 +24,7 @@ function componentsOf(node: NodeData, path = node.name): { path: string; type: s
   return [...own, ...(node.children ?? []).flatMap((child) => componentsOf(child, `${path}/${child.name}`))];
 }
 
-async function prefabOf(entry: LevelEntry): Promise<NodeData> {
+async function prefabOf(entry: LevelEntry | ReserveBundle): Promise<NodeData> {
   const { default: definition } = await entry.assets();
   const record = definition.assets.find((a): a is PrefabRecord => a.type === "Prefab" && a.path === `res/prefab/${entry.prefab}`);
   if (!record) throw new Error(`level ${entry.level}: its bundle has no prefab res/prefab/${entry.prefab}`);
@@ -108,4 +109,31 @@ describe("one source for each prop id", () => {
     }
     expect(wrong).toEqual([]);
   });
+});
+
+describe("the bundles that no play order reaches", () => {
+  const reserve = RESERVE_BUNDLES.map((entry) => ({ level: entry.level, entry }));
+
+  it.each(reserve)("level $level: outside the play order and the level list, under the names the in-game panel looks for", ({ entry }) => {
+    expect(DEFAULT_LEVEL_POS).not.toContain(entry.level);
+    expect(LEVELS.map((e) => e.level)).not.toContain(entry.level);
+    expect(entry.bundle).toBe(levelBundleNameOf(entry.level, PWGolbal.levelBundle));
+    expect(entry.prefab).toBe(`level${entry.level}`);
+  });
+
+  it.each(reserve)(
+    "level $level: its bundle loads with a listed level's class, which its controller carries with its record's ids",
+    async ({ entry }) => {
+      createTestGame();
+      const { levelClasses } = await entry.classes();
+      const cls = levelClasses.level;
+      expect(LEVELS.map((e) => e.level)).toContain(cls.levelNumber);
+      const definition = (await levelBundleSource(entry)()) as { name: string; classes: readonly unknown[] };
+      expect({ name: definition.name, listed: definition.classes.includes(cls) }).toEqual({ name: entry.bundle, listed: true });
+      const ids = Object.values(LevelTable[entry.level]!.prop);
+      const carried = componentsOf(await prefabOf(entry)).filter((c) => c.type === classNameOf(cls));
+      expect(carried.map((c) => c.props.styleType)).toContain(cls.controller);
+      expect(carried.filter((c) => !ids.includes(c.props.styleType as number))).toEqual([]);
+    },
+  );
 });

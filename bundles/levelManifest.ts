@@ -61,7 +61,31 @@ export const LEVELS: readonly LevelEntry[] = [
   level(10, () => import("./game/levels/LevelCoing10"), () => import("./res10/bundle"), () => import("./game/levels/LevelCoing10.endings"), { physics: true }),
   level(11, () => import("./game/levels/LevelCoing11"), () => import("./res11/bundle"), () => import("./game/levels/LevelCoing11.endings")),
   level(12, () => import("./game/levels/LevelCoing12"), () => import("./res12/bundle"), () => import("./game/levels/LevelCoing12.endings")),
+  level(13, () => import("./game/levels/LevelCoing13"), () => import("./res13/bundle"), () => import("./game/levels/LevelCoing13.endings")),
   level(14, () => import("./game/levels/LevelCoing14"), () => import("./res14/bundle"), () => import("./game/levels/LevelCoing14.endings")),
+  level(15, () => import("./game/levels/LevelCoing15"), () => import("./res15/bundle"), () => import("./game/levels/LevelCoing15.endings")),
+  level(16, () => import("./game/levels/LevelCoing16"), () => import("./res16/bundle"), () => import("./game/levels/LevelCoing16.endings")),
+  level(17, () => import("./game/levels/LevelCoing17"), () => import("./res17/bundle"), () => import("./game/levels/LevelCoing17.endings")),
+  level(19, () => import("./game/levels/LevelCoing19"), () => import("./res19/bundle"), () => import("./game/levels/LevelCoing19.endings")),
+];
+
+/**
+ * A bundle whose level no play order reaches: a prefab that carries the class of a level of
+ * `LEVELS` and has no puzzle of its own, so it has no ending scripts and no line above.
+ */
+export interface ReserveBundle {
+  /** The number it would be played under: its `LevelTable` record and its bundle. */
+  readonly level: number;
+  readonly bundle: string;
+  readonly prefab: string;
+  /** The module of the level class its prefab carries. */
+  readonly classes: LevelEntry["classes"];
+  readonly assets: LevelEntry["assets"];
+}
+
+// prettier-ignore
+export const RESERVE_BUNDLES: readonly ReserveBundle[] = [
+  { level: 20, bundle: "res20", prefab: "level20", classes: () => import("./game/levels/LevelCoing19"), assets: () => import("./res20/bundle") },
 ];
 
 /** The manifest's line of level `n`, or undefined when the level is not built. */
@@ -73,7 +97,7 @@ export function levelEntry(n: number): LevelEntry | undefined {
  * The source of a level's bundle: its assets with its classes listed, so that loading the bundle
  * registers the classes its prefab names (and no other bundle has to list them).
  */
-export function levelBundleSource(entry: LevelEntry): BundleSource {
+export function levelBundleSource(entry: Pick<LevelEntry, "classes" | "assets">): BundleSource {
   return async () => {
     // A level that runs bodies brings the physics library, which the first screen goes without.
     const [{ levelClasses }, { default: definition }] = await Promise.all([
@@ -88,5 +112,5 @@ export function levelBundleSource(entry: LevelEntry): BundleSource {
 
 /** Tells the asset manager where every level bundle comes from. */
 export function registerLevelBundles(): void {
-  for (const entry of LEVELS) registerBundleSource(entry.bundle, levelBundleSource(entry));
+  for (const entry of [...LEVELS, ...RESERVE_BUNDLES]) registerBundleSource(entry.bundle, levelBundleSource(entry));
 }

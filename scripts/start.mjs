@@ -15,7 +15,8 @@ if (!Number.isInteger(wanted) || wanted < 0 || wanted > 65535) {
   console.error(`GAME_SERVER_PORT must be a port number, got "${process.env.GAME_SERVER_PORT}"`);
   process.exit(1);
 }
-const gameServer = await startGameServer({ port: wanted });
+// Thrown messages outlast a restart in the server's data folder (ignored by git).
+const gameServer = await startGameServer({ port: wanted, dataDir: fileURLToPath(new URL("../server/data", import.meta.url)) });
 const pages = await createServer({ configFile: `${root}vite.config.ts`, logLevel: "warn" });
 await pages.listen();
 

@@ -1,10 +1,13 @@
+import { fileURLToPath } from "node:url";
 import { startGameServer } from "./startGameServer";
 
 // Standalone entry: `node --import tsx server/main.ts`, port from GAME_SERVER_PORT (default 7456).
 const DEFAULT_PORT = 7456;
+/** Thrown messages outlast the process here (ignored by git). */
+const DATA_DIR = fileURLToPath(new URL("./data", import.meta.url));
 
 const port = portFromEnv(process.env.GAME_SERVER_PORT);
-const server = await startGameServer({ port });
+const server = await startGameServer({ port, dataDir: DATA_DIR });
 console.log(`[game-server] listening on ${server.url}`);
 console.log(`[game-server] game server (ENV "yapi"): ${server.mockBaseUrl}`);
 console.log(`[game-server] warning service:          ${server.warningBaseUrl}`);

@@ -21,6 +21,8 @@ export interface GameServerOptions {
   maxBodyBytes?: number;
   /** Clock in milliseconds since the epoch (registration times, message times). */
   now?: () => number;
+  /** Folder where thrown messages outlast the process; without one they live in memory only. */
+  dataDir?: string;
 }
 
 export interface GameServer {
@@ -47,7 +49,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const now = options.now ?? Date.now;
   const scenarios = new ScenarioBook();
-  const state = new GameServerState();
+  const state = new GameServerState(options.dataDir);
   const delays = new Set<NodeJS.Timeout>();
   let closing = false;
 

@@ -1,5 +1,6 @@
 import { defineBundle, prefabAsset } from "../../engine/index";
 import { placeholderAssets, type PictureRow } from "../../project-base/src/placeholderAssets";
+import { effectPrefab } from "../game/levels/authoring/prefabParts";
 import { level12Prefab } from "./level12Prefab";
 
 /*
@@ -39,6 +40,43 @@ const pictures: readonly PictureRow[] = [
   ["jinbao2", 400, 400, "#f1c40f", "金粽子砸下"],
   ["blsl", 300, 300, "#d0d3d4", "银粽子砸中"],
   ["kaijuh", 600, 160, "#f5cba7", "开场卡片"],
+  // The drifting message panel.
+  ["rengzong", 180, 70, "#f0b27a", "丢粽子按钮"],
+  ["wangzi", 180, 70, "#76d7c4", "捞粽子的网兜按钮"],
+  ["light", 40, 160, "#fdfefe80", "扫过的光"],
+  ["zifa", 160, 50, "#d7bde2", "自发自捞开关"],
+  ["zongzik_bg", 640, 380, "#fdebd0", "写祝福的卡片"],
+  ["laoqik_bg", 640, 340, "#fdebd0", "捞到的粽子里的字条"],
+  ["zongzi_item0", 140, 80, "#a04000", "烧肉粽"],
+  ["zongzi_item1", 140, 80, "#fdfefe", "糯米粽"],
+  ["zongzi_item2", 140, 80, "#c0392b", "红豆粽"],
+  ["zongzi_item3", 140, 80, "#4a235a", "黑米粽"],
+  ["xuan", 40, 30, "#27ae60", "选中的勾"],
+  ["zongzi_shaorou", 120, 100, "#a04000", "烧肉粽"],
+  ["zongzi_nuomi", 120, 100, "#fdfefe", "糯米粽"],
+  ["zongzi_hongdou", 120, 100, "#c0392b", "红豆粽"],
+  ["zongzi_heimi", 120, 100, "#4a235a", "黑米粽"],
+  ["editbox", 560, 90, "#ffffff", "写字的地方"],
+  ["diu", 200, 70, "#f5b041", "丢进河里的按钮"],
+  ["guanbi", 60, 60, "#cb4335", "关闭"],
+  ["diuhui", 200, 70, "#5dade2", "扔回河里的按钮"],
+  ["again", 200, 70, "#58d68d", "再捞一个的按钮"],
+  ["zongzir", 70, 60, "#27ae60", "写了字的粽子"],
+  ["mask1", 1334, 750, "#00000040", "撒网时的遮罩"],
+  ["wangzilao_wang", 160, 200, "#d0d3d4", "渔网"],
+  ["wangzilao_zongzi", 70, 60, "#27ae60", "网里的粽子"],
+  ["tgtan", 520, 340, "#fef9e7", "免费次数的弹窗"],
+  ["tgtan_zongzi", 100, 90, "#27ae60", "丢粽子次数"],
+  ["wumiao", 100, 90, "#76d7c4", "捞粽子次数"],
+  ["btn", 220, 70, "#e74c3c", "看视频领次数"],
+  ["btn1", 220, 70, "#e74c3c", "看视频领次数"],
+  ["close", 60, 60, "#cb4335", "关闭"],
+  ["tgtan_light", 60, 400, "#fdfefe80", "扫过弹窗的光"],
+];
+
+/** Effect name, size, colour and what it shows. */
+const effects: readonly (readonly [name: string, width: number, height: number, color: string, caption: string])[] = [
+  ["sljk", 160, 80, "#d6eaf8", "粽子落水的水花"],
 ];
 
 /** Clip name → seconds. */
@@ -69,6 +107,10 @@ export default defineBundle({
   name: "res12",
   assets: [
     ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
+    ...effects.flatMap(([name, w, h, color, caption]) => [
+      ...placeholderAssets({ pictureFolder: `res/effect/${name}/`, pictures: [["img", w, h, color, caption]] }),
+      prefabAsset(`res/effect/${name}/${name}`, effectPrefab(name, w, h)),
+    ]),
     prefabAsset("res/prefab/level12", level12Prefab),
   ],
 });

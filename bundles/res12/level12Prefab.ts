@@ -1,11 +1,12 @@
 import type { ComponentData, NodeData, PropValueData } from "../../engine/index";
 import { component, componentRef, label, node, nodeRef, skeleton, sprite } from "../game/levels/authoring/prefabParts";
 import { LevelProp } from "../game/levels/LevelCoing12";
+import { panelSceneNodes, zongziPanel } from "./zongziPanelPrefab";
 
 /*
  * Level 12 as placeholder data: the river across the top half with four zongzi floating in it and
  * the river god under the water, the beach below with the auntie beside her stall cloth, and Li
- * Jing and Lady Yin at their table on the right. The drifting panel's node sits beside the props.
+ * Jing and Lady Yin at their table on the right. The drifting panel's buttons sit in the corners below.
  */
 
 const ID = LevelProp;
@@ -195,9 +196,9 @@ export const level12Prefab: NodeData = node("level12", {
       height: 80,
       children: [hidden("paizi_kai", 0, 0, 200, 80), picture("paizi_ban", { x: 0, y: 300, w: 200, h: 80 })],
     }),
-    character("dama", ID.dama, -520, -220, { idle: 2, dancing: 3.7, embarrassed: 1, refund: 1 }, [hidden("yf", 0, 0, 200, 220)]),
-    character("lijing", ID.lijing, 330, -200, { idle: 2, chi: 1, idle2: 2, tu: 1, yun: 1 }),
-    character("yinfuren", ID.yinfuren, 520, -200, { idle2: 2, Tospeak: 2, speechless: 1 }),
+    character("dama", ID.dama, -560, -70, { idle: 2, dancing: 3.7, embarrassed: 1, refund: 1 }, [hidden("yf", 0, 0, 200, 220)]),
+    character("lijing", ID.lijing, 330, -90, { idle: 2, chi: 1, idle2: 2, tu: 1, yun: 1 }),
+    character("yinfuren", ID.yinfuren, 520, -90, { idle2: 2, Tospeak: 2, speechless: 1 }),
     haidizz,
     node("jinbao", {
       x: -200,
@@ -208,7 +209,8 @@ export const level12Prefab: NodeData = node("level12", {
       children: [hidden("jinbao0", 0, 0, 400, 400), hidden("jinbao1", 0, 0, 400, 400), hidden("jinbao2", 0, 0, 400, 400)],
     }),
     hidden("blsl", 300, -100, 300, 300),
-    node("zongzimar", { components: [component("ZongziMar")] }),
+    zongziPanel,
+    ...panelSceneNodes,
     node("weiyi", { components: [levelProp({ styleType: ID.weiyi })] }),
     node("start", {
       zIndex: 30,

@@ -54,6 +54,27 @@ describe("filledSpriteOutline", () => {
         [-50, -5],
       ],
     ],
+    [
+      "start -0.4, range 1: the left 60 %",
+      fill(FillType.HORIZONTAL, -0.4, 1),
+      [
+        [-50, -25],
+        [10, -25],
+        [10, 25],
+        [-50, 25],
+      ],
+    ],
+    [
+      "reversed, start -0.4: 60 % from the right",
+      fill(FillType.HORIZONTAL, -0.4, -1),
+      [
+        [-10, -25],
+        [50, -25],
+        [50, 25],
+        [-10, 25],
+      ],
+    ],
+    ["start -1, range 1: an empty bar", fill(FillType.HORIZONTAL, -1, 1), []],
     ["nothing", fill(FillType.HORIZONTAL, 0.2, 0), []],
   ])("linear fill: %s", (_name, settings, expected) => {
     expect(rounded(filledSpriteOutline(rect, settings))).toEqual(expected);

@@ -23,7 +23,9 @@ const TAU = Math.PI * 2;
  *
  * HORIZONTAL and VERTICAL show the share from `fillStart` to `fillStart + fillRange` of the width
  * (from the left) or height (from the bottom); a negative range mirrors that, measuring from the
- * right or the top, which is how a reversed bar empties towards the other side.
+ * right or the top, which is how a reversed bar empties towards the other side. A negative start
+ * pushes the shown share off the near end: with a range of 1 a start of -0.4 shows 60 %, which is
+ * how a bar charged from -1 (empty) to 0 (full) is drawn.
  * RADIAL sweeps round `fillCenter` (fractions of the size), from the angle `fillStart` · 360°
  * (0 pointing right) through `fillRange` · 360°, counter-clockwise for a positive range.
  */
@@ -31,7 +33,7 @@ export function filledSpriteOutline(rect: LocalRect, fill: FillSettings): Vec2Li
   const range = clamp(fill.fillRange, -1, 1);
   if (range === 0 || rect.width <= 0 || rect.height <= 0) return [];
   if (fill.fillType === FillType.RADIAL) return radialOutline(rect, fill.fillStart, range, fill.fillCenter);
-  const start = clamp(fill.fillStart, 0, 1);
+  const start = clamp(fill.fillStart, -1, 1);
   const lo = clamp(range > 0 ? start : 1 - start + range, 0, 1);
   const hi = clamp(range > 0 ? start + range : 1 - start, 0, 1);
   if (hi <= lo) return [];

@@ -7,6 +7,7 @@ describe("materialLook", () => {
     ["default", 0x3366cc, { tint: 0x3366cc, glow: false }],
     ["gray", 0xff0000, { tint: 0x4c4c4c, glow: false }],
     ["grey", 0x00ff00, { tint: 0x969696, glow: false }],
+    ["gray_spine1", 0xff0000, { tint: 0x4c4c4c, glow: false }],
     ["white", 0x123456, { tint: 0xffffff, glow: false }],
     ["glow", 0x123456, { tint: 0x123456, glow: true }],
     ["a shader of the game's own", 0x123456, { tint: 0x123456, glow: false }],

@@ -354,12 +354,41 @@ describe("paths", () => {
   });
 });
 
+describe("blink", () => {
+  it("hides for the first half of each blink, shows for the second, and ends at the opacity it began with", () => {
+    const n = stage();
+    n.opacity = 200;
+    // Ten blinks over 5 s: each lasts 0.5 s.
+    tween(n).blink(5, 10).start();
+    const seen: number[] = [];
+    for (const at of [0.1, 0.4, 0.6, 0.9, 4.6, 4.9]) {
+      ticks(Math.round(at * 60) - Math.round(director.getTotalTime() * 60));
+      seen.push(n.opacity);
+    }
+    expect(seen).toEqual([0, 200, 0, 200, 0, 200]);
+    ticks(10);
+    expect(n.opacity).toBe(200);
+  });
+
+  it("leaves a node shown when it ends on a hidden half, and a following step starts from that", () => {
+    const n = stage();
+    tween(n).blink(0.5, 1).by(0.5, { opacity: -100 }).start();
+    ticks(10);
+    expect(n.opacity).toBe(0);
+    ticks(20);
+    expect(n.opacity).toBe(255);
+    ticks(30);
+    expect(n.opacity).toBe(155);
+  });
+});
+
 describe("bad input", () => {
   it.each([
     ["an unknown easing", () => tween(new Node()).to(1, { x: 1 }, { easing: "wobble" as "linear" })],
     ["a negative duration", () => tween(new Node()).to(-1, { x: 1 })],
     ["a value that is not a number", () => tween(new Node()).to(1, { x: Number.NaN })],
     ["a hop count of zero", () => tween(new Node()).jumpBy(1, v2(1, 1), 10, 0)],
+    ["a blink count of zero", () => tween(new Node()).blink(1, 0)],
     ["a start without a target", () => tween().to(1, { x: 1 }).start()],
   ])("%s fails where the tween is built", (_case, build) => {
     expect(build).toThrow(/tween/);

@@ -2,6 +2,7 @@ import type { Vec2Like } from "../math/Vec2";
 import { CallAction } from "./actions/CallAction";
 import { DelayAction } from "./actions/DelayAction";
 import { ParallelAction } from "./actions/ParallelAction";
+import { BlinkAction } from "./actions/BlinkAction";
 import { bezierShape, hopShape, PathAction } from "./actions/PathAction";
 import { checkProps } from "./actions/properties";
 import { PropertyAction } from "./actions/PropertyAction";
@@ -74,6 +75,10 @@ export class Tween<T extends object = LooseTweenTarget> {
   }
   delay(duration: number): this {
     return this.push(new DelayAction(duration));
+  }
+  /** Hides and shows the target `times` times over `duration` through its opacity, then restores it. */
+  blink(duration: number, times: number): this {
+    return this.push(new BlinkAction(duration, times));
   }
   /** Runs `fn` with the target, in the tween phase. */
   call(fn: (target: T) => void): this {

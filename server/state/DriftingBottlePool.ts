@@ -1,3 +1,5 @@
+import type { BottleFile } from "./BottleFile";
+
 export interface Bottle {
   id: number;
   appId: string;
@@ -11,21 +13,35 @@ export interface Bottle {
 /**
  * Thrown messages waiting to be fished, per game. A fished message leaves the river, so no two
  * players read the same one; the oldest message goes first. Nobody fishes their own message.
+ * With a file, the river is read from it at start and written to it on every change.
  */
 export class DriftingBottlePool {
   private bottles: Bottle[] = [];
   private nextId = 1;
 
-  constructor(private readonly capacityPerApp = 500) {}
+  constructor(
+    private readonly capacityPerApp = 500,
+    private readonly file: BottleFile | null = null,
+  ) {
+    if (file) ({ bottles: this.bottles, nextId: this.nextId } = file.load());
+  }
+
+  /** Stores the river as it will be, then takes it on: a write that fails changes nothing, in memory either. */
+  private commit(bottles: Bottle[], nextId: number): void {
+    this.file?.save({ bottles, nextId });
+    this.bottles = bottles;
+    this.nextId = nextId;
+  }
 
   throwBottle(appId: string, senderId: string, content: string, nowMs: number): Bottle {
-    const bottle: Bottle = { id: this.nextId++, appId, senderId, content, thrownAt: nowMs };
-    this.bottles.push(bottle);
-    const sameApp = this.bottles.filter((b) => b.appId === appId);
+    const bottle: Bottle = { id: this.nextId, appId, senderId, content, thrownAt: nowMs };
+    let bottles = [...this.bottles, bottle];
+    const sameApp = bottles.filter((b) => b.appId === appId);
     if (sameApp.length > this.capacityPerApp) {
       const oldest = sameApp[0];
-      this.bottles = this.bottles.filter((b) => b !== oldest);
+      bottles = bottles.filter((b) => b !== oldest);
     }
+    this.commit(bottles, this.nextId + 1);
     return bottle;
   }
 
@@ -33,7 +49,11 @@ export class DriftingBottlePool {
   fish(appId: string, fisherId: string): Bottle | undefined {
     const index = this.bottles.findIndex((b) => b.appId === appId && !(fisherId !== "" && b.senderId === fisherId));
     if (index < 0) return undefined;
-    const [bottle] = this.bottles.splice(index, 1);
+    const bottle = this.bottles[index];
+    this.commit(
+      this.bottles.filter((_, i) => i !== index),
+      this.nextId,
+    );
     return bottle;
   }
 
@@ -44,5 +64,6 @@ export class DriftingBottlePool {
   reset(): void {
     this.bottles = [];
     this.nextId = 1;
+    this.file?.clear();
   }
 }

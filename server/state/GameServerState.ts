@@ -2,6 +2,7 @@ import type { EndpointName } from "../endpoints/endpointNames";
 import type { JsonValue } from "../json";
 import { defaultAdUnits, type AdUnitEntry } from "./defaultAdUnits";
 import { defaultSwitches } from "./defaultSwitches";
+import { BottleFile } from "./BottleFile";
 import { DriftingBottlePool } from "./DriftingBottlePool";
 import { PlayerRegistry } from "./PlayerRegistry";
 
@@ -20,15 +21,22 @@ export interface RecordedRequest {
 
 const RECORDED_REQUESTS_KEPT = 1000;
 
-/** Everything the server remembers, in memory only; `reset` gives the state of a fresh start. */
+/**
+ * Everything the server remembers, in memory; the drifting messages also in the data folder
+ * when there is one. `reset` gives the state of a fresh start.
+ */
 export class GameServerState {
   readonly players = new PlayerRegistry();
-  readonly bottles = new DriftingBottlePool();
+  readonly bottles: DriftingBottlePool;
   /** The switch table answered by the config endpoint; tests may change entries in place. */
   switches: Record<string, JsonValue> = defaultSwitches();
   /** The advertisement configuration answered by the banner-value endpoint. */
   adUnits: AdUnitEntry[] = defaultAdUnits();
   private recorded: RecordedRequest[] = [];
+
+  constructor(dataDir?: string) {
+    this.bottles = new DriftingBottlePool(undefined, dataDir ? new BottleFile(dataDir) : null);
+  }
 
   record(request: RecordedRequest): void {
     this.recorded.push(request);

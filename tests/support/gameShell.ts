@@ -194,7 +194,7 @@ function prepareProjectState(game: TestGame): void {
   PWGolbal.bundleLoadPos = 0;
   PWGolbal.audioPrefabs = new Map();
   PWGolbal.mainCamera = game.mainCamera;
-  for (const name of [EMaterialName.DEFAULT, EMaterialName.GLOW, EMaterialName.WHITE, EMaterialName.GRAY]) {
+  for (const name of [EMaterialName.DEFAULT, EMaterialName.GLOW, EMaterialName.WHITE, EMaterialName.GRAY, EMaterialName.GRAY_SPINE1]) {
     if (!PWGolbal.materials.has(name)) PWGolbal.materials.set(name, Material.getBuiltinMaterial(name));
   }
 }

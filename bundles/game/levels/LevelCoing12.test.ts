@@ -3,12 +3,12 @@ import { GameDataCenter } from "../../config/GameDataCenter";
 import { playLevel } from "../../../tests/support/playLevel";
 import { levelEntry } from "../../levelManifest";
 import { LevelCoing12 } from "./LevelCoing12";
-import { callRiverGod, endings, HOLD, layOnStall, setUpStall } from "./LevelCoing12.endings";
+import { endings, HOLD, layOnStall, setUpStall, throwMessage } from "./LevelCoing12.endings";
 import { holdAndDrag } from "./LevelCoing11.endings";
 
 /*
  * Level 12 played as a player plays it: zongzi carried from the river to the auntie's stall, the
- * bystanders' fails, and the river god called up the way a landed message zongzi calls him.
+ * bystanders' fails, and the river god called up by a message zongzi thrown with the drifting panel.
  */
 
 describe("level 12: every ending from a fresh start", () => {
@@ -76,7 +76,7 @@ describe("level 12: the zongzi and the stall", () => {
   it("when the auntie shouts the god away every zongzi, those on the stall too, hides its first child", async () => {
     const game = await playLevel(12);
     await setUpStall(game);
-    callRiverGod(game);
+    await throwMessage(game);
     await game.wait(2 + 4.1);
     expect([0, 1, 2, 3].map((i) => game.find(`zongzi${i}`).children[0]!.active)).toEqual([false, false, false, false]);
   });
@@ -85,7 +85,7 @@ describe("level 12: the zongzi and the stall", () => {
 describe("level 12: the river god's question", () => {
   it("during the question the answers do nothing; after it the first answer closes the gate for the other", async () => {
     const game = await playLevel(12);
-    callRiverGod(game);
+    await throwMessage(game);
     await game.wait(3);
     await game.tap("jin");
     expect(game.endings()).toEqual([]);
@@ -98,10 +98,10 @@ describe("level 12: the river god's question", () => {
 
   it("a throw before the stall is set up takes the win from the run: a stall set up later brings no god", async () => {
     const game = await playLevel(12);
-    callRiverGod(game);
+    await throwMessage(game);
     await game.wait(7.2);
     await setUpStall(game);
-    callRiverGod(game);
+    await throwMessage(game, "再来一个");
     await game.wait(12);
     expect(game.endings()).toEqual([]);
   });

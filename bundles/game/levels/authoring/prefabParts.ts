@@ -42,6 +42,11 @@ export function skeleton(parts: SkeletonParts): ComponentData {
   return { type: "Skeleton", props };
 }
 
+/** A level effect "res/effect/<name>/<name>": its one picture "res/effect/<name>/img" at its size. */
+export function effectPrefab(name: string, width: number, height: number): NodeData {
+  return node(name, { width, height, components: [sprite(`res/effect/${name}/img`)] });
+}
+
 /** A component of the named class with its editor properties. */
 export function component(type: string, props: Readonly<Record<string, PropValueData>> = {}, enabled = true): ComponentData {
   return enabled ? { type, props } : { type, enabled, props };
