@@ -97,7 +97,7 @@ export function levelEntry(n: number): LevelEntry | undefined {
  * The source of a level's bundle: its assets with its classes listed, so that loading the bundle
  * registers the classes its prefab names (and no other bundle has to list them).
  */
-export function levelBundleSource(entry: Pick<LevelEntry, "classes" | "assets">): BundleSource {
+export function levelBundleSource(entry: Pick<LevelEntry, "classes" | "assets"> & { readonly physics?: boolean }): BundleSource {
   return async () => {
     // A level that runs bodies brings the physics library, which the first screen goes without.
     const [{ levelClasses }, { default: definition }] = await Promise.all([
