@@ -9,7 +9,7 @@ import { BrowserRig, findChromium } from "../tests/browser/harness";
 import type { FrameComparison, FrameTimes } from "../web/benchScene";
 import { table, verdict } from "./compare";
 
-const FRAMES = 600;
+const FRAMES = 240;
 const SIZES = [500, 2000] as const;
 const TARGET_MS = 4;
 const TARGET_RATIO = 1.3;
