@@ -66,6 +66,7 @@ export const LEVELS: readonly LevelEntry[] = [
   level(15, () => import("./game/levels/LevelCoing15"), () => import("./res15/bundle"), () => import("./game/levels/LevelCoing15.endings")),
   level(16, () => import("./game/levels/LevelCoing16"), () => import("./res16/bundle"), () => import("./game/levels/LevelCoing16.endings")),
   level(17, () => import("./game/levels/LevelCoing17"), () => import("./res17/bundle"), () => import("./game/levels/LevelCoing17.endings")),
+  level(18, () => import("./game/levels/LevelCoing18"), () => import("./res18/bundle"), () => import("./game/levels/LevelCoing18.endings")),
   level(19, () => import("./game/levels/LevelCoing19"), () => import("./res19/bundle"), () => import("./game/levels/LevelCoing19.endings")),
 ];
 

@@ -6,6 +6,7 @@ const chromiumPath = chromiumOrSkip("levels16and18.test.ts");
 const SLOW_MACHINE_MS = 300_000;
 
 const FAIL_OVERLAY = "Canvas/GameUIPanel/over/false";
+const WIN_OVERLAY = "Canvas/GameUIPanel/over/win";
 /** The play order up to level 18, every one unlocked. */
 const UNLOCKED = JSON.stringify([6, 4, 1, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
 
@@ -66,6 +67,53 @@ describe.skipIf(!chromiumPath)("levels 16 and 18 in Chromium, played with real i
       await game.wait(7.6 + 1.2);
       await game.waitShown(FAIL_OVERLAY, 40_000);
       expect(await endings(game)).toEqual([{ delay: 2, won: false }]);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+    SLOW_MACHINE_MS,
+  );
+
+  it(
+    "level 18 won: the test button shakes the freezer open, the mouse rubs the wrapper off and drags the plain popsicle",
+    async () => {
+      const game = await rig.open("", { storage: progressAt(18) });
+      await enterLastLevel(game);
+      await game.waitShown("erlangshen");
+      // The opening card goes, and the shake starts counting 4 s into the level.
+      await game.wait(4.2);
+      expect(isBlank(await game.screenshot("level18-start"))).toBe(false);
+      for (let press = 0; press < 3; press++) await game.tap("ceshi");
+      // One step every 0.2 s, each after its nudge: ten of them complete the shake.
+      await game.wait(5);
+
+      const popsicle = await game.pointOf("laobinggunsj");
+      const mouse = game.page.mouse;
+      await mouse.move(popsicle.x - 25, popsicle.y);
+      await mouse.down();
+      await game.frames(1);
+      for (let stroke = 0; stroke < 12; stroke++) {
+        const to = popsicle.x + (stroke % 2 === 0 ? 25 : -25);
+        await mouse.move(to, popsicle.y, { steps: 3 });
+        await game.frames(1);
+      }
+      await mouse.up();
+      await game.waitShown("laobinggunpt");
+      expect(isBlank(await game.screenshot("level18-plain-popsicle"))).toBe(false);
+
+      const plain = await game.pointOf("laobinggunpt");
+      const erlang = await game.pointOf("erlangshen");
+      await mouse.move(plain.x, plain.y);
+      await mouse.down();
+      await game.wait(0.8);
+      for (let i = 1; i <= 12; i++) {
+        await mouse.move(plain.x + ((erlang.x - plain.x) * i) / 12, plain.y + ((erlang.y - plain.y) * i) / 12);
+        await game.frames(1);
+      }
+      await mouse.up();
+      // The purchase (3.3 s), then the overlay 1.2 s after the ending.
+      await game.wait(3.3 + 2.2 + 1);
+      await game.waitShown(WIN_OVERLAY, 40_000);
+      expect(await endings(game)).toEqual([{ delay: 1, won: true }]);
       expect(game.errors).toEqual([]);
       await game.close();
     },

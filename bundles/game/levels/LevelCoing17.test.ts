@@ -5,7 +5,17 @@ import { GameDataCenter } from "../../config/GameDataCenter";
 import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
 import { levelEntry } from "../../levelManifest";
 import { LevelCoing17 } from "./LevelCoing17";
-import { cardIntoTheMouth, endings, feedTheBull, FIGHT_CHECK, knockTheCamera, race, recruit, walkTheSheep } from "./LevelCoing17.endings";
+import {
+  cardIntoTheMouth,
+  endings,
+  feedTheBull,
+  FIGHT_CHECK,
+  knockTheCamera,
+  PUZZLES,
+  race,
+  recruit,
+  walkTheSheep,
+} from "./LevelCoing17.endings";
 import { ROLES, starsOf } from "./level17Roles";
 
 /*
@@ -220,6 +230,24 @@ describe("level 17: name plates and the recruit panel", () => {
       portrait: slot.getChildByName("rolemask")!.children[0]!.getComponent(Sprite)!.spriteFrame?.name,
     }).toEqual({ level: String(ROLES[role]!.level), name: ROLES[role]!.name, stars: count, portrait: ROLES[role]!.portrait });
     expect(game.find(ROLES[role]!.node).scaleX).toBe(role === 0 ? 1 : 0);
+  });
+
+  it.each([
+    { role: 0, opensAfter: 5.2 },
+    { role: 1, opensAfter: 5.8 },
+    { role: 2, opensAfter: 4.4 },
+    { role: 3, opensAfter: 5 },
+    { role: 4, opensAfter: 6.2 },
+  ])("role $role: the entrance shuts the gate and the filled slot opens it $opensAfter s later", async ({ role, opensAfter }) => {
+    const game = await playLevel(17);
+    const candidate = game.find(ROLES[role]!.node);
+    const puzzle = PUZZLES[role]!(game);
+    while (!candidate.active) await game.step();
+    const entered = game.now();
+    await puzzle;
+    expect(game.inputOpen).toBe(false);
+    await untilOpen(game);
+    expect(game.now() - entered).toBeCloseTo(opensAfter, 1);
   });
 
   it("an odd level's last star is the half star", async () => {
