@@ -59,6 +59,7 @@ const pictures: readonly PictureRow[] = [
   ["editbox", 560, 90, "#ffffff", "写字的地方"],
   ["diu", 200, 70, "#f5b041", "丢进河里的按钮"],
   ["guanbi", 60, 60, "#cb4335", "关闭"],
+  ["shouxia", 60, 60, "#cb4335", "关上捞到的粽子"],
   ["diuhui", 200, 70, "#5dade2", "扔回河里的按钮"],
   ["again", 200, 70, "#58d68d", "再捞一个的按钮"],
   ["zongzir", 70, 60, "#27ae60", "写了字的粽子"],

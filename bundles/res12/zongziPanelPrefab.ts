@@ -151,7 +151,7 @@ const fishedBox = node("laoqik", {
         shownText("text", { y: 40 }, 28),
         button("diuhui", { x: -150, y: -110, w: 200, h: 70 }, "diuHui", [text("name", "扔回河里")]),
         button("again", { x: 150, y: -110, w: 200, h: 70 }, "anginLao", [text("name", "再捞一个")]),
-        button("guanbi", { x: 300, y: 150, w: 60, h: 60 }, "showDaoLaoK"),
+        button("shouxia", { x: 300, y: 150, w: 60, h: 60 }, "showDaoLaoK"),
       ],
     }),
   ],

@@ -131,7 +131,7 @@ const wig = node("toufa", {
 
 /** The scroll of the five memes: each slot opens with its own animation. */
 const scroll = node("juanzhou", {
-  ...place({ x: -330, y: 320, w: 520, h: 80 }),
+  ...place({ x: -60, y: 330, w: 520, h: 80 }),
   components: [sprite("res/img/juanzhou")],
   children: [1, 2, 3, 4, 5].map((k) =>
     node(`geng${k}`, {
@@ -185,7 +185,7 @@ export const level13Prefab: NodeData = node("level13", {
     picture("bg13", { w: 1334, h: 750 }),
     sunlight,
     picture("yun", { x: 160, y: 250, w: 240, h: 100, zIndex: 5 }, [], [levelProp({ styleType: ID.yun, isMove: true })]),
-    picture("yunduo", { x: -560, y: 270, w: 160, h: 70 }, [], [levelProp({ styleType: ID.yunduo })]),
+    picture("yunduo", { x: -380, y: 230, w: 160, h: 70 }, [], [levelProp({ styleType: ID.yunduo })]),
     scroll,
     picture("juguand", { x: 400, y: 400, w: 360, h: 40, zIndex: 10 }),
     picture("tanwei13", { x: -400, y: -180, w: 520, h: 120 }),

@@ -136,7 +136,7 @@ const scratch = node("guaguaka", {
 });
 
 const shadows = node("heiying", {
-  x: -430,
+  x: -300,
   y: 520,
   width: 300,
   height: 80,

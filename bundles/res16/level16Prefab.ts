@@ -51,7 +51,11 @@ function box(tag: number, width: number, height: number): ComponentData {
   return { type: "BoxCollider", props: { tag, size: { width, height } } };
 }
 
-/** A fighter's HP bar: the frame, and inside it the filled bar whose fill start is the share of HP left. */
+/**
+ * A fighter's HP bar: the frame, and inside it the filled sprite whose fill start is the share of
+ * HP left. The sprite shows from its fill start to the right end, so it is drawn as the HP lost
+ * over a frame drawn as the HP left: a full bar shows the whole frame.
+ */
 function hpBar(y: number): NodeData {
   return node("hpk", {
     y,
@@ -71,7 +75,7 @@ function hpBar(y: number): NodeData {
               type: 3,
               fillType: 0,
               fillStart: 1,
-              fillRange: -1,
+              fillRange: 1,
             },
           },
         ],

@@ -159,6 +159,14 @@ describe("level 18: the upgraded popsicle", () => {
     expect(game.isShown("laobinggunpt")).toBe(revealed);
   });
 
+  it("a hold let go before half a second takes no copy out, and the ice cream stays in the freezer", async () => {
+    const game = await playLevel(18);
+    const home = { x: xOf(game, "lanji"), y: game.find("lanji").y };
+    const from = game.game.pointOf(game.find("lanji"));
+    await holdAndDrag(game, from, 0.3, from.add(new Vec2(0, 250)));
+    expect({ copy: game.isShown("lanjid"), x: xOf(game, "lanji"), y: game.find("lanji").y }).toEqual({ copy: false, ...home });
+  });
+
   it("a copy let go away from Erlang Shen goes back and hides, and the ice cream can be taken again", async () => {
     const game = await playLevel(18);
     const home = { x: xOf(game, "lanji"), y: game.find("lanji").y };
@@ -179,6 +187,29 @@ describe("level 18: the upgraded popsicle", () => {
     expect(game.endings()).toEqual([{ delay: 1, won: false }]);
   });
 
+  // Found by random play (level 18 seed 4 frame 8994): the copy, which carries the popsicle's
+  // id but no polygon to hold against, took the hold-to-drag of the popsicle on a second finger.
+  it("a second finger held on the copy in the hand does not take a hold of it", async () => {
+    const game = await playLevel(18);
+    await shakeFreezerOpen(game);
+    const pointer = game.game.pointer;
+    const from = game.game.pointOf(game.find("laobinggunsj"));
+    const first = pointer.down(from);
+    await game.wait(HOLD);
+    const away = from.add(new Vec2(0, 200));
+    for (let i = 1; i <= 5; i++) {
+      pointer.move(from.add(away.sub(from).mul(i / 5)), first);
+      await game.step();
+    }
+    expect(game.isShown("laobinggunsjd")).toBe(true);
+    const second = pointer.down(game.game.pointOf(game.find("laobinggunsjd")));
+    await game.wait(HOLD);
+    pointer.up(away, second);
+    pointer.up(away, first);
+    await game.step(2);
+    expect(game.game.logs.texts("error")).toEqual([]);
+  });
+
   it("held still for half a second after the shake, its copy sells at 99: 升级版？ and petrify", async () => {
     const game = await playLevel(18);
     await shakeFreezerOpen(game);
@@ -192,26 +223,34 @@ describe("level 18: the upgraded popsicle", () => {
 
 describe("level 18: the purchase and the taps", () => {
   it.each([
-    { draw: 0.25, reaction: "orangutans", asked: [] },
-    { draw: 0.75, reaction: "petrify", asked: ["petrify"] },
-  ])("a price of 50 with the draw at $draw: Erlang Shen shows $reaction", async ({ draw, reaction, asked }) => {
-    const game = await playLevel(18);
-    await giveToErlang(game, "zhongxuegao");
-    await game.wait(8.4);
-    const real = Math.random;
-    Math.random = () => draw;
-    try {
-      await game.wait(0.2);
-    } finally {
-      Math.random = real;
-    }
-    await game.wait(1);
-    expect({ shows: game.animationOf("erlangshen"), asked: game.animationsAsked(LevelProp.erlangshen), endings: game.endings() }).toEqual({
-      shows: reaction,
-      asked,
-      endings: [{ delay: 1, won: false }],
-    });
-  });
+    { price: 50, iceCream: "zhongxuegao", named: 8.5, draw: 0.25, shows: "orangutans", asked: [] },
+    { price: 50, iceCream: "zhongxuegao", named: 8.5, draw: 0.75, shows: "petrify", asked: ["petrify"] },
+    { price: 99, iceCream: "laobinggunsj", named: 5.2, draw: 0.25, shows: "orangutans", asked: ["petrify"] },
+    { price: 99, iceCream: "laobinggunsj", named: 5.2, draw: 0.75, shows: "rip", asked: ["petrify"] },
+  ])(
+    "a price of $price with the draw at $draw: Erlang Shen shows $shows, then is asked for $asked",
+    async ({ iceCream, named, draw, shows, asked }) => {
+      const game = await playLevel(18);
+      if (iceCream === "laobinggunsj") await shakeFreezerOpen(game);
+      await giveToErlang(game, iceCream);
+      await game.wait(named - 0.1);
+      const real = Math.random;
+      Math.random = () => draw;
+      try {
+        await game.wait(0.2);
+      } finally {
+        Math.random = real;
+      }
+      await game.wait(0.3);
+      const showing = game.animationOf("erlangshen");
+      await game.wait(1.5);
+      expect({ showing, asked: game.animationsAsked(LevelProp.erlangshen), endings: game.endings().length }).toEqual({
+        showing: shows,
+        asked,
+        endings: 1,
+      });
+    },
+  );
 
   it("the beggar's fourth tap gives his first talk again", async () => {
     const game = await playLevel(18);

@@ -75,6 +75,18 @@ describe("the throw", () => {
     expect([GameDataCenter.rengZong, GameDataCenter.jianZong]).toEqual([3, 3]);
   });
 
+  it("the landed zongzi splashes where it fell for 0.6 s", async () => {
+    const game = await playLevel(12);
+    await openThrowBox(game);
+    await game.game.type(game.find("zongzik/bg/editbox"), "扑通");
+    await game.tap("zongzik/bg/diu");
+    const splash = () => game.level.children.find((child) => child.name === "sljk" && child.isValid);
+    await game.wait(0.05 + 0.2 + 1 + 0.1);
+    expect({ x: splash()?.x, y: splash()?.y }).toEqual({ x: 100, y: 158 });
+    await game.wait(0.6);
+    expect(splash()).toBeUndefined();
+  });
+
   it("with nothing typed shows 请输入文本 and throws nothing", async () => {
     const game = await playLevel(12);
     await openThrowBox(game);
@@ -176,6 +188,18 @@ describe("the daily counters' refill", () => {
     expect({ left: GameDataCenter.rengZong, offered: refillOffered(game) }).toEqual({ left: 0, offered: true });
   });
 
+  // Found by the soak: the fourth play of a day tapped the video button while the popup still slid in.
+  it("with no throws left, a throw goes through the video first and then flies", async () => {
+    const game = await playLevel(12);
+    GameDataCenter.rengZong = 0;
+    await throwMessage(game);
+    expect({ thrown: throwsOf(game).length, left: GameDataCenter.rengZong, offered: refillOffered(game) }).toEqual({
+      thrown: 1,
+      left: 2,
+      offered: false,
+    });
+  });
+
   it("a video's result answers only the panel that asked for it", async () => {
     const game = await playLevel(12);
     const panel = panelOf(game);
@@ -225,7 +249,7 @@ describe("fishing from the built-in lines", () => {
       return undefined;
     });
     await fish(game);
-    await game.tap("laoqik/bg/guanbi");
+    await game.tap("laoqik/bg/shouxia");
     await game.wait(0.2);
     expect(fished(game)).not.toBe("");
     await game.tap("zifa");
@@ -238,7 +262,7 @@ describe("fishing from the built-in lines", () => {
     // Before anything is typed the own text is empty.
     await fish(game);
     expect(fished(game)).toBe("");
-    await game.tap("laoqik/bg/guanbi");
+    await game.tap("laoqik/bg/shouxia");
     await game.wait(0.2);
     await throwMessage(game, "我自己的粽子");
     await game.wait(7.2);
@@ -310,10 +334,25 @@ describe("against the game server", () => {
     const game = await playAgainstServer("wx");
     await fish(game);
     await untilDone(game, 0.1);
-    await game.tap("laoqik/bg/guanbi");
+    await game.tap("laoqik/bg/shouxia");
     await untilDone(game, 0.3);
     expect(server().state.requestsTo("get-msg")).toHaveLength(2);
     expect(game.isShown("laoqik")).toBe(false);
+  });
+
+  it("typing stops at the server's 200 characters, so a long message is accepted whole", async () => {
+    const game = await playAgainstServer("ios");
+    await openThrowBox(game);
+    const kept = await game.game.type(game.find("zongzik/bg/editbox"), "粽".repeat(250));
+    await game.tap("zongzik/bg/diu");
+    await untilDone(game, FLIGHT + 0.1);
+    expect([...kept]).toHaveLength(200);
+    expect(
+      server()
+        .state.bottles.waiting()
+        .map((b) => b.content),
+    ).toEqual([kept]);
+    expect(toasts(game)).toEqual([]);
   });
 
   it("a refused message is toasted; the box is cleared and stays open, the throw is not used and nothing flies", async () => {
@@ -370,7 +409,7 @@ describe("against the game server", () => {
     await fish(game);
     await untilReceived(server(), "get-msg");
     // The box is open before the slow answer: closing it fetches again, and that answer is quick.
-    await game.tap("laoqik/bg/guanbi");
+    await game.tap("laoqik/bg/shouxia");
     await untilReceived(server(), "get-msg", 2);
     await untilDone(game, 0.6);
     expect(server().state.requestsTo("get-msg")).toHaveLength(2);

@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserRig, chromiumOrSkip, type GamePage } from "./harness";
+
+const chromiumPath = chromiumOrSkip("levels12and13.test.ts");
+
+/** A player who has come as far as level `n` of the play order and last played it. */
+function atLevel(n: number): Record<string, string> {
+  const order = [6, 4, 1, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13];
+  return { unlockLevel: JSON.stringify(order.slice(0, order.indexOf(n) + 1)), curLevel: String(n) };
+}
+
+async function enterLevel(game: GamePage, card: string): Promise<void> {
+  await game.waitShown("HomePanel");
+  await game.tap("btnStart");
+  await game.waitShown("ChooseLevelPanel");
+  await game.wait(1);
+  await game.tap("Canvas/ChooseLevelPanel/enter");
+  await game.waitShown("GameUIPanel");
+  await game.waitHidden("PWLoadingPanel");
+  await game.waitShown(card);
+  // The opening card goes.
+  await game.wait(3.5);
+}
+
+/** Presses on `from`, holds `seconds` of game time, drags to `to` and lets go there. */
+async function holdAndDrag(game: GamePage, from: string, to: string, seconds = 0.7): Promise<void> {
+  const a = await game.pointOf(from);
+  const b = await game.pointOf(to);
+  await game.page.mouse.move(a.x, a.y);
+  await game.page.mouse.down();
+  await game.wait(seconds);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await game.page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    await game.frames(1);
+  }
+  await game.page.mouse.up();
+  await game.wait(0.5);
+}
+
+async function endings(game: GamePage): Promise<unknown[][]> {
+  return (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => args.slice(0, 2));
+}
+
+async function sounds(game: GamePage): Promise<string[]> {
+  return (await game.ask((i) => i.events("PLAY_SOUND"))).map(({ args }) => String(args[0]));
+}
+
+describe.skipIf(!chromiumPath)("levels 12 and 13 in Chromium, with real mouse and keyboard", () => {
+  let rig: BrowserRig;
+  beforeAll(async () => {
+    rig = await BrowserRig.start(chromiumPath!);
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it("level 12: a fished line from the built-in table, then a typed message thrown onto the set-up stall wins", async () => {
+    const game = await rig.open("", { storage: atLevel(12) });
+    await enterLevel(game, "tanwei");
+
+    await game.tap("wangzi");
+    await game.wait(6);
+    const fished = await game.ask((i) => i.texts());
+    expect(fished.some((text) => text.includes("粽"))).toBe(true);
+    await game.tap("shouxia");
+    await game.wait(0.5);
+
+    for (const zongzi of ["zongzi0", "zongzi1", "zongzi2"]) await holdAndDrag(game, zongzi, "tanwei");
+    await game.wait(1);
+
+    await game.tap("rengzong");
+    await game.wait(1.2);
+    await game.tap("editbox");
+    await game.page.keyboard.type("河神你好");
+    await game.page.keyboard.press("Enter");
+    await game.frames(2);
+    await game.tap("diu");
+    await game.wait(2.5);
+    expect(await sounds(game)).toEqual(expect.arrayContaining(["qiu12", "zongziluo12", "heschu12"]));
+    await game.wait(12);
+    expect(await endings(game)).toEqual([[1.4, true]]);
+    await game.screenshot("level12-verdict");
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 400_000);
+
+  it("level 13: the plaque tapped down uncovers a meme; the scholar's fourth lecture kicks the man away", async () => {
+    const game = await rig.open("", { storage: atLevel(13) });
+    await enterLevel(game, "juanzhou");
+
+    for (let i = 0; i < 5; i++) await game.tap("paipan");
+    await game.wait(9);
+    expect(await sounds(game)).toEqual(expect.arrayContaining(["feifa13", "tui13", "juanzkai13"]));
+    await game.screenshot("level13-plaque");
+
+    for (let lecture = 1; lecture <= 3; lecture++) {
+      await game.tap("wuyong");
+      await game.wait(6.2);
+    }
+    await game.tap("wuyong");
+    await game.wait(3.5);
+    expect(await endings(game)).toEqual([[1, false]]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 400_000);
+});
