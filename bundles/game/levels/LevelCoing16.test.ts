@@ -3,7 +3,8 @@ import { GameDataCenter } from "../../config/GameDataCenter";
 import { Label, Sprite, type Node } from "../../../engine/index";
 import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
 import { levelEntry } from "../../levelManifest";
-import { LevelCoing16 } from "./LevelCoing16";
+import { bus } from "../../../project-base/src/GameBus";
+import { LevelCoing16, LevelProp } from "./LevelCoing16";
 import {
   endings,
   feed,
@@ -102,6 +103,63 @@ describe("level 16: the enemies' skills and the brothers' sacrifice", () => {
       said: "我只会心疼哥哥",
       endings: [],
     });
+  });
+});
+
+describe("level 16: hits and talks", () => {
+  it.each([
+    { draw: 0.2, shows: "Miss" },
+    { draw: 0.5, shows: "a number" },
+  ])(
+    "a bullet's hit with the draw at $draw shows $shows, keeps the HP, and a second hit within 0.1 s shows nothing",
+    async ({ draw, shows }) => {
+      const game = await playLevel(16);
+      const real = Math.random;
+      Math.random = () => draw;
+      try {
+        bus.emit("role_tui", LevelProp.erming, true);
+        bus.emit("role_tui", LevelProp.erming, true);
+      } finally {
+        Math.random = real;
+      }
+      const misses = await labelsShown(game, "Miss", 0.3);
+      const numbers = game.level.children.filter((n) => n.name === "shanghai" && n.activeInHierarchy).length;
+      expect({ misses: misses.length, numbers, hp: hp(game, "erming") }).toEqual({
+        misses: shows === "Miss" ? 1 : 0,
+        numbers: shows === "Miss" ? 0 : 1,
+        hp: 10000,
+      });
+    },
+  );
+
+  it("Chrysanthemum Guan's talks cycle through his three clips, each holding the input for its length", async () => {
+    const game = await playLevel(16);
+    const held: number[] = [];
+    for (let talk = 0; talk < 4; talk++) {
+      await game.tap("juhuaguan");
+      const from = game.now();
+      while (!game.inputOpen) await game.step();
+      held.push(Math.round(game.now() - from));
+    }
+    expect({ clips: game.sounds().filter((c) => c.startsWith("jht")), held }).toEqual({
+      clips: ["jht16", "jht216", "jht316", "jht16"],
+      held: [8, 6, 8, 8],
+    });
+  });
+
+  it("two skills of the Pope: the camera closes in, Tang San and Xiao Wu fall, the brothers show no death", async () => {
+    const game = await playLevel(16);
+    await popeSkill(game);
+    await game.tap("bibidong");
+    await game.wait(3 + 0.84 + 3.2 + 0.9);
+    expect({
+      tangsan: game.animationOf("tangsan"),
+      xiaowu: game.animationOf("xiaowu"),
+      daming: game.animationOf("daming"),
+      frame: game.find("tangsan/hpk").opacity,
+      bar: barOf(game, "tangsan"),
+    }).toEqual({ tangsan: "die", xiaowu: "dile", daming: "idle", frame: 0, bar: 0 });
+    expect(game.endings()).toEqual([{ delay: 1, won: false }]);
   });
 });
 
