@@ -8,10 +8,15 @@ import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
 import { LEVELS } from "../../bundles/levelManifest";
 import { playLevel } from "./playLevel";
+import { pickTouchTargets } from "../../engine/input/hitTest";
+import { ErrorWatch } from "./asyncErrors";
 import { coverShown, replayRoutes, takeRoute } from "./panelReplay";
 import type { GameShell } from "./gameShell";
+import { unansweredRequests } from "./worldCensus";
 
 const SCREEN = { width: 1334, height: 750 };
+/** Targets drawn before the player settles for one it cannot see. */
+const AIM_TRIES = 8;
 /** Game seconds with the input gate shut and no ending that make a stuck play. */
 export const STUCK_SECONDS = 60;
 
@@ -29,6 +34,8 @@ export interface RandomPlayReport {
   /** "won", "lost" or "egg", one per ending reached. */
   endings: string[];
   errors: Finding[];
+  /** Errors no gesture saw: unhandled rejections, throws from platform timers and request callbacks. */
+  asyncErrors: Finding[];
   doubleEndings: Finding[];
   stuck: Finding[];
 }
@@ -52,6 +59,8 @@ export function describeFinding(report: RandomPlayReport, finding: Finding): str
 
 class Player {
   private readonly held = new Set<number>();
+  /** The in-game panel's own children, per panel node, as they were when the panel was first seen. */
+  private readonly panelParts = new WeakMap<Node, ReadonlySet<Node>>();
 
   constructor(
     private readonly shell: GameShell,
@@ -68,30 +77,70 @@ class Player {
     return this.shell.game.step(frames);
   }
 
+  /**
+   * Where the level's nodes are: its map (the level and the pop-ups it puts in the map) and what
+   * it puts on top of the in-game panel (a fake desktop), told from the panel's own parts by
+   * what the panel held when it was first seen.
+   */
+  private levelRoots(): Node[] {
+    const panel = this.shell.panel;
+    const map = panel?.mapNode;
+    if (!panel || !map?.getChildByName("levelPre")) return [];
+    let own = this.panelParts.get(panel.node);
+    if (!own) this.panelParts.set(panel.node, (own = new Set(panel.node.children)));
+    return [map, ...panel.node.children.filter((child) => !own.has(child))];
+  }
+
   /** Nodes of the level a player would aim at: those that take touches and those things are dropped on. */
   private targets(): Node[] {
-    const level = this.shell.panel?.mapNode?.getChildByName("levelPre");
-    if (!level) return [];
+    const roots = this.levelRoots();
     const found: Node[] = [];
     const visit = (node: Node): void => {
       if (!node.activeInHierarchy) return;
       if (node.listensForTouch) found.push(node);
       for (const child of node.children) visit(child);
     };
-    visit(level);
+    for (const root of roots) visit(root);
     for (const collider of collisionManager.colliders) {
-      if (collider.enabled && collider.node.activeInHierarchy && !found.includes(collider.node) && isBelow(collider.node, level)) {
-        found.push(collider.node);
+      const node = collider.node;
+      if (collider.enabled && node.activeInHierarchy && !found.includes(node) && roots.some((root) => isBelow(node, root))) {
+        found.push(node);
       }
     }
     return found;
   }
 
+  /**
+   * Whether a touch at a target's centre gets to it. A player aims at what they see: a prop
+   * under a pop-up's blocker, or one that another prop covers there, is not aimed at (the touch
+   * would go to what lies over it). A drop target is hidden only by another part of the level
+   * (a pop-up), not by the props that are dragged over it.
+   */
+  private reachable(target: Node, at: Vec2Like, roots: readonly Node[]): boolean {
+    const scene = director.getScene();
+    const top = scene ? pickTouchTargets(scene, at)[0] : undefined;
+    if (!top) return true;
+    if (target.listensForTouch) return isBelow(top, target);
+    return partOf(top, roots) === partOf(target, roots);
+  }
+
+  /** The centre of a target the player can see, tried a few times; null when there is none. */
+  private aim(): Vec2 | null {
+    const roots = this.levelRoots();
+    const targets = this.targets();
+    let at: Vec2 | null = null;
+    for (let tries = 0; tries < AIM_TRIES && targets.length; tries++) {
+      const target = this.pick(targets)!;
+      at = this.shell.game.pointOf(target);
+      if (this.reachable(target, at, roots)) break;
+    }
+    return at;
+  }
+
   /** A screen point: on or near a target most of the time, anywhere on the screen otherwise. */
   point(): Vec2 {
-    const target = this.random() < 0.75 ? this.pick(this.targets()) : undefined;
-    if (target) {
-      const p = this.shell.game.pointOf(target);
+    const p = this.random() < 0.75 ? this.aim() : null;
+    if (p) {
       const spread = this.random() < 0.5 ? 0 : 60;
       return clampToScreen(new Vec2(p.x + (this.random() - 0.5) * 2 * spread, p.y + (this.random() - 0.5) * 2 * spread));
     }
@@ -207,6 +256,12 @@ function isBelow(node: Node, root: Node): boolean {
   return false;
 }
 
+/** The child of one of `roots` that holds `node`: the part of the level it belongs to (the level, a pop-up). */
+function partOf(node: Node, roots: readonly Node[]): Node | null {
+  for (let n: Node = node; n.parent; n = n.parent) if (roots.includes(n.parent)) return n;
+  return null;
+}
+
 function clampToScreen(p: Vec2): Vec2 {
   return new Vec2(Math.min(Math.max(p.x, 0), SCREEN.width), Math.min(Math.max(p.y, 0), SCREEN.height));
 }
@@ -226,11 +281,23 @@ export async function randomPlay(n: number, seed: number, seconds: number): Prom
   // The game's own dice follow the seed too, so that a finding plays again as it was seen.
   const dice = seededRandom(seed ^ 0x5bd1e995);
   const restoreRandom = vi.spyOn(Math, "random").mockImplementation(dice);
-  const report: RandomPlayReport = { level: n, seed, frames: 0, plays: 1, endings: [], errors: [], doubleEndings: [], stuck: [] };
+  const report: RandomPlayReport = {
+    level: n,
+    seed,
+    frames: 0,
+    plays: 1,
+    endings: [],
+    errors: [],
+    asyncErrors: [],
+    doubleEndings: [],
+    stuck: [],
+  };
   const frame = (): number => director.getTotalFrames();
+  let watch: ErrorWatch | null = null;
   try {
     const session = await playLevel(n);
     const { shell } = session;
+    watch = new ErrorWatch(shell.game);
     const player = new Player(shell, random);
     const watcher = {};
     director.on(
@@ -264,6 +331,8 @@ export async function randomPlay(n: number, seed: number, seconds: number): Prom
       }
       if (shell.panel && shell.shows("over")) {
         await player.liftAll();
+        // The last gesture's lift lands now and may itself have pressed one of the overlay's buttons.
+        if (!shell.panel || !shell.shows("over")) continue;
         const routes = replayRoutes(shell);
         const route = routes[Math.floor(random() * routes.length)]!;
         try {
@@ -299,7 +368,10 @@ export async function randomPlay(n: number, seed: number, seconds: number): Prom
     director.targetOff(watcher);
     bus.targetOff(watcher);
     await player.liftAll();
+    // Answers to requests of the last play land in real time: they belong to this play.
+    await unansweredRequests();
   } finally {
+    if (watch) report.asyncErrors.push(...watch.stop());
     restoreRandom.mockRestore();
   }
   return report;

@@ -77,12 +77,20 @@ export interface LogLine {
 /** The engine's log, warn and error channels, taken from the console while recording. */
 export class LogRecorder implements Stoppable {
   readonly lines: LogLine[] = [];
+  private readonly watchers = new Set<(line: LogLine) => void>();
 
   constructor(echo = false) {
     setLogSink((level, text) => {
-      this.lines.push({ level, text });
+      const line = { level, text };
+      this.lines.push(line);
       if (echo) console.log(`[engine ${level}] ${text}`);
+      for (const watcher of this.watchers) watcher(line);
     });
+  }
+  /** Calls `fn` with each line as it is written, from now on; the result stops it. */
+  watch(fn: (line: LogLine) => void): () => void {
+    this.watchers.add(fn);
+    return () => this.watchers.delete(fn);
   }
   texts(level?: LogLevel): string[] {
     return this.lines.filter((l) => !level || l.level === level).map((l) => l.text);

@@ -54,6 +54,11 @@ export class TestGame extends GesturePlayer {
   readonly canvas: Node;
   readonly mainCamera: Camera;
   readonly uiCamera: Camera;
+  /**
+   * Where an error thrown by a platform timer goes. Unset, it fails the step that ran the timer;
+   * the play checks set it to go on as a browser does (the error reported, the game running).
+   */
+  onTimerError: ((err: unknown) => void) | null = null;
   private readonly recorders: Stoppable[] = [];
   private disposed = false;
 
@@ -83,7 +88,7 @@ export class TestGame extends GesturePlayer {
       director.tick(FRAME_SECONDS);
       await drainPromises();
       for (let fn = this.clock.takeDue(); fn; fn = this.clock.takeDue()) {
-        fn();
+        this.runTimer(fn);
         await drainPromises();
       }
     }
@@ -145,6 +150,15 @@ export class TestGame extends GesturePlayer {
     this.logs.stop();
     this.clock.uninstall();
     if (current === this) current = null;
+  }
+
+  private runTimer(fn: () => void): void {
+    if (!this.onTimerError) return fn();
+    try {
+      fn();
+    } catch (err) {
+      this.onTimerError(err);
+    }
   }
 
   private track<T extends Stoppable>(recorder: T): T {

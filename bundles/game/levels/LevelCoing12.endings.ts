@@ -14,6 +14,8 @@ export const HOLD = 0.6;
 export const FLIGHT = 0.05 + 0.2 + 1 + 0.6 + 0.2;
 /** The box's opening: frames, then the card springing up. */
 const BOX_OPENING = 0.7 + 0.13;
+/** The refill popup's slide and spring, and a frame. */
+const REFILL_OPENING = 0.2 + 0.2 + 0.1 + 0.05;
 
 /** Holds a river zongzi until it comes out and lays it on the stall cloth. */
 export async function layOnStall(game: LevelSession, zongzi: string): Promise<void> {
@@ -42,6 +44,8 @@ export async function watchRefillVideo(game: LevelSession, button: "btn" | "btn1
 export async function openThrowBox(game: LevelSession): Promise<void> {
   await game.tap("rengzong");
   if (refillOffered(game)) {
+    // The popup slides in and springs before its button stands still under the finger.
+    await game.wait(REFILL_OPENING);
     await watchRefillVideo(game, "btn");
     await game.tap("rengzong");
   }

@@ -111,6 +111,28 @@ describe("level 9: the shake", () => {
     expect({ x: last.x, y: last.y }).toEqual({ x: 200, y: 200 });
   });
 
+  // Found by random play (level 9 seed 2): the drop began while the triple shot's arrows were
+  // about to take suns out of the list it was reordering, and left two empty places in it.
+  it("a shake while a triple shot is under way drops the suns once the shot is through", async () => {
+    const game = await playLevel(9, { host: "browser" });
+    await game.wait(SHAKE_LISTENS_AFTER);
+    await tapButton(game, "duogong");
+    await game.game.wheel(game.find("houyi"), 1);
+    await game.wait(0.5);
+    expect({ shaken: PWGolbal.isYao, open: game.inputOpen, suns: sunsInTheSky().length }).toEqual({ shaken: true, open: true, suns: 6 });
+    await game.wait(4);
+    const left = sunsInTheSky();
+    expect({ suns: left.length, allThere: left.every((sun) => sun?.isValid && sun.activeInHierarchy), open: game.inputOpen }).toEqual({
+      suns: 2,
+      allThere: true,
+      open: true,
+    });
+    await tapButton(game, "pugong");
+    await game.wait(2.3);
+    expect(game.endings()).toEqual([{ delay: 4.2, won: true }]);
+    expect(game.game.logs.texts("error")).toEqual([]);
+  });
+
   it.each([
     { case: "strong samples 1.6 s apart never add up", gap: 1.6, shaken: false },
     { case: "strong samples 1.4 s apart add up", gap: 1.4, shaken: true },

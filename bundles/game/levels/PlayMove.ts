@@ -217,10 +217,14 @@ export class PlayMove extends MonoBehavior {
     }
   }
 
-  /** Once per level, after a shake: every sun but the last two falls, and two stay. */
+  /**
+   * Once per level, after a shake: every sun but the last two falls, and two stay. A skill under
+   * way (`isShot` off with the gate open: a shot's arrows not yet gone) is let through first: its
+   * arrows take suns out of the very list the drop reorders, which would leave empty places in it.
+   */
   private shakeDrop(): void {
     const suns = archerState.sunArr;
-    if (!PWGolbal.isYao || !PWGolbal.isGameClick || this.isYaoGuo || suns.length < 2) return;
+    if (!PWGolbal.isYao || !PWGolbal.isGameClick || !this.isShot || this.isYaoGuo || suns.length < 2) return;
     PWGolbal.isGameClick = false;
     this.isYaoGuo = true;
     this.isShot = false;

@@ -176,6 +176,18 @@ describe("the daily counters' refill", () => {
     expect({ left: GameDataCenter.rengZong, offered: refillOffered(game) }).toEqual({ left: 0, offered: true });
   });
 
+  // Found by the soak: the fourth play of a day tapped the video button while the popup still slid in.
+  it("with no throws left, a throw goes through the video first and then flies", async () => {
+    const game = await playLevel(12);
+    GameDataCenter.rengZong = 0;
+    await throwMessage(game);
+    expect({ thrown: throwsOf(game).length, left: GameDataCenter.rengZong, offered: refillOffered(game) }).toEqual({
+      thrown: 1,
+      left: 2,
+      offered: false,
+    });
+  });
+
   it("a video's result answers only the panel that asked for it", async () => {
     const game = await playLevel(12);
     const panel = panelOf(game);
