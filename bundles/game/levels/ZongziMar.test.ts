@@ -335,7 +335,11 @@ describe("against the game server", () => {
     await game.tap("zongzik/bg/diu");
     await untilDone(game, FLIGHT + 0.1);
     expect([...kept]).toHaveLength(200);
-    expect(server().state.bottles.waiting().map((b) => b.content)).toEqual([kept]);
+    expect(
+      server()
+        .state.bottles.waiting()
+        .map((b) => b.content),
+    ).toEqual([kept]);
     expect(toasts(game)).toEqual([]);
   });
 
