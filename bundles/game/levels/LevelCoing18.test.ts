@@ -205,6 +205,29 @@ describe("level 18: the upgraded popsicle", () => {
     expect(game.endings()).toEqual([{ delay: 1, won: false }]);
   });
 
+  // Found by random play (level 18 seed 4 frame 8994): the copy, which carries the popsicle's
+  // id but no polygon to hold against, took the hold-to-drag of the popsicle on a second finger.
+  it("a second finger held on the copy in the hand does not take a hold of it", async () => {
+    const game = await playLevel(18);
+    await shakeFreezerOpen(game);
+    const pointer = game.game.pointer;
+    const from = game.game.pointOf(game.find("laobinggunsj"));
+    const first = pointer.down(from);
+    await game.wait(HOLD);
+    const away = from.add(new Vec2(0, 200));
+    for (let i = 1; i <= 5; i++) {
+      pointer.move(from.add(away.sub(from).mul(i / 5)), first);
+      await game.step();
+    }
+    expect(game.isShown("laobinggunsjd")).toBe(true);
+    const second = pointer.down(game.game.pointOf(game.find("laobinggunsjd")));
+    await game.wait(HOLD);
+    pointer.up(away, second);
+    pointer.up(away, first);
+    await game.step(2);
+    expect(game.game.logs.texts("error")).toEqual([]);
+  });
+
   it("held still for half a second after the shake, its copy sells at 99: 升级版？ and petrify", async () => {
     const game = await playLevel(18);
     await shakeFreezerOpen(game);
