@@ -1,66 +1,97 @@
 import { BoxCollider, CircleCollider, collisionManager, director, Node, PolygonCollider, Scene, v2 } from "../engine/index";
 
-const COLLIDERS = 300;
-const GROUPS = ["play", "prop", "ui"] as const;
-const WARM_UP_PASSES = 20;
-const MEASURED_PASSES = 200;
+export const GROUPS = ["play", "prop", "ui"] as const;
+export type ColliderGroup = (typeof GROUPS)[number];
+/** Which groups meet: a prop meets the play area and other props, the play area meets the interface. */
+export const COLLISION_MATRIX: Record<string, ColliderGroup[]> = { prop: ["play", "prop"], play: ["ui"] };
+/** The outline of every polygon collider, in node space. */
+export const POLYGON: readonly { x: number; y: number }[] = [
+  { x: -30, y: -20 },
+  { x: 30, y: -25 },
+  { x: 35, y: 20 },
+  { x: 0, y: 40 },
+  { x: -30, y: 20 },
+];
+
+export type ColliderShape = { kind: "box"; width: number; height: number } | { kind: "polygon" } | { kind: "circle"; radius: number };
+
+export interface ColliderLayout {
+  group: ColliderGroup;
+  x: number;
+  y: number;
+  /** Degrees, counter-clockwise. */
+  angle: number;
+  scale: number;
+  shape: ColliderShape;
+}
+
+/** A pseudo-random sequence fixed by its seed, so that runs compare (the engine never calls Math.random). */
+export function sequence(seed: number): () => number {
+  return () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+}
 
 /**
- * Median time of one collision pass over a busy level: 300 colliders (boxes, polygons and
- * circles, some rotated and scaled) in three groups on the design area, drifting a little
- * every pass so that contacts begin and end. Aim: at most 1 ms.
+ * A busy level's colliders: boxes, polygons and circles, rotated and scaled, in three groups
+ * over the design area.
  */
-export function benchCollisions(): { medianMs: number } {
+export function colliderLayout(count: number): ColliderLayout[] {
+  const next = sequence(12345);
+  const out: ColliderLayout[] = [];
+  for (let i = 0; i < count; i++) {
+    const group = GROUPS[i % GROUPS.length]!;
+    const x = next() * 1334;
+    const y = next() * 750;
+    const angle = next() * 360;
+    const scale = 0.5 + next();
+    let shape: ColliderShape;
+    if (i % 3 === 0) shape = { kind: "box", width: 20 + next() * 60, height: 20 + next() * 60 };
+    else if (i % 3 === 1) shape = { kind: "polygon" };
+    else shape = { kind: "circle", radius: 10 + next() * 30 };
+    out.push({ group, x, y, angle, scale, shape });
+  }
+  return out;
+}
+
+/** The moves of one pass: a tenth of the colliders drift a few pixels, a different tenth each pass. */
+export function driftOf(pass: number, count: number, next: () => number): { index: number; dx: number; dy: number }[] {
+  const moves: { index: number; dx: number; dy: number }[] = [];
+  for (let i = pass % 10; i < count; i += 10) moves.push({ index: i, dx: next() * 8 - 4, dy: next() * 8 - 4 });
+  return moves;
+}
+
+/** Our collision system over the layout; `pass` moves what `driftOf` says and runs one collision pass. */
+export function ourCollisionScene(layout: readonly ColliderLayout[]): { pass(moves: ReturnType<typeof driftOf>): void; dispose(): void } {
   director.reset();
   const scene = new Scene();
   director.runScene(scene);
   collisionManager.enabled = true;
-  collisionManager.setCollisionMatrix({ prop: ["play", "prop"], play: ["ui"] });
-
-  // A fixed pseudo-random layout so that runs compare (the engine never calls Math.random).
-  let seed = 12345;
-  const next = (): number => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
-
-  const nodes: Node[] = [];
-  for (let i = 0; i < COLLIDERS; i++) {
+  collisionManager.setCollisionMatrix(COLLISION_MATRIX);
+  const nodes = layout.map((c, i) => {
     const node = new Node(`c${i}`);
-    node.group = GROUPS[i % GROUPS.length]!;
-    node.setPosition(next() * 1334, next() * 750);
-    node.angle = next() * 360;
-    node.scale = 0.5 + next();
-    switch (i % 3) {
-      case 0:
-        node.addComponent(BoxCollider).size = { width: 20 + next() * 60, height: 20 + next() * 60 };
-        break;
-      case 1:
-        node.addComponent(PolygonCollider).points = [v2(-30, -20), v2(30, -25), v2(35, 20), v2(0, 40), v2(-30, 20)];
-        break;
-      default:
-        node.addComponent(CircleCollider).radius = 10 + next() * 30;
-    }
+    node.group = c.group;
+    node.setPosition(c.x, c.y);
+    node.angle = c.angle;
+    node.scale = c.scale;
+    const shape = c.shape;
+    if (shape.kind === "box") node.addComponent(BoxCollider).size = { width: shape.width, height: shape.height };
+    else if (shape.kind === "polygon") node.addComponent(PolygonCollider).points = POLYGON.map((p) => v2(p.x, p.y));
+    else node.addComponent(CircleCollider).radius = shape.radius;
     scene.addChild(node);
-    nodes.push(node);
-  }
-
-  const times: number[] = [];
-  for (let pass = 0; pass < WARM_UP_PASSES + MEASURED_PASSES; pass++) {
-    for (let i = pass % 10; i < nodes.length; i += 10) {
-      const node = nodes[i]!;
-      node.x += next() * 8 - 4;
-      node.y += next() * 8 - 4;
-    }
-    const t0 = performance.now();
-    collisionManager.step();
-    const t1 = performance.now();
-    if (pass >= WARM_UP_PASSES) times.push(t1 - t0);
-  }
-  director.reset();
-
-  times.sort((a, b) => a - b);
-  const mid = times.length >> 1;
-  const medianMs = times.length % 2 ? times[mid]! : (times[mid - 1]! + times[mid]!) / 2;
-  return { medianMs };
+    return node;
+  });
+  // Colliders register as they are enabled, at once; the start phase has nothing to do for them.
+  return {
+    pass(moves) {
+      for (const m of moves) {
+        const node = nodes[m.index]!;
+        node.x += m.dx;
+        node.y += m.dy;
+      }
+      collisionManager.step();
+    },
+    dispose: () => director.reset(),
+  };
 }

@@ -1,4 +1,4 @@
-import { registerBundleSource, type BundleDefinition, type BundleSource, type ComponentClass } from "../engine/index";
+import { loadPhysicsLibrary, registerBundleSource, type BundleDefinition, type BundleSource, type ComponentClass } from "../engine/index";
 import type { LevelClass } from "./game/levels/behaviour/LevelPropBehaviour";
 import type { EndingScript } from "../tests/support/endingScripts";
 
@@ -98,9 +98,14 @@ export function levelEntry(n: number): LevelEntry | undefined {
  * The source of a level's bundle: its assets with its classes listed, so that loading the bundle
  * registers the classes its prefab names (and no other bundle has to list them).
  */
-export function levelBundleSource(entry: Pick<LevelEntry, "classes" | "assets">): BundleSource {
+export function levelBundleSource(entry: Pick<LevelEntry, "classes" | "assets"> & { readonly physics?: boolean }): BundleSource {
   return async () => {
-    const [{ levelClasses }, { default: definition }] = await Promise.all([entry.classes(), entry.assets()]);
+    // A level that runs bodies brings the physics library, which the first screen goes without.
+    const [{ levelClasses }, { default: definition }] = await Promise.all([
+      entry.classes(),
+      entry.assets(),
+      entry.physics ? loadPhysicsLibrary() : null,
+    ]);
     const classes = [...(definition.classes ?? []), levelClasses.level, ...levelClasses.companions];
     return { ...definition, classes };
   };

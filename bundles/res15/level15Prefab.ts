@@ -128,7 +128,7 @@ const rack = target(
 const cloud = target(
   "yunduo",
   ID.yunduo,
-  { x: 450, y: 290, w: 240, h: 110 },
+  { x: 380, y: 290, w: 240, h: 110 },
   [
     picture("yun1", { x: -50, y: 0, w: 130, h: 90 }),
     picture("yun2", { x: 50, y: 0, w: 130, h: 90 }),
@@ -170,7 +170,7 @@ export const level15Prefab: NodeData = node("level15", {
     target(
       "liaotiao",
       ID.liaotiao,
-      { x: -540, y: 120, w: 200, h: 300 },
+      { x: -520, y: 40, w: 200, h: 300 },
       [],
       [
         anims({ "shu-idle": 1, "shu-shuohua": 1, "shu-shengqi": 1, "ren-zhua": 1, "ren-zhua2": 1 }, "shu-idle"),
@@ -234,7 +234,7 @@ export const level15Prefab: NodeData = node("level15", {
     bell("lingdangjia1", ID.lingdangdj, 486, -191, 1),
     picture("lingdangg", { x: -60, y: -330, w: 36, h: 44 }, [], [levelProp({ styleType: ID.lingdangg, isClick: false })]),
     picture("erhu", { x: -380, y: -230, w: 50, h: 120 }, [], [button("clickErhu")]),
-    picture("piba", { x: -620, y: -110, w: 60, h: 100 }, [], [button("clickPiba")]),
+    picture("piba", { x: -640, y: -250, w: 60, h: 100 }, [], [button("clickPiba")]),
     member("xrt", -420, 60, { idle: 1, idle1: 1 }),
     member("tzh", 60, 110, { chuxian: 1, jieshao: 1, idle: 1 }),
     member("jgl", 480, 60, { appearance: 1, song: 1, idle: 1 }),

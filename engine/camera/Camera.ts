@@ -11,6 +11,9 @@ export const MAIN_CAMERA_NAME = "Main Camera";
 export const UI_CAMERA_NAME = "UI Camera";
 const UI_GROUP = "ui";
 const ALL_GROUPS_MASK = 0xffffffff;
+// The default group lists, shared: every drawn node and every touch asks a camera for them.
+const ONLY_UI: readonly string[] = Object.freeze([UI_GROUP]);
+const NO_GROUPS: readonly string[] = Object.freeze([]);
 
 /** Enabled cameras in the order they were enabled (ties of depth keep this order). */
 const enabledCameras: Camera[] = [];
@@ -88,7 +91,7 @@ export class Camera extends Component {
   /** The groups this camera draws, or null for every group except `excludedGroups`. */
   get cullingGroups(): readonly string[] | null {
     if (this._cullingGroups !== undefined) return this._cullingGroups;
-    return this.node?.name === UI_CAMERA_NAME ? [UI_GROUP] : null;
+    return this.node?.name === UI_CAMERA_NAME ? ONLY_UI : null;
   }
   set cullingGroups(groups: readonly string[] | null) {
     this._cullingGroups = groups === null ? null : [...groups];
@@ -97,7 +100,7 @@ export class Camera extends Component {
   /** With `cullingGroups` null, the groups this camera leaves out. */
   get excludedGroups(): readonly string[] {
     if (this._excludedGroups !== undefined) return this._excludedGroups;
-    return this.node?.name === MAIN_CAMERA_NAME ? [UI_GROUP] : [];
+    return this.node?.name === MAIN_CAMERA_NAME ? ONLY_UI : NO_GROUPS;
   }
   set excludedGroups(groups: readonly string[]) {
     this._excludedGroups = [...groups];

@@ -10,6 +10,20 @@ export class CircleCollider extends Collider {
 
   readonly shapeKind: ColliderShapeKind = "circle";
 
+  private lastShape = [NaN, NaN, NaN];
+
+  protected shapeChanged(): boolean {
+    const last = this.lastShape;
+    const r = this.radius;
+    const ox = this.offset.x;
+    const oy = this.offset.y;
+    if (last[0] === r && last[1] === ox && last[2] === oy) return false;
+    last[0] = r;
+    last[1] = ox;
+    last[2] = oy;
+    return true;
+  }
+
   localOutline(): Vec2[] {
     const out: Vec2[] = [];
     for (let i = 0; i < CIRCLE_OUTLINE_SEGMENTS; i++) {
@@ -29,7 +43,7 @@ export class CircleCollider extends Collider {
     world.empty = !(r > 0) || !(Math.abs(det) > 0);
     world.convex = true;
     world.round = isSimilarity(m.a, m.b, m.c, m.d);
-    world.inverse = m.invert();
+    world.inverse.setInverse(m);
     // The image of a circle under the node's matrix is an ellipse; its bounds come from the
     // lengths of the matrix rows.
     const hx = r * Math.hypot(m.a, m.c);

@@ -25,6 +25,8 @@ export abstract class Collider extends Component {
 
   /** @internal order of registration with the manager; earlier colliders report first */
   _seq = 0;
+  /** @internal the node's world stamp the world shape was computed at; 0 makes the next pass compute it */
+  _shapeStamp = 0;
   /** @internal the contacts this collider is part of */
   readonly _contacts = new Set<CollisionContact>();
 
@@ -36,19 +38,29 @@ export abstract class Collider extends Component {
     collisionManager.removeCollider(this);
   }
 
-  /** Recomputes `world` from the node's current world transform. */
+  /**
+   * Brings `world` up to date with the node's current world transform and the shape's fields.
+   * A collider whose node did not move and whose shape did not change keeps its world shape.
+   */
   updateWorld(): ColliderWorld {
     const world = this.world;
-    world.matrix = this.node.getWorldMatrix();
+    const changed = this.shapeChanged();
+    const stamp = this.node.worldStamp;
+    if (!changed && stamp === this._shapeStamp) return world;
+    world.matrix.copyFrom(this.node.readWorldMatrix());
     this.computeWorldShape(world);
+    this._shapeStamp = stamp;
     return world;
   }
 
   /** The outline in world space from the current transform (a circle gives its 32-point outline). */
   getWorldPoints(): Vec2[] {
-    const m = this.node.getWorldMatrix();
+    const m = this.node.readWorldMatrix();
     return this.localOutline().map((p) => m.apply(p));
   }
+
+  /** Whether the shape's own fields changed since the last call (which remembers them). */
+  protected abstract shapeChanged(): boolean;
 
   /** @internal fills the world shape from `world.matrix` */
   protected abstract computeWorldShape(world: ColliderWorld): void;

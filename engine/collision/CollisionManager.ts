@@ -42,6 +42,23 @@ class CollisionManager implements System {
   private readonly broadPhase = new BroadPhase();
   private nextSeq = 1;
   private pass = 0;
+  // The lists of a pass, kept from pass to pass so that a pass allocates next to nothing.
+  private readonly begun: CollisionContact[] = [];
+  private readonly ended: CollisionContact[] = [];
+  private readonly continuing: CollisionContact[] = [];
+  private stepping = false;
+  /** Where the candidate visitor puts the contacts that begin in the running pass. */
+  private collecting: CollisionContact[] = this.begun;
+  private readonly visitCandidate = (a: Collider, b: Collider): void => {
+    if (!collidersTouch(a, b)) return;
+    const key = pairKey(a._seq, b._seq);
+    let contact = this.contacts.get(key);
+    if (!contact) {
+      contact = a._seq < b._seq ? new CollisionContact(key, a, b) : new CollisionContact(key, b, a);
+      this.collecting.push(contact);
+    }
+    contact.touchedInPass = this.pass;
+  };
 
   /** Colliders taking part, in registration order (the debug drawing walks these). */
   get colliders(): readonly Collider[] {
@@ -70,6 +87,7 @@ class CollisionManager implements System {
     if (c._seq !== 0 && this.registered.includes(c)) return;
     c._seq = this.nextSeq++;
     c.world.empty = true;
+    c._shapeStamp = 0;
     this.registered.push(c);
     this.broadPhase.add(c);
   }
@@ -93,30 +111,38 @@ class CollisionManager implements System {
 
   step(): void {
     if (!this.enabled) return;
+    // A pass started from inside a report (never from the frame itself) gets lists of its own.
+    if (this.stepping) return this.stepWith([], [], []);
+    this.stepping = true;
+    try {
+      this.stepWith(this.begun, this.ended, this.continuing);
+    } finally {
+      this.begun.length = 0;
+      this.ended.length = 0;
+      this.continuing.length = 0;
+      this.stepping = false;
+    }
+  }
+
+  private stepWith(begun: CollisionContact[], ended: CollisionContact[], continuing: CollisionContact[]): void {
     const pass = ++this.pass;
+    const registered = this.registered;
+    for (let i = 0; i < registered.length; i++) registered[i]!.updateWorld();
 
-    for (const c of this.registered) c.updateWorld();
+    const outer = this.collecting;
+    this.collecting = begun;
+    try {
+      this.broadPhase.forEachCandidate(this.matrix, this.visitCandidate);
+    } finally {
+      this.collecting = outer;
+    }
 
-    const begun: CollisionContact[] = [];
-    this.broadPhase.forEachCandidate(this.matrix, (a, b) => {
-      if (!collidersTouch(a, b)) return;
-      const key = pairKey(a._seq, b._seq);
-      let contact = this.contacts.get(key);
-      if (!contact) {
-        contact = a._seq < b._seq ? new CollisionContact(key, a, b) : new CollisionContact(key, b, a);
-        begun.push(contact);
-      }
-      contact.touchedInPass = pass;
-    });
-
-    const ended: CollisionContact[] = [];
-    const continuing: CollisionContact[] = [];
     for (const contact of this.contacts.values()) {
       if (contact.touchedInPass === pass) continuing.push(contact);
       else ended.push(contact);
     }
     for (const contact of ended) this.dropContact(contact);
-    begun.sort((x, y) => x.a._seq - y.a._seq || x.b._seq - y.b._seq);
+    if (begun.length > 1) begun.sort(byRegistration);
     for (const contact of begun) {
       this.contacts.set(contact.key, contact);
       contact.a._contacts.add(contact);
@@ -175,12 +201,22 @@ class CollisionManager implements System {
 
 function deliver(self: Collider, other: Collider, hook: CollisionHook): void {
   const node = self.node;
-  if (!node) return;
+  if (!node || !someListens(node.components, hook)) return;
   for (const comp of node.components.slice()) {
     if (comp._destroyed) continue;
     const fn = (comp as Component & CollisionListener)[hook];
     if (typeof fn === "function") invokeHook(comp, hook, () => fn.call(comp, other, self));
   }
+}
+
+/** Whether a component of the list defines the hook (most colliders' nodes have no listener). */
+function someListens(comps: readonly Component[], hook: CollisionHook): boolean {
+  for (let i = 0; i < comps.length; i++) if (typeof (comps[i] as Component & CollisionListener)[hook] === "function") return true;
+  return false;
+}
+
+function byRegistration(x: CollisionContact, y: CollisionContact): number {
+  return x.a._seq - y.a._seq || x.b._seq - y.b._seq;
 }
 
 /** One number per unordered pair of registration numbers. */

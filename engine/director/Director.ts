@@ -198,7 +198,7 @@ class Director extends EventTarget {
 
   private walkFrame(hook: "update" | "lateUpdate", dt: number): void {
     if (!this.scene || !this.scene.activeInHierarchy) return;
-    walk(this.scene, hook, dt);
+    walk(this.scene, hook, dt, 0);
   }
 
   private runDestroys(): void {
@@ -215,16 +215,36 @@ class Director extends EventTarget {
   }
 }
 
-function walk(node: Node, hook: "update" | "lateUpdate", dt: number): void {
+/**
+ * The children of the node being walked at each depth, copied into lists kept from frame to
+ * frame: a hook that adds, removes or reorders children changes nothing of this frame's walk
+ * (as a copy of the list would), and a frame allocates nothing for it.
+ */
+const walkSnapshots: (Node | undefined)[][] = [];
+
+function walk(node: Node, hook: "update" | "lateUpdate", dt: number, depth: number): void {
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const c: Component = comps[i]!;
     const fn = c[hook];
-    if (fn && c._started && c.enabledInHierarchy) invokeHook(c, hook, () => fn.call(c, dt));
+    if (fn && c._started && c.enabledInHierarchy) {
+      try {
+        fn.call(c, dt);
+      } catch (err) {
+        lifecycle.reportError(`${c.name}.${hook}`, err);
+      }
+    }
   }
   const children = node.children;
-  if (children.length === 0) return;
-  for (const child of children.slice()) if (child.activeInHierarchy) walk(child, hook, dt);
+  const count = children.length;
+  if (count === 0) return;
+  const snapshot = walkSnapshots[depth] ?? (walkSnapshots[depth] = []);
+  for (let i = 0; i < count; i++) snapshot[i] = children[i];
+  for (let i = 0; i < count; i++) {
+    const child = snapshot[i]!;
+    snapshot[i] = undefined;
+    if (child.activeInHierarchy) walk(child, hook, dt, depth + 1);
+  }
 }
 
 function ownerName(owner: object): string {

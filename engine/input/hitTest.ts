@@ -22,22 +22,41 @@ function isAncestorOfAny(node: Node, of: readonly Node[]): boolean {
   return false;
 }
 
+/** The draw order of the pick under way, in a list kept so that a touch allocates next to nothing. */
+const orderScratch: (Node | undefined)[] = [];
+
+/** Writes the draw order of `root`'s active subtree into `out` from index `at`; returns the end. */
+function fillDrawOrder(root: Node, out: (Node | undefined)[], at: number): number {
+  if (!root.activeInHierarchy) return at;
+  out[at++] = root;
+  const children = root.drawOrderedChildren;
+  for (let i = 0; i < children.length; i++) at = fillDrawOrder(children[i]!, out, at);
+  return at;
+}
+const worldScratch = new Vec2();
+
 /**
- * The nodes whose rectangle holds `screen` as their camera draws them, topmost first: cameras
- * from the top, and under each the nodes it draws in reverse draw order. A node two cameras
- * draw is met once per camera.
+ * Visits the nodes whose rectangle holds `screen` as their camera draws them, topmost first,
+ * until `visit` says stop: cameras from the top, and under each the nodes it draws in reverse
+ * draw order. A node two cameras draw is met once per camera.
  */
-function* nodesUnder(root: Node, screen: Vec2Like): Generator<Node> {
-  const order = drawOrder(root);
-  const world = new Vec2();
-  for (const cam of cameraPasses()) {
-    if (cam) cam.getScreenToWorldPoint(screen, world);
-    else world.set(screen.x, screen.y);
-    for (let i = order.length - 1; i >= 0; i--) {
-      const n = order[i]!;
-      if (cam && !cam.drawsGroup(n.group)) continue;
-      if (n.hitTest(world)) yield n;
+function visitNodesUnder(root: Node, screen: Vec2Like, visit: (node: Node) => boolean): void {
+  const order = orderScratch;
+  const count = fillDrawOrder(root, order, 0);
+  const world = worldScratch;
+  try {
+    for (const cam of cameraPasses()) {
+      if (cam) cam.getScreenToWorldPoint(screen, world);
+      else world.set(screen.x, screen.y);
+      for (let i = count - 1; i >= 0; i--) {
+        const n = order[i]!;
+        if (cam && !cam.drawsGroup(n.group)) continue;
+        if (n.hitTest(world) && !visit(n)) return;
+      }
     }
+  } finally {
+    // Let go of the nodes (a level left behind must not stay alive here), keeping the room.
+    for (let i = 0; i < count; i++) order[i] = undefined;
   }
 }
 
@@ -49,21 +68,22 @@ function* nodesUnder(root: Node, screen: Vec2Like): Generator<Node> {
  */
 export function pickTouchTargets(root: Node, screen: Vec2Like): Node[] {
   const picked: Node[] = [];
-  for (const n of nodesUnder(root, screen)) {
-    if (!n.listensForTouch || picked.includes(n)) continue;
+  visitNodesUnder(root, screen, (n) => {
+    if (!n.listensForTouch || picked.includes(n)) return true;
     // Hearing it by bubbling, it is not taken again, but it still swallows for what lies beneath.
     if (!isAncestorOfAny(n, picked)) picked.push(n);
-    if (!n.touchPassThrough) break;
-  }
+    return n.touchPassThrough;
+  });
   return picked;
 }
 
 /** Every node listening for the wheel whose rectangle holds `screen`, topmost first. */
 export function pickWheelTargets(root: Node, screen: Vec2Like): Node[] {
   const picked: Node[] = [];
-  for (const n of nodesUnder(root, screen)) {
+  visitNodesUnder(root, screen, (n) => {
     if (n.hasEventListener(NodeEvent.MOUSE_WHEEL) && !picked.includes(n)) picked.push(n);
-  }
+    return true;
+  });
   return picked;
 }
 

@@ -31,6 +31,65 @@ export class Mat2D {
     return new Mat2D(rk_a * scaleX, rk_b * scaleX, rk_c * scaleY, rk_d * scaleY, x, y);
   }
 
+  /** Writes the matrix of `fromTransform` into this one (the same arithmetic, no new object). */
+  setTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number, skewXDeg = 0, skewYDeg = 0): this {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const kx = skewXDeg ? Math.tan((skewXDeg * Math.PI) / 180) : 0;
+    const ky = skewYDeg ? Math.tan((skewYDeg * Math.PI) / 180) : 0;
+    this.a = (cos - sin * ky) * scaleX;
+    this.b = (sin + cos * ky) * scaleX;
+    this.c = (cos * kx - sin) * scaleY;
+    this.d = (sin * kx + cos) * scaleY;
+    this.tx = x;
+    this.ty = y;
+    return this;
+  }
+
+  /** Writes p · m into this one (p and m may not be this matrix). */
+  setProduct(p: Mat2D, m: Mat2D): this {
+    this.a = p.a * m.a + p.c * m.b;
+    this.b = p.b * m.a + p.d * m.b;
+    this.c = p.a * m.c + p.c * m.d;
+    this.d = p.b * m.c + p.d * m.d;
+    this.tx = p.a * m.tx + p.c * m.ty + p.tx;
+    this.ty = p.b * m.tx + p.d * m.ty + p.ty;
+    return this;
+  }
+
+  copyFrom(m: Mat2D): this {
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    return this;
+  }
+
+  /** Writes the inverse of `m` into this one, as `m.invert()` computes it. */
+  setInverse(m: Mat2D): this {
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0 || !Number.isFinite(det)) {
+      this.a = this.b = this.c = this.d = this.tx = this.ty = 0;
+      return this;
+    }
+    const inv = 1 / det;
+    const { a, b, c, d, tx, ty } = m;
+    this.a = d * inv;
+    this.b = -b * inv;
+    this.c = -c * inv;
+    this.d = a * inv;
+    this.tx = (c * ty - d * tx) * inv;
+    this.ty = (b * tx - a * ty) * inv;
+    return this;
+  }
+
+  clone(): Mat2D {
+    return new Mat2D(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
   /** this · m (m applied first). */
   multiply(m: Mat2D): Mat2D {
     return new Mat2D(

@@ -29,6 +29,9 @@ export const MIN_ZINDEX = -(2 ** 15);
 export const MAX_ZINDEX = 2 ** 15 - 1;
 
 let nextId = 1;
+/** Stamps of world-matrix recomputations, unique over all nodes: a child compares its parent's stamp. */
+let nextWorldStamp = 1;
+const IDENTITY = Mat2D.identity();
 
 export class Node {
   readonly id = nextId++;
@@ -60,6 +63,19 @@ export class Node {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _zIndex = 0;
+
+  // Kept matrices: the setters mark them dirty, the readers recompute only what changed.
+  private readonly _local = new Mat2D();
+  private _localDirty = true;
+  private readonly _world = new Mat2D();
+  private _worldDirty = true;
+  private _worldStamp = 0;
+  private _worldParent: Node | null = null;
+  private _worldParentStamp = 0;
+  private _worldAsRoot = false;
+  /** Children in draw order when they differ from sibling order; null while not worked out. */
+  private _drawOrder: Node[] | null = null;
+  private _drawOrderValid = false;
 
   opacity = 255;
   color: Color = new Color();
@@ -124,11 +140,14 @@ export class Node {
     const old = this._parent;
     if (old) {
       old._children.splice(old._children.indexOf(this), 1);
+      old._drawOrderValid = false;
       old._events.emit(NodeEvent.CHILD_REMOVED, this);
     }
     this._parent = p;
+    this._worldDirty = true;
     if (p) {
       p._children.push(this);
+      p._drawOrderValid = false;
       p._events.emit(NodeEvent.CHILD_ADDED, this);
     }
     const nowActive = this._active && !!p && p._activeInHierarchy;
@@ -158,6 +177,7 @@ export class Node {
     list.splice(from, 1);
     const to = Math.max(0, Math.min(list.length, index < 0 ? list.length + index + 1 : index));
     list.splice(to, 0, child);
+    this._drawOrderValid = false;
   }
 
   /** The node's path from the scene root, "Canvas/panel/button". */
@@ -167,16 +187,16 @@ export class Node {
     return names.join("/");
   }
 
-  /** Children ordered for drawing and hit testing: z-order, then sibling order. */
+  /**
+   * Children ordered for drawing and hit testing: z-order, then sibling order. Kept until a
+   * child comes, goes, moves or changes its z-order; do not change the list.
+   */
   get drawOrderedChildren(): Node[] {
-    const list = this._children;
-    for (let i = 1; i < list.length; i++) {
-      if (list[i]!._zIndex < list[i - 1]!._zIndex) {
-        // Array sort is stable, so siblings of equal z-order keep their sibling order.
-        return list.slice().sort((a, b) => a._zIndex - b._zIndex);
-      }
+    if (!this._drawOrderValid) {
+      this._drawOrderValid = true;
+      this._drawOrder = sortedByZIndex(this._children);
     }
-    return list;
+    return this._drawOrder ?? this._children;
   }
 
   // ---------------------------------------------------------------- activity
@@ -251,6 +271,7 @@ export class Node {
     if (this._parent) {
       const p = this._parent;
       p._children.splice(p._children.indexOf(this), 1);
+      p._drawOrderValid = false;
       this._parent = null;
     }
   }
@@ -373,6 +394,7 @@ export class Node {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
+    this.transformChanged();
     this.positionChanged();
   }
   get y(): number {
@@ -381,6 +403,7 @@ export class Node {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
+    this.transformChanged();
     this.positionChanged();
   }
   get z(): number {
@@ -410,10 +433,15 @@ export class Node {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
+    this.transformChanged();
     this.positionChanged();
   }
   getPosition(): Vec2 {
     return new Vec2(this._x, this._y);
+  }
+  private transformChanged(): void {
+    this._localDirty = true;
+    this._worldDirty = true;
   }
   private positionChanged(): void {
     if (this._events.hasEventListener(NodeEvent.POSITION_CHANGED)) this._events.emit(NodeEvent.POSITION_CHANGED);
@@ -424,6 +452,7 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
+    this.transformChanged();
   }
   /** Clockwise rotation in degrees (the opposite of `angle`). */
   get rotation(): number {
@@ -431,6 +460,7 @@ export class Node {
   }
   set rotation(v: number) {
     this._angle = -v;
+    this.transformChanged();
   }
 
   get scale(): number {
@@ -444,34 +474,40 @@ export class Node {
       this._scaleX = v.x;
       this._scaleY = v.y;
     }
+    this.transformChanged();
   }
   setScale(x: number, y: number = x): void {
     this._scaleX = x;
     this._scaleY = y;
+    this.transformChanged();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this.transformChanged();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this.transformChanged();
   }
   get skewX(): number {
     return this._skewX;
   }
   set skewX(v: number) {
     this._skewX = v;
+    this.transformChanged();
   }
   get skewY(): number {
     return this._skewY;
   }
   set skewY(v: number) {
     this._skewY = v;
+    this.transformChanged();
   }
 
   get width(): number {
@@ -528,28 +564,73 @@ export class Node {
     return this._zIndex;
   }
   set zIndex(v: number) {
-    this._zIndex = Math.max(MIN_ZINDEX, Math.min(MAX_ZINDEX, v));
+    const z = Math.max(MIN_ZINDEX, Math.min(MAX_ZINDEX, v));
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    if (this._parent) this._parent._drawOrderValid = false;
   }
 
-  /** Matrix from this node's space (origin at its anchor point) to its parent's. */
+  /** Matrix from this node's space (origin at its anchor point) to its parent's: a copy. */
   getLocalMatrix(): Mat2D {
-    return Mat2D.fromTransform(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
+    return this.readLocalMatrix().clone();
   }
 
-  /** Matrix from this node's space to world space (the scene root's). */
+  /** Matrix from this node's space to world space (the scene root's): a copy. */
   getWorldMatrix(): Mat2D {
-    const local = this.getLocalMatrix();
-    if (!this._parent) return this._isSceneRoot ? Mat2D.identity() : local;
-    return this._parent.getWorldMatrix().multiply(local);
+    return this.readWorldMatrix().clone();
+  }
+
+  /** The kept local matrix, recomputed if the transform changed since; read it, never change it. */
+  readLocalMatrix(): Readonly<Mat2D> {
+    if (this._localDirty) {
+      this._localDirty = false;
+      this._local.setTransform(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
+    }
+    return this._local;
+  }
+
+  /**
+   * The kept world matrix, recomputed only when this node, an ancestor or the chain of parents
+   * changed since; read it, never change it.
+   */
+  readWorldMatrix(): Readonly<Mat2D> {
+    const p = this._parent;
+    if (p) {
+      const parentWorld = p.readWorldMatrix();
+      if (this._worldDirty || this._worldParent !== p || this._worldParentStamp !== p._worldStamp) {
+        this._world.setProduct(parentWorld, this.readLocalMatrix());
+        this._worldParent = p;
+        this._worldParentStamp = p._worldStamp;
+        this.worldRecomputed();
+      }
+    } else if (this._worldDirty || this._worldParent !== null || this._worldAsRoot !== this._isSceneRoot) {
+      if (this._isSceneRoot) this._world.copyFrom(IDENTITY);
+      else this._world.copyFrom(this.readLocalMatrix());
+      this._worldParent = null;
+      this._worldAsRoot = this._isSceneRoot;
+      this.worldRecomputed();
+    }
+    return this._world;
+  }
+
+  /** Changes whenever the world matrix is recomputed: a view drawn with an equal stamp need not move. */
+  get worldStamp(): number {
+    this.readWorldMatrix();
+    return this._worldStamp;
+  }
+
+  private worldRecomputed(): void {
+    this._worldDirty = false;
+    this._worldStamp = nextWorldStamp++;
   }
 
   /** World point → this node's space (relative to its anchor point). */
   convertToNodeSpaceAR(world: Vec2Like): Vec2 {
-    return this.getWorldMatrix().invert().apply(world);
+    return this.readWorldMatrix().invert().apply(world);
   }
   /** This node's space (relative to its anchor point) → world point. */
   convertToWorldSpaceAR(local: Vec2Like): Vec2 {
-    return this.getWorldMatrix().apply(local);
+    return this.readWorldMatrix().apply(local);
   }
   /** World point → this node's space measured from the bottom-left corner of its rectangle. */
   convertToNodeSpace(world: Vec2Like): Vec2 {
@@ -567,7 +648,7 @@ export class Node {
   /** The four corners of the content rectangle in world space (bottom-left, bottom-right, top-right, top-left). */
   getWorldCorners(): Vec2[] {
     const r = this.getLocalRect();
-    const m = this.getWorldMatrix();
+    const m = this.readWorldMatrix();
     return [m.apply({ x: r.x, y: r.y }), m.apply({ x: r.xMax, y: r.y }), m.apply({ x: r.xMax, y: r.yMax }), m.apply({ x: r.x, y: r.yMax })];
   }
   /** Axis-aligned bounds of the content rectangle in world space. */
@@ -577,7 +658,7 @@ export class Node {
   /** Axis-aligned bounds of the content rectangle in the parent's space. */
   getBoundingBox(): Rect {
     const r = this.getLocalRect();
-    const m = this.getLocalMatrix();
+    const m = this.readLocalMatrix();
     return Rect.fromPoints([
       m.apply({ x: r.x, y: r.y }),
       m.apply({ x: r.xMax, y: r.y }),
@@ -588,10 +669,28 @@ export class Node {
   /** Whether a world point lies inside the node's (possibly rotated) content rectangle. */
   hitTest(world: Vec2Like): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
-    const m = this.getWorldMatrix();
+    const m = this.readWorldMatrix();
+    const det = m.a * m.d - m.b * m.c;
     // A node squeezed flat (scale 0 on an axis) covers no point: its inverse would send every point to its anchor.
-    if (m.a * m.d - m.b * m.c === 0) return false;
-    return this.getLocalRect().contains(m.invert().apply(world));
+    if (det === 0) return false;
+    // The inverse applied to the point as Mat2D.invert().apply() computes it, without the objects
+    // (an infinite matrix inverts to zero, sending every point to the anchor).
+    let px = 0;
+    let py = 0;
+    if (Number.isFinite(det)) {
+      const inv = 1 / det;
+      const ia = m.d * inv;
+      const ib = -m.b * inv;
+      const ic = -m.c * inv;
+      const id = m.a * inv;
+      const itx = (m.c * m.ty - m.d * m.tx) * inv;
+      const ity = (m.b * m.tx - m.a * m.ty) * inv;
+      px = ia * world.x + ic * world.y + itx;
+      py = ib * world.x + id * world.y + ity;
+    }
+    const left = -this._anchorX * this._width;
+    const bottom = -this._anchorY * this._height;
+    return px >= left && px <= left + this._width && py >= bottom && py <= bottom + this._height;
   }
 
   /** Opacity as drawn: the product of this node's and its ancestors' opacities, 0–255. */
@@ -622,6 +721,14 @@ function markDestroyRequested(n: Node): void {
   n._destroyRequested = true;
   for (const c of n.components) c._destroyRequested = true;
   for (const c of n.children) markDestroyRequested(c);
+}
+
+/** `list` sorted by z-order (stable, so equal z-orders keep sibling order), or null when it already is. */
+function sortedByZIndex(list: Node[]): Node[] | null {
+  for (let i = 1; i < list.length; i++) {
+    if (list[i]!.zIndex < list[i - 1]!.zIndex) return list.slice().sort((a, b) => a.zIndex - b.zIndex);
+  }
+  return null;
 }
 
 function resolveClass(type: ComponentClass | string): ComponentClass | undefined {

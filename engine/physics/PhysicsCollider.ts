@@ -1,10 +1,11 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { Component } from "../component/Component";
 import { registerClass } from "../component/registry";
 import { Vec2, type Vec2Like } from "../math/Vec2";
 import { polygonArea } from "../collision/Intersection";
 import { convexParts } from "./convexParts";
 import type { ShapeMatrix } from "./nodePose";
+import { physicsLibrary } from "./physicsLibrary";
 import { physicsManager } from "./PhysicsManager";
 import { PTM_RATIO } from "./physicsUnits";
 import type { RigidBody } from "./RigidBody";
@@ -64,20 +65,21 @@ export abstract class PhysicsCollider extends Component {
   _sync(body: planck.Body, shape: ShapeMatrix): void {
     const form = this.nodeShape();
     const material = `${this.density}|${this.friction}|${this.restitution}|${this.sensor}`;
+    const lib = physicsLibrary();
     const shapes: planck.Shape[] = [];
     const keys: string[] = [];
     if (form.kind === "circle") {
       const center = through(shape, form.center);
       const radius = (form.radius * Math.sqrt(Math.abs(shape.a * shape.d - shape.b * shape.c))) / PTM_RATIO;
       if (radius > 0) {
-        shapes.push(new planck.Circle(center, radius));
+        shapes.push(new lib.Circle(center, radius));
         keys.push(`c${key(center.x)},${key(center.y)},${key(radius)}`);
       }
     } else {
       const metres = form.outline.map((p) => through(shape, p));
-      for (const part of convexParts(metres, planck.Settings.maxPolygonVertices)) {
+      for (const part of convexParts(metres, lib.Settings.maxPolygonVertices)) {
         if (!(Math.abs(polygonArea(part)) >= MIN_PART_AREA)) continue;
-        shapes.push(new planck.Polygon(part));
+        shapes.push(new lib.Polygon(part));
         keys.push(
           part
             .map((p) => `${key(p.x)},${key(p.y)}`)

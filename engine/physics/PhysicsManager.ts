@@ -1,4 +1,4 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import type { Component } from "../component/Component";
 import type { System } from "../director/Director";
 import { invokeHook } from "../director/lifecycle";
@@ -7,6 +7,7 @@ import { Vec2, type Vec2Like } from "../math/Vec2";
 import type { Node } from "../node/Node";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsContact } from "./PhysicsContact";
+import { loadPhysicsLibrary, physicsLibraryIfLoaded, type PhysicsLibrary } from "./physicsLibrary";
 import { physicsPhase } from "./physicsPhase";
 import { PTM_RATIO } from "./physicsUnits";
 import { RayCastType } from "./RayCastType";
@@ -31,6 +32,8 @@ export interface PhysicsRayCastResult {
 }
 
 const DEFAULT_GRAVITY = { x: 0, y: -1000 };
+/** The default gravity in the library's units (metres per second squared). */
+const DEFAULT_GRAVITY_METRES = { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO };
 const DEFAULT_FIXED_TIME_STEP = 1 / 30;
 const DEFAULT_ITERATIONS = 8;
 /** With the accumulator on, a long frame runs at most this many steps; the rest is dropped. */
@@ -42,6 +45,11 @@ const MAX_SUB_STEPS = 8;
  * by the frame time; with it, by `fixedTimeStep` as often as the time gathered allows. Contact
  * callbacks run during the step, so changes to the world made from them (bodies shown, hidden
  * or destroyed) are carried out right after it.
+ *
+ * The library's world is made when a body first needs it: until then the settings, the switch
+ * and ray casts (which meet nothing) work without the library. In a page that has not loaded
+ * the library yet, a body that comes asks for it and joins the world at the first step after
+ * it arrives.
  */
 class PhysicsManager implements System {
   enabled = false;
@@ -53,7 +61,11 @@ class PhysicsManager implements System {
   velocityIterations = DEFAULT_ITERATIONS;
   positionIterations = DEFAULT_ITERATIONS;
 
-  private _world = this.createWorld();
+  private _world: planck.World | null = null;
+  /** World settings kept while there is no world yet, in metres. */
+  private gravityMetres: { x: number; y: number } = { ...DEFAULT_GRAVITY_METRES };
+  /** Work that waits for the library (in a page that has not loaded it yet). */
+  private readonly awaitingLibrary: (() => void)[] = [];
   private accumulator = 0;
   private readonly active: RigidBody[] = [];
   private readonly bodyByNode = new Map<Node, RigidBody>();
@@ -62,18 +74,27 @@ class PhysicsManager implements System {
   private readonly pending: (() => void)[] = [];
   private readonly contacts = new Map<planck.Contact, PhysicsContact>();
 
-  /** The library's world (metres). */
+  /** The library's world (metres), made now if it was not yet; the library must be loaded. */
   get world(): planck.World {
+    const world = this.worldIfReady();
+    if (!world) throw new Error("physics: the physics library is not loaded yet (a level that runs bodies says so in the level manifest)");
+    return world;
+  }
+
+  /** @internal The library's world if one was made, without making one. */
+  get _currentWorld(): planck.World | null {
     return this._world;
   }
 
   /** Pixels per second squared. */
   get gravity(): Vec2 {
-    const g = this._world.getGravity();
+    const g = this._world ? this._world.getGravity() : this.gravityMetres;
     return new Vec2(g.x * PTM_RATIO, g.y * PTM_RATIO);
   }
   set gravity(g: Vec2Like) {
-    this._world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+    this.gravityMetres = { x: g.x / PTM_RATIO, y: g.y / PTM_RATIO };
+    if (!this._world) return;
+    this._world.setGravity(this.gravityMetres);
     for (const rb of this.active) rb._libraryBody?.setAwake(true);
   }
 
@@ -85,7 +106,8 @@ class PhysicsManager implements System {
   rayCast(p1: Vec2Like, p2: Vec2Like, type: RayCastType = RayCastType.Closest): PhysicsRayCastResult[] {
     const from = { x: p1.x / PTM_RATIO, y: p1.y / PTM_RATIO };
     const to = { x: p2.x / PTM_RATIO, y: p2.y / PTM_RATIO };
-    if (from.x === to.x && from.y === to.y) return [];
+    // Without a world there is no body for the ray to meet.
+    if ((from.x === to.x && from.y === to.y) || !this._world) return [];
     const hits: PhysicsRayCastResult[] = [];
     this._world.rayCast(from, to, (fixture, point, normal, fraction) => {
       if (fixture.isSensor()) return -1;
@@ -119,6 +141,9 @@ class PhysicsManager implements System {
 
   step(dt: number): void {
     if (!this.enabled) return;
+    if (this.awaitingLibrary.length && physicsLibraryIfLoaded()) {
+      for (const fn of this.awaitingLibrary.splice(0)) fn();
+    }
     this.reportCollidersWithoutBody();
     let steps = 1;
     let stepTime = dt;
@@ -134,15 +159,21 @@ class PhysicsManager implements System {
       }
     }
     for (const rb of this.active.slice()) rb._syncFromNode(steps * stepTime);
-    for (let i = 0; i < steps; i++) {
-      this._world.step(stepTime, this.velocityIterations, this.positionIterations);
-      this.runPending();
+    const world = this._world;
+    // An empty world that was never made has nothing to step.
+    if (world) {
+      for (let i = 0; i < steps; i++) {
+        world.step(stepTime, this.velocityIterations, this.positionIterations);
+        this.runPending();
+      }
     }
     if (steps > 0) for (const rb of this.active.slice()) rb._syncToNode();
   }
 
   reset(): void {
-    this._world = this.createWorld();
+    this._world = null;
+    this.gravityMetres = { ...DEFAULT_GRAVITY_METRES };
+    this.awaitingLibrary.length = 0;
     this.enabled = false;
     this.debugDrawFlags = 0;
     this.enabledAccumulator = false;
@@ -172,7 +203,7 @@ class PhysicsManager implements System {
 
   /** Runs `fn` now, or right after the current step when the world is inside one. */
   whenUnlocked(fn: () => void): void {
-    if (this._world.isLocked()) this.pending.push(fn);
+    if (this._world?.isLocked()) this.pending.push(fn);
     else fn();
   }
 
@@ -184,11 +215,17 @@ class PhysicsManager implements System {
       return;
     }
     this.bodyByNode.set(rb.node, rb);
-    this.whenUnlocked(() => {
-      if (!rb.enabledInHierarchy) return;
-      rb._activate(this._world);
+    const activate = (): void => {
+      if (!rb.enabledInHierarchy || this.bodyByNode.get(rb.node) !== rb) return;
+      const world = this.worldIfReady();
+      if (!world) {
+        this.awaitingLibrary.push(activate);
+        return;
+      }
+      rb._activate(world);
       if (!this.active.includes(rb)) this.active.push(rb);
-    });
+    };
+    this.whenUnlocked(activate);
   }
 
   /** @internal */
@@ -239,8 +276,20 @@ class PhysicsManager implements System {
 
   // ---------------------------------------------------------------- internals
 
-  private createWorld(): planck.World {
-    const world = new planck.World({ gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO } });
+  /** The world, made on first need; null (the library asked for) in a page that has not loaded it. */
+  private worldIfReady(): planck.World | null {
+    if (this._world) return this._world;
+    const lib = physicsLibraryIfLoaded();
+    if (!lib) {
+      void loadPhysicsLibrary();
+      return null;
+    }
+    this._world = this.createWorld(lib);
+    return this._world;
+  }
+
+  private createWorld(lib: PhysicsLibrary): planck.World {
+    const world = new lib.World({ gravity: { ...this.gravityMetres } });
     world.on("begin-contact", (c) => this.onContact("onBeginContact", c));
     world.on("end-contact", (c) => this.onContact("onEndContact", c));
     world.on("pre-solve", (c) => this.onContact("onPreSolve", c));

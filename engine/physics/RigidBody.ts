@@ -238,15 +238,16 @@ export class RigidBody extends Component {
 
   /** @internal takes the body out of the simulation (its contacts end) */
   _deactivate(): void {
-    if (this.body && this.bodyWorld === physicsManager.world) this.body.setActive(false);
+    if (this.body && this.bodyWorld === physicsManager._currentWorld) this.body.setActive(false);
   }
 
   /** @internal */
   _destroyBody(): void {
     const body = this.body;
-    if (body && this.bodyWorld === physicsManager.world) {
+    const world = this.bodyWorld;
+    if (body && world && world === physicsManager._currentWorld) {
       for (const c of physicsManager.collidersOf(this.node)) c._forgetFixtures();
-      this.bodyWorld.destroyBody(body);
+      world.destroyBody(body);
     }
     this.body = null;
     this.bodyWorld = null;

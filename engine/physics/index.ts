@@ -10,3 +10,4 @@ export { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 export { PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
 export { PhysicsCircleCollider } from "./PhysicsCircleCollider";
 export { PTM_RATIO } from "./physicsUnits";
+export { loadPhysicsLibrary } from "./physicsLibrary";

@@ -7,7 +7,7 @@ import { Mask } from "../ui/graphics/Mask";
 export interface DrawnNode {
   readonly kind: "node";
   readonly node: Node;
-  readonly world: Mat2D;
+  readonly world: Readonly<Mat2D>;
   /** 0…1. */
   readonly alpha: number;
 }
@@ -17,7 +17,7 @@ export interface MaskedGroup {
   readonly kind: "mask";
   readonly node: Node;
   readonly mask: Mask;
-  readonly world: Mat2D;
+  readonly world: Readonly<Mat2D>;
   readonly entries: DrawEntry[];
 }
 
@@ -32,7 +32,7 @@ export interface CameraPass {
 interface MaskScope {
   readonly node: Node;
   readonly mask: Mask;
-  readonly world: Mat2D;
+  readonly world: Readonly<Mat2D>;
 }
 
 /** Builds one camera's list; opens a mask's group only once something of this camera lies in it. */
@@ -78,9 +78,10 @@ export function collectDrawList(root: Node, cameras: readonly Camera[], isDrawn:
   const builders = cameras.length ? cameras.map((c) => new PassBuilder(c)) : [new PassBuilder(null)];
   const scopes: MaskScope[] = [];
 
-  const visit = (node: Node, parentWorld: Mat2D | null, parentAlpha: number): void => {
+  const visit = (node: Node, parentAlpha: number): void => {
     if (!node.activeInHierarchy) return;
-    const world = parentWorld ? parentWorld.multiply(node.getLocalMatrix()) : node.getWorldMatrix();
+    // The node's kept world matrix: recomputed only where it or an ancestor changed.
+    const world = node.readWorldMatrix();
     const alpha = parentAlpha * clamp01(node.opacity / 255);
     if (isDrawn(node)) {
       const entry: DrawnNode = { kind: "node", node, world, alpha };
@@ -89,14 +90,14 @@ export function collectDrawList(root: Node, cameras: readonly Camera[], isDrawn:
     const mask = activeMask(node);
     if (mask) scopes.push({ node, mask, world });
     const children = node.drawOrderedChildren;
-    for (let i = 0; i < children.length; i++) visit(children[i]!, world, alpha);
+    for (let i = 0; i < children.length; i++) visit(children[i]!, alpha);
     if (mask) {
       scopes.pop();
       for (const b of builders) b.closeTo(scopes.length);
     }
   };
 
-  visit(root, null, ancestorsAlpha(root));
+  visit(root, ancestorsAlpha(root));
   return builders.map((b) => b.pass);
 }
 

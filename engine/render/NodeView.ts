@@ -1,6 +1,5 @@
-import { Container, Matrix } from "pixi.js";
+import { Container } from "pixi.js";
 import type { Component } from "../component/Component";
-import { contentToWorld } from "./Affine";
 import type { DrawnNode } from "./DrawList";
 import { drawerFor, type AnyDrawer, type DrawContext } from "./draw/ComponentDrawer";
 import { syncChildren } from "./syncChildren";
@@ -10,17 +9,22 @@ interface Part {
   readonly view: Container;
 }
 
-/** The display of one node: its drawing components' views, placed by the node's world transform. */
+/**
+ * The display of one node: its drawing components' views, placed by the node's world transform.
+ * That transform is worked out once, by the node: the view takes it as its local transform as it
+ * stands (no decomposition into position, scale and angle for PixiJS to compose again), and only
+ * when the node's world matrix changed since the view last took it.
+ */
 export class NodeView extends Container {
   lastFrame = 0;
   private readonly parts = new Map<Component, Part>();
   private readonly wanted: Container[] = [];
-  private readonly scratch = new Matrix();
+  /** The node's world stamp when the view last took its transform; 0: never. */
+  private placedStamp = 0;
 
   update(entry: DrawnNode, ctx: DrawContext, frame: number): void {
     this.lastFrame = frame;
-    const m = contentToWorld(entry.world);
-    this.setFromMatrix(this.scratch.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
+    this.place(entry);
     this.alpha = entry.alpha;
     this.visible = entry.alpha > 0;
 
@@ -42,6 +46,26 @@ export class NodeView extends Container {
     }
     if (this.parts.size > wanted.length) this.dropPartsNotIn(wanted);
     syncChildren(this, wanted);
+  }
+
+  /** The local transform is written by `place`, never computed from position, scale and angle. */
+  override updateLocalTransform(): void {}
+
+  private place(entry: DrawnNode): void {
+    const stamp = entry.node.worldStamp;
+    if (stamp === this.placedStamp) return;
+    this.placedStamp = stamp;
+    // Drawings are made y-down with the origin at the anchor point: the world matrix after a
+    // vertical mirror (see contentToWorld).
+    const w = entry.world;
+    const lt = this.localTransform;
+    lt.a = w.a;
+    lt.b = w.b;
+    lt.c = -w.c;
+    lt.d = -w.d;
+    lt.tx = w.tx;
+    lt.ty = w.ty;
+    this._onUpdate();
   }
 
   private dropPartsNotIn(kept: readonly Container[]): void {

@@ -81,8 +81,10 @@ function fixtureOutline(fixture: planck.Fixture, body: planck.Body): Vec2Like[] 
 export function physicsOutlines(): DebugOutline[] {
   const flags = physicsManager.debugDrawFlags;
   if (!physicsManager.enabled || !(flags > 0)) return [];
+  const world = physicsManager._currentWorld;
+  if (!world) return [];
   const out: DebugOutline[] = [];
-  for (let body = physicsManager.world.getBodyList(); body; body = body.getNext()) {
+  for (let body = world.getBodyList(); body; body = body.getNext()) {
     let node: Node | null = null;
     for (let fixture = body.getFixtureList(); fixture; fixture = fixture.getNext()) {
       const collider = fixture.getUserData() as PhysicsCollider | null;

@@ -75,6 +75,18 @@ describe("the throw", () => {
     expect([GameDataCenter.rengZong, GameDataCenter.jianZong]).toEqual([3, 3]);
   });
 
+  it("the landed zongzi splashes where it fell for 0.6 s", async () => {
+    const game = await playLevel(12);
+    await openThrowBox(game);
+    await game.game.type(game.find("zongzik/bg/editbox"), "扑通");
+    await game.tap("zongzik/bg/diu");
+    const splash = () => game.level.children.find((child) => child.name === "sljk" && child.isValid);
+    await game.wait(0.05 + 0.2 + 1 + 0.1);
+    expect({ x: splash()?.x, y: splash()?.y }).toEqual({ x: 100, y: 158 });
+    await game.wait(0.6);
+    expect(splash()).toBeUndefined();
+  });
+
   it("with nothing typed shows 请输入文本 and throws nothing", async () => {
     const game = await playLevel(12);
     await openThrowBox(game);

@@ -26,7 +26,8 @@ export class PropertyAction implements TweenAction {
     const finished = left !== RUNNING;
     const t = finished ? 1 : this.elapsed / this.duration;
     const e = finished ? 1 : this.ease ? this.ease(t) : t;
-    for (const c of this.channels) c.apply(e, finished);
+    const channels = this.channels;
+    for (let i = 0; i < channels.length; i++) channels[i]!.apply(e, finished);
     return left;
   }
   clone(): PropertyAction {

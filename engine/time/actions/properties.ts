@@ -67,49 +67,119 @@ export function checkProps(what: string, props: unknown): PropertyMap {
   return Object.freeze(copy);
 }
 
-interface NumberAccess {
-  get(t: Bag): number;
-  set(t: Bag, v: number): void;
-}
-
 /**
- * Accessors written out for the properties tweened every frame, so that each read and write
- * site sees one property name (a keyed access shared by all names is much slower).
+ * The fields tweened every frame get a read and write site each of their own (a keyed access
+ * shared by all names is much slower, and a call through an accessor per write boxes numbers).
  */
-const COMMON_ACCESS: Readonly<Record<string, NumberAccess>> = {
-  x: { get: (t) => t.x as number, set: (t, v) => void (t.x = v) },
-  y: { get: (t) => t.y as number, set: (t, v) => void (t.y = v) },
-  angle: { get: (t) => t.angle as number, set: (t, v) => void (t.angle = v) },
-  opacity: { get: (t) => t.opacity as number, set: (t, v) => void (t.opacity = v) },
-  scaleX: { get: (t) => t.scaleX as number, set: (t, v) => void (t.scaleX = v) },
-  scaleY: { get: (t) => t.scaleY as number, set: (t, v) => void (t.scaleY = v) },
-  width: { get: (t) => t.width as number, set: (t, v) => void (t.width = v) },
-  height: { get: (t) => t.height as number, set: (t, v) => void (t.height = v) },
+const FIELD_OTHER = 0;
+const FIELD_X = 1;
+const FIELD_Y = 2;
+const FIELD_ANGLE = 3;
+const FIELD_OPACITY = 4;
+const FIELD_SCALE_X = 5;
+const FIELD_SCALE_Y = 6;
+const FIELD_WIDTH = 7;
+const FIELD_HEIGHT = 8;
+const FIELD_CODES: Readonly<Record<string, number>> = {
+  x: FIELD_X,
+  y: FIELD_Y,
+  angle: FIELD_ANGLE,
+  opacity: FIELD_OPACITY,
+  scaleX: FIELD_SCALE_X,
+  scaleY: FIELD_SCALE_Y,
+  width: FIELD_WIDTH,
+  height: FIELD_HEIGHT,
 };
 
-function accessFor(key: string): NumberAccess {
-  return COMMON_ACCESS[key] ?? { get: (t) => t[key] as number, set: (t, v) => void (t[key] = v) };
-}
-
+/**
+ * One numeric field over a step, its track (see FieldTrack) kept inline: a relative channel
+ * adds its offset on top of whatever else changed the field since its last write; an absolute
+ * one owns the field and lands exactly on its end value.
+ */
 class NumberChannel implements Channel {
-  private readonly track: FieldTrack;
+  private readonly field: number;
   private readonly change: number;
-  private readonly access: NumberAccess;
+  private base: number;
+  private last: number;
 
   constructor(
     private readonly target: Bag,
-    key: string,
-    value: number,
-    relative: boolean,
+    private readonly key: string,
+    private readonly end: number,
+    private readonly relative: boolean,
   ) {
     const start = readNumber(target, key);
-    this.access = accessFor(key);
-    this.change = relative ? value : value - start;
-    this.track = relative ? FieldTrack.relative(start) : FieldTrack.absolute(start, value);
+    this.field = FIELD_CODES[key] ?? FIELD_OTHER;
+    this.change = relative ? end : end - start;
+    this.base = start;
+    this.last = start;
   }
+
   apply(e: number, finished: boolean): void {
-    const { access, target } = this;
-    access.set(target, this.track.next(access.get(target), this.change * e, finished));
+    const t = this.target;
+    const offset = this.change * e;
+    if (!this.relative) {
+      this.write(t, finished ? this.end : this.base + offset);
+      return;
+    }
+    const current = this.read(t);
+    if (current !== this.last) this.base += current - this.last;
+    this.last = this.base + offset;
+    this.write(t, this.last);
+  }
+
+  private read(t: Bag): number {
+    switch (this.field) {
+      case FIELD_X:
+        return t.x as number;
+      case FIELD_Y:
+        return t.y as number;
+      case FIELD_ANGLE:
+        return t.angle as number;
+      case FIELD_OPACITY:
+        return t.opacity as number;
+      case FIELD_SCALE_X:
+        return t.scaleX as number;
+      case FIELD_SCALE_Y:
+        return t.scaleY as number;
+      case FIELD_WIDTH:
+        return t.width as number;
+      case FIELD_HEIGHT:
+        return t.height as number;
+      default:
+        return t[this.key] as number;
+    }
+  }
+
+  private write(t: Bag, v: number): void {
+    switch (this.field) {
+      case FIELD_X:
+        t.x = v;
+        return;
+      case FIELD_Y:
+        t.y = v;
+        return;
+      case FIELD_ANGLE:
+        t.angle = v;
+        return;
+      case FIELD_OPACITY:
+        t.opacity = v;
+        return;
+      case FIELD_SCALE_X:
+        t.scaleX = v;
+        return;
+      case FIELD_SCALE_Y:
+        t.scaleY = v;
+        return;
+      case FIELD_WIDTH:
+        t.width = v;
+        return;
+      case FIELD_HEIGHT:
+        t.height = v;
+        return;
+      default:
+        t[this.key] = v;
+    }
   }
 }
 
