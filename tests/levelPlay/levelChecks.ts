@@ -1,19 +1,17 @@
 // The lean play checks of `npm test`, for every level of the manifest: a short random play (two
 // seeds, a simulated minute each) and a short replay soak (three plays of each ending, exact
-// counts). The levels are dealt over a few shard files, every `SHARDS`th line of the manifest to
-// each, so that the test runner plays them in parallel; a level added to the manifest falls into
-// a shard with no line written for it.
+// counts). The levels are dealt over a few shard files (support/levelShards.ts), so that the
+// test runner plays them in parallel; a level added to the manifest falls into a shard with no
+// line written for it.
 import { describe, expect, it } from "vitest";
-import { LEVELS, type LevelEntry } from "../../bundles/levelManifest";
 import { ErrorWatch } from "../support/asyncErrors";
 import type { EndingScript } from "../support/endingScripts";
 import { playLevel } from "../support/playLevel";
 import { replayFromPanel } from "../support/panelReplay";
+import { levelsOfShard } from "../support/levelShards";
 import { describeFinding, randomPlay } from "../support/randomPlay";
 import { grown, takeCensus } from "../support/worldCensus";
 
-/** How many shard files share the levels (`shard1.test.ts` … `shard4.test.ts`). */
-export const SHARDS = 4;
 const SEEDS = [1, 2];
 const SECONDS = 60;
 const PLAYS = 3;
@@ -78,12 +76,6 @@ function describeReplay(n: number, scripts: readonly EndingScript[]): void {
       CHECK_TIMEOUT_MS,
     );
   });
-}
-
-/** The levels of shard `shard` (1 to `SHARDS`): the manifest's lines `shard`, `shard + SHARDS`, … */
-export function levelsOfShard(shard: number): readonly LevelEntry[] {
-  if (!Number.isInteger(shard) || shard < 1 || shard > SHARDS) throw new Error(`levelsOfShard: there is no shard ${shard} of ${SHARDS}`);
-  return LEVELS.filter((_, i) => i % SHARDS === shard - 1);
 }
 
 /** Declares both checks for the levels of one shard. */

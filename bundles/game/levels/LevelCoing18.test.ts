@@ -43,8 +43,18 @@ async function shakeDouyin(game: LevelSession, seconds: number): Promise<void> {
   }
 }
 
+/** Samples of the Android application's device motion, fed to the engine by its native host. */
+async function shakeAndroid(game: LevelSession, seconds: number): Promise<void> {
+  const native = game.shell.host.native;
+  if (!native) throw new Error("this host has no native application");
+  for (let i = 0; i < Math.round(seconds * 60); i++) {
+    native.emitDeviceMotion({ x: i % 2 === 0 ? 1 : -1, y: 0, z: 0 });
+    await game.step();
+  }
+}
+
 /** Level 18 on a host; "tt" on an iPhone listens to the Douyin runtime's accelerometer. */
-async function playOn(host: "wx" | "tt" | "browser", os?: string): Promise<LevelSession> {
+async function playOn(host: "wx" | "tt" | "browser" | "android", os?: string): Promise<LevelSession> {
   const game = await playLevel(18, { host });
   if (os) Object.assign(sys, { os });
   return game;
@@ -57,6 +67,14 @@ function xOf(game: LevelSession, name: string): number {
 describe("level 18: the shake", () => {
   it.each([
     { source: "the device's motion", host: "wx" as const, os: undefined, shake: shakeDevice, steps: 10, nudged: 108 },
+    {
+      source: "the Android application's device motion",
+      host: "android" as const,
+      os: undefined,
+      shake: shakeAndroid,
+      steps: 10,
+      nudged: 108,
+    },
     { source: "the Douyin accelerometer", host: "tt" as const, os: "iOS", shake: shakeDouyin, steps: 8, nudged: 84 },
   ])("by $source: step $steps completes it after pushing each ice cream $nudged apart", async ({ host, os, shake, steps, nudged }) => {
     const game = await playOn(host, os);
@@ -185,6 +203,29 @@ describe("level 18: the upgraded popsicle", () => {
     await giveToErlang(game, "lanji");
     await game.wait(10.5);
     expect(game.endings()).toEqual([{ delay: 1, won: false }]);
+  });
+
+  // Found by random play (level 18 seed 4 frame 8994): the copy, which carries the popsicle's
+  // id but no polygon to hold against, took the hold-to-drag of the popsicle on a second finger.
+  it("a second finger held on the copy in the hand does not take a hold of it", async () => {
+    const game = await playLevel(18);
+    await shakeFreezerOpen(game);
+    const pointer = game.game.pointer;
+    const from = game.game.pointOf(game.find("laobinggunsj"));
+    const first = pointer.down(from);
+    await game.wait(HOLD);
+    const away = from.add(new Vec2(0, 200));
+    for (let i = 1; i <= 5; i++) {
+      pointer.move(from.add(away.sub(from).mul(i / 5)), first);
+      await game.step();
+    }
+    expect(game.isShown("laobinggunsjd")).toBe(true);
+    const second = pointer.down(game.game.pointOf(game.find("laobinggunsjd")));
+    await game.wait(HOLD);
+    pointer.up(away, second);
+    pointer.up(away, first);
+    await game.step(2);
+    expect(game.game.logs.texts("error")).toEqual([]);
   });
 
   it("held still for half a second after the shake, its copy sells at 99: 升级版？ and petrify", async () => {

@@ -304,7 +304,8 @@ export class LevelCoing18 extends StagePropBehaviour {
   // ---------------------------------------------------------------- touches
 
   protected override onTouchFirst(): void {
-    if (this.styleType === P.laobinggunsj) this.isAnMove = true;
+    // The popsicle in the freezer only: its copy (no `genNode`) shares its id but has no polygon to hold against.
+    if (this.styleType === P.laobinggunsj && this.genNode) this.isAnMove = true;
   }
 
   /** @internal The upgraded popsicle before the shake is complete. */
