@@ -35,8 +35,10 @@ async function measureSize(pixi: Awaited<ReturnType<typeof loadPixiInNode>>, nod
   };
   const peerTick = (): void => peer.tick(DT);
   const { oursMs, peerMs } = interleave(ourTick, peerTick, ROUNDS, WARMUP);
-  const oursBytes = await bytesPerCall(ourTick);
-  const peerBytes = await bytesPerCall(peerTick);
+  // Few enough calls that a run of the largest scene fits in the young generation.
+  const calls = Math.max(10, Math.round(100_000 / nodes));
+  const oursBytes = await bytesPerCall(ourTick, calls);
+  const peerBytes = await bytesPerCall(peerTick, calls);
   director.reset();
   return { nodes, oursMs, peerMs, oursBytes, peerBytes };
 }

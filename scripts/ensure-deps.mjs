@@ -1,13 +1,16 @@
-// Installs the locked dependencies when node_modules is missing or older than the lock file,
-// so that `npm start` and `npm test` work on a fresh clone.
-import { existsSync, statSync, writeFileSync } from "node:fs";
+// Installs the locked dependencies when node_modules is missing or was installed from another
+// lock file, so that `npm start` and `npm test` work on a fresh clone. The stamp holds the lock
+// file's hash, not a time: a checkout or merge that rewrites the lock file unchanged installs
+// nothing, and no test that starts `npm start` reinstalls under a running suite.
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { execSync } from "node:child_process";
 
 const stamp = "node_modules/.deps-stamp";
-const lockTime = statSync("package-lock.json").mtimeMs;
-const fresh = existsSync(stamp) && statSync(stamp).mtimeMs >= lockTime;
+const lockHash = createHash("sha256").update(readFileSync("package-lock.json")).digest("hex");
+const fresh = existsSync(stamp) && readFileSync(stamp, "utf8").trim() === lockHash;
 if (!fresh) {
   console.log("[deps] installing locked dependencies (npm ci)…");
   execSync("npm ci --no-audit --no-fund", { stdio: "inherit" });
-  writeFileSync(stamp, new Date().toISOString());
+  writeFileSync(stamp, `${lockHash}\n`);
 }

@@ -4,10 +4,12 @@
 // shows the renderer's fixture scene, "scene=bench" the frame-time bench's, "inspect" publishes the page inspector for tests.
 import { hostFromQuery, parseHostQuery } from "../hosts/index";
 import { createPageHostScreen } from "./hostScreen";
+import { director } from "../engine/index";
 import { BrowserRuntime } from "../engine/render/BrowserRuntime";
 import { setCaptionSettings } from "../engine/render/placeholderLook";
 import { StartConfig } from "../project-base/src/StartConfig";
-import { installInspector } from "./inspector";
+import { installInspector, type PageInspector } from "./inspector";
+import { PWGolbal } from "../project-base/src/PWGolbal";
 import { bootEntry } from "./bootEntry";
 
 function showBootError(err: unknown): void {
@@ -27,6 +29,27 @@ async function testLevelsFrom(params: URLSearchParams): Promise<(() => void) | n
   if (levels.length === 0) return null;
   const { registerTestLevel } = await import("../tests/support/testLevel/registerTestLevel");
   return () => registerTestLevel(levels);
+}
+
+/**
+ * In the browser-test build only: the play order the start-up set, and the win script of a
+ * level played on the running game (the scripts the scenario tests play headless).
+ */
+function publishLevelPlay(inspector: PageInspector, runtime: BrowserRuntime): void {
+  // While a script plays, the engine ticks as fast as the machine allows, undrawn; the screen
+  // catches up when the loop runs again.
+  const frames = {
+    pause: () => {
+      runtime.loop.stop();
+      director.setSystem("render", null);
+    },
+    resume: () => {
+      director.setSystem("render", runtime.scene);
+      runtime.loop.start();
+    },
+  };
+  inspector.extras.playOrder = () => [...PWGolbal.levelPos];
+  inspector.extras.playWin = async (level: number) => (await import("../tests/support/pageLevelSession")).playWinInPage(level, frames);
 }
 
 async function main(): Promise<void> {
@@ -55,6 +78,7 @@ async function main(): Promise<void> {
     const testLevels = await testLevelsFrom(params);
     await bootEntry()(runtime);
     testLevels?.();
+    if (inspector && import.meta.env.MODE === "browser-test") publishLevelPlay(inspector, runtime);
   }
   // Tests wait for this mark before they touch the page.
   document.documentElement.dataset.booted = "true";

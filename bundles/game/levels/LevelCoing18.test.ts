@@ -43,8 +43,18 @@ async function shakeDouyin(game: LevelSession, seconds: number): Promise<void> {
   }
 }
 
+/** Samples of the Android application's device motion, fed to the engine by its native host. */
+async function shakeAndroid(game: LevelSession, seconds: number): Promise<void> {
+  const native = game.shell.host.native;
+  if (!native) throw new Error("this host has no native application");
+  for (let i = 0; i < Math.round(seconds * 60); i++) {
+    native.emitDeviceMotion({ x: i % 2 === 0 ? 1 : -1, y: 0, z: 0 });
+    await game.step();
+  }
+}
+
 /** Level 18 on a host; "tt" on an iPhone listens to the Douyin runtime's accelerometer. */
-async function playOn(host: "wx" | "tt" | "browser", os?: string): Promise<LevelSession> {
+async function playOn(host: "wx" | "tt" | "browser" | "android", os?: string): Promise<LevelSession> {
   const game = await playLevel(18, { host });
   if (os) Object.assign(sys, { os });
   return game;
@@ -57,6 +67,14 @@ function xOf(game: LevelSession, name: string): number {
 describe("level 18: the shake", () => {
   it.each([
     { source: "the device's motion", host: "wx" as const, os: undefined, shake: shakeDevice, steps: 10, nudged: 108 },
+    {
+      source: "the Android application's device motion",
+      host: "android" as const,
+      os: undefined,
+      shake: shakeAndroid,
+      steps: 10,
+      nudged: 108,
+    },
     { source: "the Douyin accelerometer", host: "tt" as const, os: "iOS", shake: shakeDouyin, steps: 8, nudged: 84 },
   ])("by $source: step $steps completes it after pushing each ice cream $nudged apart", async ({ host, os, shake, steps, nudged }) => {
     const game = await playOn(host, os);

@@ -1,0 +1,238 @@
+// A level's ending scripts played in the browser page, on the running game: the same scripts the
+// scenario tests play headless, here over the page's own frames and its real camera. Only the
+// browser-test build loads this module (see web/main.ts).
+import { assetManager, bus, Camera, director, Node, Vec2, type Vec2Like } from "../../engine/index";
+import { EGameEvent } from "../../project-base/src/GameDefine";
+import { PWGolbal } from "../../project-base/src/PWGolbal";
+import { levelEntry } from "../../bundles/levelManifest";
+import { UIManager } from "../../bundles/framework/ui/uimanager/UIManager";
+import type { EndingScript } from "./endingScripts";
+import { GesturePlayer } from "./gesturePlayer";
+import type { Gestures, GestureTarget } from "./gestures";
+import { findNodeIn, type NodeRef } from "./nodeLookup";
+import type { Ending, LevelSession } from "./playLevel";
+
+/** Resolves on the next frame the page draws. */
+function nextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => done()));
+}
+
+/** Resolves after the tasks already queued (messages, network completions) have run; unlike a 0 ms timer it is never clamped. */
+function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  });
+}
+
+/** A frame of the headless tests, so that rules counted per frame run as they do there. */
+const FRAME_SECONDS = 1 / 60;
+
+/** The page's own frame loop and drawing, which a script's play takes over and gives back. */
+export interface FrameControl {
+  pause(): void;
+  resume(): void;
+}
+
+function screenCentreOf(node: Node): Vec2 {
+  const local: Vec2Like = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
+  const world = node.convertToWorldSpaceAR(local);
+  const camera = Camera.findCamera(node);
+  return camera ? camera.getWorldToScreenPoint(world) : world;
+}
+
+/**
+ * The running page as a gesture player. While a script plays, its steps are the frames: each one
+ * ticks the engine by 1/60 s (drawn as usual), as the headless tests do, so that a rule counted
+ * per frame and a timer counted in seconds keep the proportion the scripts were written for,
+ * however slowly the machine draws.
+ */
+class PageGame extends GesturePlayer {
+  async step(frames = 1): Promise<void> {
+    for (let i = 0; i < frames; i++) {
+      // Bundle imports finish at machine speed; waiting for them keeps the frame of delivery fixed.
+      await assetManager.settle();
+      director.tick(FRAME_SECONDS);
+      await nextTask();
+    }
+  }
+  async wait(seconds: number): Promise<void> {
+    if (!(seconds >= 0)) throw new Error(`wait: expects seconds ≥ 0, got ${String(seconds)}`);
+    await this.step(Math.ceil(seconds / FRAME_SECONDS - 1e-6));
+  }
+  find(ref: NodeRef): Node {
+    const scene = director.getScene();
+    if (!scene) throw new Error("no scene is running");
+    return findNodeIn(scene, ref);
+  }
+  pointOf(target: GestureTarget): Vec2 {
+    if (target instanceof Node || typeof target === "string") return screenCentreOf(this.find(target));
+    return new Vec2(target.x, target.y);
+  }
+  /** Single pointer changes, delivered at the next step. */
+  get pointer(): Pick<Gestures, "down" | "move" | "up" | "cancel"> {
+    return this.gestures;
+  }
+}
+
+/**
+ * The members of a headless level session that the ending scripts use, over the page. A script
+ * that reaches for more (the host stand-in, recorders) fails with the member it asked for.
+ */
+class PageLevelSession {
+  readonly game = new PageGame();
+  private readonly ends: Ending[] = [];
+  private readonly startedAt = director.getTotalTime();
+  readonly shell = {
+    until: async (done: () => boolean, what: string, maxFrames = 60): Promise<void> => {
+      for (let i = 0; i <= maxFrames; i++) {
+        if (done()) return;
+        await this.game.step();
+      }
+      throw new Error(`${what} did not happen within ${maxFrames} frames`);
+    },
+  };
+
+  constructor(
+    readonly map: Node,
+    readonly level: Node,
+  ) {
+    bus.on(
+      EGameEvent.GAME_END,
+      (delay?: unknown, won?: unknown) => this.ends.push({ delay: typeof delay === "number" ? delay : 0, won: won === true }),
+      this,
+    );
+  }
+
+  dispose(): void {
+    bus.targetOff(this);
+  }
+
+  find(ref: NodeRef): Node {
+    if (typeof ref === "string" && !ref.includes("/")) {
+      try {
+        return findNodeIn(this.level, ref);
+      } catch {
+        return this.game.find(ref);
+      }
+    }
+    if (typeof ref === "string") {
+      const [head, ...rest] = ref.split("/");
+      const first = findNodeIn(this.level, head!);
+      const found = first.getChildByPath(rest.join("/"));
+      if (!found) throw new Error(`no node at "${ref}" in the level`);
+      return found;
+    }
+    return this.game.find(ref);
+  }
+  private target(target: GestureTarget): GestureTarget {
+    return typeof target === "string" ? this.find(target) : target;
+  }
+  tap(target: GestureTarget): Promise<void> {
+    return this.game.tap(this.target(target));
+  }
+  hold(target: GestureTarget, seconds: number): Promise<void> {
+    return this.game.hold(this.target(target), seconds);
+  }
+  drag(
+    from: GestureTarget,
+    to: GestureTarget | readonly GestureTarget[],
+    options?: { steps?: number; release?: boolean },
+  ): Promise<number> {
+    const path = Array.isArray(to) ? (to as readonly GestureTarget[]).map((t) => this.target(t)) : this.target(to as GestureTarget);
+    return this.game.drag(this.target(from), path, options);
+  }
+  async twoFingerDrag(from: GestureTarget, by: Vec2Like, options: { steps?: number; spacing?: number } = {}): Promise<void> {
+    const { steps = 20, spacing = 80 } = options;
+    const start = this.game.pointOf(this.target(from));
+    const other = new Vec2(start.x, start.y + spacing);
+    const a = this.game.pointer.down(start);
+    const b = this.game.pointer.down(other);
+    await this.game.step();
+    for (let i = 1; i <= steps; i++) {
+      const d = new Vec2((by.x * i) / steps, (by.y * i) / steps);
+      this.game.pointer.move(start.add(d), a);
+      this.game.pointer.move(other.add(d), b);
+      await this.game.step();
+    }
+    this.game.pointer.up(start.add(by), a);
+    this.game.pointer.up(other.add(by), b);
+    await this.game.step();
+  }
+  wait(seconds: number): Promise<void> {
+    return this.game.wait(seconds);
+  }
+  step(frames?: number): Promise<void> {
+    return this.game.step(frames);
+  }
+  endings(): Ending[] {
+    return this.ends.slice();
+  }
+  /** Seconds since the level was in place. */
+  now(): number {
+    return Math.round((director.getTotalTime() - this.startedAt) * 1000) / 1000;
+  }
+  isShown(ref: NodeRef): boolean {
+    return this.find(ref).activeInHierarchy;
+  }
+  get inputOpen(): boolean {
+    return PWGolbal.isGameClick;
+  }
+}
+
+/** The first script of the level that wins it without the easter egg. */
+async function winScriptOf(level: number): Promise<EndingScript> {
+  const entry = levelEntry(level);
+  if (!entry) throw new Error(`level ${level} is not in the level manifest`);
+  const script = (await entry.endings()).endings.find((e) => e.ending.won && !e.ending.easterEgg);
+  if (!script) throw new Error(`level ${level} has no ending script that wins it`);
+  return script;
+}
+
+function winOverlayShown(): boolean {
+  const panel = UIManager.instances.get("GameUIPanel");
+  return !!panel?.isValid && panel.getChildByPath("over/win")?.activeInHierarchy === true;
+}
+
+/** The level root of the last play, so that the next play waits for a fresh one. */
+let lastPlayed: Node | null = null;
+
+/** Waits, on the page's own frames, until level `level` is in place under the in-game panel and the loading panel is gone. */
+async function levelInPlace(level: number, seconds: number): Promise<Node> {
+  const until = performance.now() + seconds * 1000;
+  for (;;) {
+    const root = PWGolbal.mapNode?.getChildByName("levelPre");
+    const loading = UIManager.instances.get("PWLoadingPanel");
+    const loadingShown = !!loading && loading.isValid && loading.activeInHierarchy;
+    if (PWGolbal.chooseLevel === level && root && root.isValid && root !== lastPlayed && !loadingShown) return root;
+    if (performance.now() > until) throw new Error(`level ${level} did not come into place within ${seconds} s`);
+    await nextFrame();
+  }
+}
+
+/**
+ * Waits until level `level` is in place under the in-game panel, plays its win script from that
+ * fresh start with the page's frame loop held (the script's steps tick the engine), runs on to
+ * the win overlay and returns the endings the level sent meanwhile. The loop runs again
+ * afterwards, for the player's own input.
+ */
+export async function playWinInPage(level: number, frames: FrameControl): Promise<Ending[]> {
+  const script = await winScriptOf(level);
+  const root = await levelInPlace(level, 60);
+  lastPlayed = root;
+  const session = new PageLevelSession(PWGolbal.mapNode!, root);
+  frames.pause();
+  try {
+    // The headless session starts one frame after the level is in place: every prop has started.
+    await session.step();
+    // The scripts are typed for the headless session; this one has the members they use.
+    await script.play(session as unknown as LevelSession);
+    // On to the end overlay, which the player then answers with the real pointer.
+    if (session.endings().some((e) => e.won)) await session.shell.until(winOverlayShown, "the win overlay", 60 * 20);
+    return session.endings();
+  } finally {
+    frames.resume();
+    session.dispose();
+  }
+}
