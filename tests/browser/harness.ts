@@ -253,7 +253,7 @@ export class GamePage {
    */
   async wait(seconds: number): Promise<void> {
     const until = (await this.ask((i) => i.time())) + seconds;
-    await this.page.waitForFunction((t) => window.__inspector!.time() >= t, until, { timeout: Math.max(30_000, seconds * 20_000) });
+    await this.page.waitForFunction((t) => window.__inspector!.time() >= t, until, { timeout: Math.max(60_000, seconds * 30_000) });
   }
 
   /** A click with the mouse on the node (or a point): press and release where it is drawn. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { enterLastLevel, progressUpTo } from "./journey";
 
 const chromiumPath = chromiumOrSkip("level1.test.ts");
 
@@ -31,15 +32,8 @@ describe.skipIf(!chromiumPath)("level 1 in Chromium, won on the touch screen", (
 
   it("firewood into the stove, the kettle rubbed into water, the bottle to Li Jing", async () => {
     // Levels 6 and 4 behind the player: the level select opens on level 1, the third of the play order.
-    const game = await rig.open("", { touch: true, storage: { unlockLevel: "[6,4,1]", curLevel: "3" } });
-    await game.waitShown("HomePanel");
-    await game.wait(0.5);
-    await game.tap("btnStart");
-    await game.waitShown("ChooseLevelPanel");
-    await game.wait(0.8);
-    await game.tap("Canvas/ChooseLevelPanel/enter");
-    await game.waitShown("shaoshuihu");
-    await game.waitHidden("PWLoadingPanel");
+    const game = await rig.open("", { touch: true, storage: progressUpTo(1) });
+    await enterLastLevel(game, "shaoshuihu");
     // The opening card holds the input for its first moments.
     await game.wait(3);
     expect(isBlank(await game.screenshot("level1-start"))).toBe(false);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { endings, enterLastLevel, progressUpTo } from "./journey";
 
 const chromiumPath = chromiumOrSkip("level19.test.ts");
 /** A level played through in game time can take minutes of wall clock on a loaded machine. */
@@ -7,26 +8,9 @@ const SLOW_MACHINE_MS = 300_000;
 
 const WIN_OVERLAY = "Canvas/GameUIPanel/over/win";
 const FAIL_OVERLAY = "Canvas/GameUIPanel/over/false";
-const PLAY_ORDER = [6, 4, 1, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19];
-
-/** A player who has reached level 19, the last page of the play order. */
-const AT_LEVEL_19 = { unlockLevel: JSON.stringify(PLAY_ORDER), curLevel: String(PLAY_ORDER.length), isNewUser: "false" };
-
-async function endings(game: GamePage): Promise<{ delay: unknown; won: boolean }[]> {
-  return (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => ({ delay: args[0], won: args[1] === true }));
-}
-
-/** From the home screen through the level select, which opens on the player's last level, past the opening card. */
+/** Into level 19, the last page of the play order, past its opening card. */
 async function enterLevel19(game: GamePage): Promise<void> {
-  await game.waitShown("HomePanel");
-  await game.wait(0.5);
-  await game.tap("btnStart");
-  await game.waitShown("ChooseLevelPanel");
-  await game.wait(1);
-  await game.tap("Canvas/ChooseLevelPanel/enter");
-  await game.waitShown("GameUIPanel");
-  await game.waitHidden("PWLoadingPanel");
-  await game.waitShown("zhenhuan");
+  await enterLastLevel(game, "zhenhuan");
   await game.wait(2.5);
 }
 
@@ -55,7 +39,7 @@ describe.skipIf(!chromiumPath)("level 19 in Chromium, played with the mouse", ()
   it(
     "won: the clouds rubbed apart, the heroine raised, swiped across the pass and charged with quick clicks",
     async () => {
-      const game = await rig.open("", { storage: AT_LEVEL_19 });
+      const game = await rig.open("", { storage: progressUpTo(19) });
       await enterLevel19(game);
       expect(isBlank(await game.screenshot("level19-start"))).toBe(false);
 
@@ -101,7 +85,7 @@ describe.skipIf(!chromiumPath)("level 19 in Chromium, played with the mouse", ()
   it(
     "failed: the Third Prince grows again, the screen shakes and the palace freezes in grey",
     async () => {
-      const game = await rig.open("", { storage: AT_LEVEL_19 });
+      const game = await rig.open("", { storage: progressUpTo(19) });
       await enterLevel19(game);
       await game.tap("kedu");
       await game.wait(14);

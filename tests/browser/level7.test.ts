@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserRig, chromiumOrSkip, type GamePage } from "./harness";
+import { enterLastLevel, progressUpTo } from "./journey";
 
 const chromiumPath = chromiumOrSkip("level7.test.ts");
-
-/** A player who has come as far as level 7, the seventh of the play order, and last played it. */
-const AT_LEVEL_7 = { unlockLevel: JSON.stringify([6, 4, 1, 2, 5, 3, 7]), curLevel: "7" };
 
 /** The canvas point (y down) of the empty band along the top of the view, over every scene of the chain. */
 const PINCH_AT = { x: 467, y: 115 };
@@ -31,15 +29,8 @@ describe.skipIf(!chromiumPath)("level 7 in Chromium, zoomed out with two real fi
   });
 
   it("four pinches reveal the scenes one around another; the outer TV switched off wins", async () => {
-    const game = await rig.open("", { touch: true, storage: AT_LEVEL_7 });
-    await game.waitShown("HomePanel");
-    await game.tap("btnStart");
-    await game.waitShown("ChooseLevelPanel");
-    await game.wait(1);
-    await game.tap("Canvas/ChooseLevelPanel/enter");
-    await game.waitShown("GameUIPanel");
-    await game.waitHidden("PWLoadingPanel");
-    await game.waitShown("guanji");
+    const game = await rig.open("", { touch: true, storage: progressUpTo(7) });
+    await enterLastLevel(game, "guanji");
     // The opening card goes, and the innermost scene fills the view.
     await game.wait(3.5);
     const roomAtStart = await scaleOf(game, "bg0");

@@ -1,24 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserRig, chromiumOrSkip, type GamePage } from "./harness";
+import { endings, enterLastLevel, progressUpTo, soundsPlayed } from "./journey";
 
 const chromiumPath = chromiumOrSkip("levels12and13.test.ts");
 
-/** A player who has come as far as level `n` of the play order and last played it. */
-function atLevel(n: number): Record<string, string> {
-  const order = [6, 4, 1, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13];
-  return { unlockLevel: JSON.stringify(order.slice(0, order.indexOf(n) + 1)), curLevel: String(n) };
-}
-
+/** Into the level, past its opening card `card`. */
 async function enterLevel(game: GamePage, card: string): Promise<void> {
-  await game.waitShown("HomePanel");
-  await game.tap("btnStart");
-  await game.waitShown("ChooseLevelPanel");
-  await game.wait(1);
-  await game.tap("Canvas/ChooseLevelPanel/enter");
-  await game.waitShown("GameUIPanel");
-  await game.waitHidden("PWLoadingPanel");
-  await game.waitShown(card);
-  // The opening card goes.
+  await enterLastLevel(game, card);
   await game.wait(3.5);
 }
 
@@ -38,14 +26,6 @@ async function holdAndDrag(game: GamePage, from: string, to: string, seconds = 0
   await game.wait(0.5);
 }
 
-async function endings(game: GamePage): Promise<unknown[][]> {
-  return (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => args.slice(0, 2));
-}
-
-async function sounds(game: GamePage): Promise<string[]> {
-  return (await game.ask((i) => i.events("PLAY_SOUND"))).map(({ args }) => String(args[0]));
-}
-
 describe.skipIf(!chromiumPath)("levels 12 and 13 in Chromium, with real mouse and keyboard", () => {
   let rig: BrowserRig;
   beforeAll(async () => {
@@ -56,7 +36,7 @@ describe.skipIf(!chromiumPath)("levels 12 and 13 in Chromium, with real mouse an
   });
 
   it("level 12: a fished line from the built-in table, then a typed message thrown onto the set-up stall wins", async () => {
-    const game = await rig.open("", { storage: atLevel(12) });
+    const game = await rig.open("", { storage: progressUpTo(12) });
     await enterLevel(game, "tanwei");
 
     await game.tap("wangzi");
@@ -77,21 +57,21 @@ describe.skipIf(!chromiumPath)("levels 12 and 13 in Chromium, with real mouse an
     await game.frames(2);
     await game.tap("diu");
     await game.wait(2.5);
-    expect(await sounds(game)).toEqual(expect.arrayContaining(["qiu12", "zongziluo12", "heschu12"]));
+    expect(await soundsPlayed(game)).toEqual(expect.arrayContaining(["qiu12", "zongziluo12", "heschu12"]));
     await game.wait(12);
-    expect(await endings(game)).toEqual([[1.4, true]]);
+    expect(await endings(game)).toEqual([{ delay: 1.4, won: true }]);
     await game.screenshot("level12-verdict");
     expect(game.errors).toEqual([]);
     await game.close();
   }, 400_000);
 
   it("level 13: the plaque tapped down uncovers a meme; the scholar's fourth lecture kicks the man away", async () => {
-    const game = await rig.open("", { storage: atLevel(13) });
+    const game = await rig.open("", { storage: progressUpTo(13) });
     await enterLevel(game, "juanzhou");
 
     for (let i = 0; i < 5; i++) await game.tap("paipan");
     await game.wait(9);
-    expect(await sounds(game)).toEqual(expect.arrayContaining(["feifa13", "tui13", "juanzkai13"]));
+    expect(await soundsPlayed(game)).toEqual(expect.arrayContaining(["feifa13", "tui13", "juanzkai13"]));
     await game.screenshot("level13-plaque");
 
     for (let lecture = 1; lecture <= 3; lecture++) {
@@ -100,7 +80,7 @@ describe.skipIf(!chromiumPath)("levels 12 and 13 in Chromium, with real mouse an
     }
     await game.tap("wuyong");
     await game.wait(3.5);
-    expect(await endings(game)).toEqual([[1, false]]);
+    expect(await endings(game)).toEqual([{ delay: 1, won: false }]);
     expect(game.errors).toEqual([]);
     await game.close();
   }, 400_000);

@@ -1,33 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { BrowserRig, chromiumOrSkip, isBlank } from "./harness";
+import { enterLastLevel, progressUpTo, soundsPlayed } from "./journey";
 import { pixelAt, type Picture } from "./png";
 
 const chromiumPath = chromiumOrSkip("levels14and15.test.ts");
 /** A level played in game time can take minutes of wall clock on a loaded machine. */
 const SLOW_MACHINE_MS = 400_000;
-
-const PLAY_ORDER = [6, 4, 1, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15];
-
-/** A player who has reached the level at `position` of the play order and last played it. */
-function atPosition(position: number): Record<string, string> {
-  return { unlockLevel: JSON.stringify(PLAY_ORDER.slice(0, position)), curLevel: String(position), isNewUser: "false" };
-}
-
-async function enter(game: GamePage, shownNode: string): Promise<void> {
-  await game.waitShown("HomePanel");
-  await game.wait(0.5);
-  await game.tap("btnStart");
-  await game.waitShown("ChooseLevelPanel");
-  await game.wait(1);
-  await game.tap("Canvas/ChooseLevelPanel/enter");
-  await game.waitShown("GameUIPanel");
-  await game.waitHidden("PWLoadingPanel");
-  await game.waitShown(shownNode);
-}
-
-async function soundsPlayed(game: GamePage): Promise<string[]> {
-  return (await game.ask((i) => i.events("PLAY_SOUND"))).map(({ args }) => String(args[0]));
-}
 
 /** Whether two colours differ by more than a little in some channel. */
 function differs(a: readonly number[], b: readonly number[]): boolean {
@@ -50,8 +28,8 @@ describe.skipIf(!chromiumPath)("levels 14 and 15 in Chromium, played with the mo
   it(
     "level 14: the rag dragged across the mirror wipes the dirt off as it goes and brings the mirror's assassin out",
     async () => {
-      const game = await rig.open("", { storage: atPosition(14) });
-      await enter(game, "jingzi");
+      const game = await rig.open("", { storage: progressUpTo(14) });
+      await enterLastLevel(game, "jingzi");
       // The opening card and the cut-scene hold the input until 9.2 s into the level.
       await game.wait(9.6);
       // One look at the mirror's box: every point of the stroke is worked out from it.
@@ -94,8 +72,8 @@ describe.skipIf(!chromiumPath)("levels 14 and 15 in Chromium, played with the mo
   it(
     "level 15: the cloud tapped twice strikes the flowers and fails the level",
     async () => {
-      const game = await rig.open("", { storage: atPosition(15) });
-      await enter(game, "yunduo");
+      const game = await rig.open("", { storage: progressUpTo(15) });
+      await enterLastLevel(game, "yunduo");
       await game.wait(2.5);
       expect(isBlank(await game.screenshot("level15-start"))).toBe(false);
       await game.tap("yunduo");

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { endings, enterLastLevel, progressUpTo } from "./journey";
 
 const chromiumPath = chromiumOrSkip("levels16and18.test.ts");
 /** A level played through in game time can take minutes of wall clock on a loaded machine. */
@@ -7,30 +8,6 @@ const SLOW_MACHINE_MS = 300_000;
 
 const FAIL_OVERLAY = "Canvas/GameUIPanel/over/false";
 const WIN_OVERLAY = "Canvas/GameUIPanel/over/win";
-/** The play order up to level 18, every one unlocked. */
-const UNLOCKED = JSON.stringify([6, 4, 1, 2, 5, 3, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18]);
-
-/** A player whose progress has reached the level at `page` of the play order. */
-function progressAt(page: number): Record<string, string> {
-  return { unlockLevel: UNLOCKED, curLevel: String(page), isNewUser: "false" };
-}
-
-async function endings(game: GamePage): Promise<{ delay: unknown; won: boolean }[]> {
-  return (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => ({ delay: args[0], won: args[1] === true }));
-}
-
-/** From the home screen through the level select, which opens on the player's last level. */
-async function enterLastLevel(game: GamePage): Promise<void> {
-  await game.waitShown("HomePanel");
-  await game.wait(0.5);
-  await game.tap("btnStart");
-  await game.waitShown("ChooseLevelPanel");
-  await game.wait(1);
-  await game.tap("Canvas/ChooseLevelPanel/enter");
-  await game.waitShown("GameUIPanel");
-  await game.waitHidden("PWLoadingPanel");
-}
-
 /** A point of a node given in its own design units from its centre (y up), on the canvas. */
 async function besideCentre(game: GamePage, ref: string, designWidth: number, dx: number, dy: number): Promise<{ x: number; y: number }> {
   const box = await game.ask((i, r: string) => i.boxOf(r), ref);
@@ -50,7 +27,7 @@ describe.skipIf(!chromiumPath)("levels 16 and 18 in Chromium, played with real i
   it(
     "level 16: a sea cucumber grilled on the pop-up, then Xiao Wu's sacrifice ends the fight",
     async () => {
-      const game = await rig.open("", { storage: progressAt(16) });
+      const game = await rig.open("", { storage: progressUpTo(16) });
       await enterLastLevel(game);
       await game.waitShown("tangsan");
       await game.wait(2.5);
@@ -76,7 +53,7 @@ describe.skipIf(!chromiumPath)("levels 16 and 18 in Chromium, played with real i
   it(
     "level 18 won: the test button shakes the freezer open, the mouse rubs the wrapper off and drags the plain popsicle",
     async () => {
-      const game = await rig.open("", { storage: progressAt(18) });
+      const game = await rig.open("", { storage: progressUpTo(18) });
       await enterLastLevel(game);
       await game.waitShown("erlangshen");
       // The opening card goes, and the shake starts counting 4 s into the level.

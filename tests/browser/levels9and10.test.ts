@@ -1,45 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { BrowserRig, chromiumOrSkip, isBlank } from "./harness";
+import { endings, enterLastLevel, progressUpTo } from "./journey";
 
 const chromiumPath = chromiumOrSkip("levels9and10.test.ts");
 /** A level played through in game time can take minutes of wall clock on a loaded machine. */
 const SLOW_MACHINE_MS = 300_000;
 
 const WIN_OVERLAY = "Canvas/GameUIPanel/over/win";
-/** The play order up to level 10, every one unlocked. */
-const UNLOCKED = JSON.stringify([6, 4, 1, 2, 5, 3, 7, 8, 9, 10]);
-
-/** A player whose progress has reached the level at `page` of the play order. */
-function progressAt(page: number): Record<string, string> {
-  return { unlockLevel: UNLOCKED, curLevel: String(page), isNewUser: "false" };
-}
-
-async function endings(game: GamePage): Promise<{ delay: unknown; won: boolean }[]> {
-  return (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => ({ delay: args[0], won: args[1] === true }));
-}
-
-/**
- * Lets `seconds` of game time pass, however slowly a busy machine draws: the level's sequences
- * count game time, and a loaded machine can run it at a fifth of the wall clock or less.
- */
-async function waitGame(game: GamePage, seconds: number): Promise<void> {
-  const until = (await game.ask((i) => i.time())) + seconds;
-  await game.page.waitForFunction((t) => window.__inspector!.time() >= t, until, { timeout: Math.max(20_000, seconds * 12_000) });
-}
-
-/** From the home screen through the level select, which opens on the player's last level. */
-async function enterLastLevel(game: GamePage): Promise<void> {
-  await game.waitShown("HomePanel");
-  await waitGame(game, 0.5);
-  await game.tap("btnStart");
-  await game.waitShown("ChooseLevelPanel");
-  // The level select scrolls to the page of the last level entered.
-  await waitGame(game, 1);
-  await game.tap("Canvas/ChooseLevelPanel/enter");
-  await game.waitShown("GameUIPanel");
-  await game.waitHidden("PWLoadingPanel");
-}
-
 describe.skipIf(!chromiumPath)("levels 9 and 10 in Chromium, played with real input", () => {
   let rig: BrowserRig;
   beforeAll(async () => {
@@ -52,19 +19,19 @@ describe.skipIf(!chromiumPath)("levels 9 and 10 in Chromium, played with real in
   it(
     "level 9 won: the mouse wheel over the archer stands for the shake, then one single shot",
     async () => {
-      const game = await rig.open("", { storage: progressAt(9) });
+      const game = await rig.open("", { storage: progressUpTo(9) });
       await enterLastLevel(game);
       await game.waitShown("houyi");
-      await waitGame(game, 2.5);
+      await game.wait(2.5);
       expect(isBlank(await game.screenshot("level9-start"))).toBe(false);
       const archer = await game.pointOf("houyi");
       await game.page.mouse.move(archer.x, archer.y);
       await game.page.mouse.wheel(0, 100);
       // Seven suns fall, one after another.
-      await waitGame(game, 2.5);
+      await game.wait(2.5);
       await game.tap("pugong");
       // The arrow's flight and the sun's fall (2.2 s), then the overlay 5.4 s after the ending.
-      await waitGame(game, 7.8);
+      await game.wait(7.8);
       await game.waitShown(WIN_OVERLAY, 40_000);
       expect(await endings(game)).toEqual([{ delay: 4.2, won: true }]);
       expect(isBlank(await game.screenshot("level9-won"))).toBe(false);
@@ -77,10 +44,10 @@ describe.skipIf(!chromiumPath)("levels 9 and 10 in Chromium, played with real in
   it(
     "level 10 won: the wheel zooms the tower out, and the on-screen joystick runs the hero to Lü Bu's back",
     async () => {
-      const game = await rig.open("", { storage: progressAt(10) });
+      const game = await rig.open("", { storage: progressUpTo(10) });
       await enterLastLevel(game);
       await game.waitShown("lvbu");
-      await waitGame(game, 2.5);
+      await game.wait(2.5);
       expect(isBlank(await game.screenshot("level10-start"))).toBe(false);
       await game.page.mouse.move(667, 375);
       for (let notch = 0; notch < 2; notch++) {
@@ -88,7 +55,7 @@ describe.skipIf(!chromiumPath)("levels 9 and 10 in Chromium, played with real in
         await game.frames(2);
       }
       await game.waitShown("fubenwu");
-      await waitGame(game, 0.5);
+      await game.wait(0.5);
 
       // The thumb on the lower left of the screen, pushing right; a push up to jump the gap.
       const stick = { x: 150, y: 660 };
@@ -107,13 +74,13 @@ describe.skipIf(!chromiumPath)("levels 9 and 10 in Chromium, played with real in
       // Let go early: on a busy machine the frames are long and he runs on a little.
       await hold(80, 0, (x) => x >= 667 - 120 * 0.7);
       await game.page.mouse.up();
-      await waitGame(game, 1);
+      await game.wait(1);
       expect(await heroX()).toBeLessThanOrEqual(lvbu.x);
       expect(isBlank(await game.screenshot("level10-second-phase"))).toBe(false);
 
       await game.tap("jienng");
       // The cut-in, the charge and the strike (8.65 s), then the overlay 1.2 s after the ending.
-      await waitGame(game, 10.2);
+      await game.wait(10.2);
       await game.waitShown(WIN_OVERLAY, 40_000);
       expect(await endings(game)).toEqual([{ delay: 1, won: true }]);
       expect(game.errors).toEqual([]);

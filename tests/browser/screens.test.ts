@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_LEVEL_POS } from "../../bundles/framework/core/manager/KZGameManager";
 import { LEVELS } from "../../bundles/levelManifest";
 import { BrowserRig, chromiumOrSkip, isBlank, PHONE_SCREEN, type GamePage, type OpenOptions } from "./harness";
+import { enterLastLevel } from "./journey";
 import { textLayoutFaults } from "./textLayout";
 
 const chromiumPath = chromiumOrSkip("screens.test.ts");
@@ -17,16 +18,7 @@ async function expectReadable(game: GamePage, name: string): Promise<void> {
 
 /** From the home screen through the level select into the level of its current page. */
 async function enterLevel(game: GamePage, shots: string | null): Promise<void> {
-  await game.waitShown("HomePanel");
-  await game.wait(0.5);
-  if (shots) await expectReadable(game, `${shots}-home`);
-  await game.tap("btnStart");
-  await game.waitShown("ChooseLevelPanel");
-  await game.wait(0.8);
-  if (shots) await expectReadable(game, `${shots}-level-select`);
-  await game.tap("Canvas/ChooseLevelPanel/enter");
-  await game.waitShown("GameUIPanel");
-  await game.waitHidden("PWLoadingPanel");
+  await enterLastLevel(game, undefined, shots ? (screen) => expectReadable(game, `${shots}-${screen}`) : undefined);
 }
 
 /** Presses a button of the test level until the level has ended (its opening card holds input at first). */
