@@ -32,7 +32,9 @@ export default defineConfig({
           environment: "node",
           testTimeout: 120_000,
           hookTimeout: 180_000,
-          fileParallelism: false,
+          // Each file drives a Chromium of its own and waits in game time, so three at once only slow
+          // each other's frames; that keeps the whole run well inside its budget with every level.
+          maxWorkers: 3,
           // Real input in a real browser runs at the machine's pace: a joystick run or a pinch can
           // overshoot on a slow frame. One more try keeps that from failing a run; a real fault
           // fails both.
