@@ -10,6 +10,7 @@ import type { EndingScript } from "./endingScripts";
 import { GesturePlayer } from "./gesturePlayer";
 import type { Gestures, GestureTarget } from "./gestures";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
+import { LevelGestures } from "./levelGestures";
 import type { Ending, LevelSession } from "./playLevel";
 
 /** Resolves on the next frame the page draws. */
@@ -80,7 +81,7 @@ class PageGame extends GesturePlayer {
  * The members of a headless level session that the ending scripts use, over the page. A script
  * that reaches for more (the host stand-in, recorders) fails with the member it asked for.
  */
-class PageLevelSession {
+class PageLevelSession extends LevelGestures {
   readonly game = new PageGame();
   private readonly ends: Ending[] = [];
   private readonly startedAt = director.getTotalTime();
@@ -98,6 +99,7 @@ class PageLevelSession {
     readonly map: Node,
     readonly level: Node,
   ) {
+    super();
     bus.on(
       EGameEvent.GAME_END,
       (delay?: unknown, won?: unknown) => this.ends.push({ delay: typeof delay === "number" ? delay : 0, won: won === true }),
@@ -125,46 +127,6 @@ class PageLevelSession {
       return found;
     }
     return this.game.find(ref);
-  }
-  private target(target: GestureTarget): GestureTarget {
-    return typeof target === "string" ? this.find(target) : target;
-  }
-  tap(target: GestureTarget): Promise<void> {
-    return this.game.tap(this.target(target));
-  }
-  hold(target: GestureTarget, seconds: number): Promise<void> {
-    return this.game.hold(this.target(target), seconds);
-  }
-  drag(
-    from: GestureTarget,
-    to: GestureTarget | readonly GestureTarget[],
-    options?: { steps?: number; release?: boolean },
-  ): Promise<number> {
-    const path = Array.isArray(to) ? (to as readonly GestureTarget[]).map((t) => this.target(t)) : this.target(to as GestureTarget);
-    return this.game.drag(this.target(from), path, options);
-  }
-  async twoFingerDrag(from: GestureTarget, by: Vec2Like, options: { steps?: number; spacing?: number } = {}): Promise<void> {
-    const { steps = 20, spacing = 80 } = options;
-    const start = this.game.pointOf(this.target(from));
-    const other = new Vec2(start.x, start.y + spacing);
-    const a = this.game.pointer.down(start);
-    const b = this.game.pointer.down(other);
-    await this.game.step();
-    for (let i = 1; i <= steps; i++) {
-      const d = new Vec2((by.x * i) / steps, (by.y * i) / steps);
-      this.game.pointer.move(start.add(d), a);
-      this.game.pointer.move(other.add(d), b);
-      await this.game.step();
-    }
-    this.game.pointer.up(start.add(by), a);
-    this.game.pointer.up(other.add(by), b);
-    await this.game.step();
-  }
-  wait(seconds: number): Promise<void> {
-    return this.game.wait(seconds);
-  }
-  step(frames?: number): Promise<void> {
-    return this.game.step(frames);
   }
   endings(): Ending[] {
     return this.ends.slice();

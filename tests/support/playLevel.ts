@@ -1,15 +1,15 @@
 // One level, played headless under the real in-game panel, behind a handle that reads like
 // play: `game.drag("maofa", "liandanlu")`, `game.wait(1)`, `game.endings()`.
-import { bus, director, physicsManager, Skeleton, Vec2, type Node, type Vec2Like } from "../../engine/index";
+import { bus, director, physicsManager, Skeleton, type Node, type Vec2Like } from "../../engine/index";
 import { bootGameShell, type GameShell } from "./gameShell";
 import type { HostKind } from "../../hosts/index";
 import { levelEntry } from "../../bundles/levelManifest";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
 import { GameConfig } from "../../bundles/config/GameConfig";
-import type { DragOptions, GestureTarget } from "./gestures";
 import { findNodeIn, type NodeRef } from "./nodeLookup";
 import type { TestGame } from "./testGame";
+import { LevelGestures } from "./levelGestures";
 
 /*
  * The level is entered as the player enters it: the shell boots on the level select, which
@@ -67,7 +67,7 @@ const RECORDED: readonly string[] = [
 const num = (v: unknown, fallback: number): number => (typeof v === "number" ? v : fallback);
 
 /** The level being played and what it has sent so far. */
-export class LevelSession {
+export class LevelSession extends LevelGestures {
   private readonly sent: Sent[] = [];
   private startedAt = 0;
 
@@ -79,7 +79,9 @@ export class LevelSession {
     readonly level: Node,
     /** The shell around the level: panels, state machine, host. */
     readonly shell: GameShell,
-  ) {}
+  ) {
+    super();
+  }
 
   /** @internal */
   begin(): void {
@@ -122,52 +124,6 @@ export class LevelSession {
     } catch {
       return ref.includes("/") ? this.level.getChildByPath(ref) : null;
     }
-  }
-  private target(target: GestureTarget): GestureTarget {
-    return typeof target === "string" ? this.find(target) : target;
-  }
-  tap(target: GestureTarget): Promise<void> {
-    return this.game.tap(this.target(target));
-  }
-  hold(target: GestureTarget, seconds: number): Promise<void> {
-    return this.game.hold(this.target(target), seconds);
-  }
-  /** Press on `from`, move along the path, release at its end; returns the finger's id. */
-  drag(from: GestureTarget, to: GestureTarget | readonly GestureTarget[], options?: DragOptions): Promise<number> {
-    const path = Array.isArray(to) ? (to as readonly GestureTarget[]).map((t) => this.target(t)) : this.target(to as GestureTarget);
-    return this.game.drag(this.target(from), path, options);
-  }
-  /** Two fingers side by side (`spacing` apart vertically) pressed at `from` and moved together by `by`. */
-  async twoFingerDrag(from: GestureTarget, by: Vec2Like, options: { steps?: number; spacing?: number } = {}): Promise<void> {
-    const { steps = 20, spacing = 80 } = options;
-    const start = this.game.pointOf(this.target(from));
-    const other = new Vec2(start.x, start.y + spacing);
-    const a = this.game.pointer.down(start);
-    const b = this.game.pointer.down(other);
-    await this.game.step();
-    for (let i = 1; i <= steps; i++) {
-      const d = new Vec2((by.x * i) / steps, (by.y * i) / steps);
-      this.game.pointer.move(start.add(d), a);
-      this.game.pointer.move(other.add(d), b);
-      await this.game.step();
-    }
-    this.game.pointer.up(start.add(by), a);
-    this.game.pointer.up(other.add(by), b);
-    await this.game.step();
-  }
-  /** A touch that the system takes away before the finger lifts (a call, a notification). */
-  async tapCancelled(target: GestureTarget): Promise<void> {
-    const p = this.game.pointOf(this.target(target));
-    const id = this.game.pointer.down(p);
-    await this.game.step();
-    this.game.pointer.cancel(p, id);
-    await this.game.step();
-  }
-  wait(seconds: number): Promise<void> {
-    return this.game.wait(seconds);
-  }
-  step(frames?: number): Promise<void> {
-    return this.game.step(frames);
   }
 
   // ---------------------------------------------------------------- what the player sees and what is recorded
