@@ -1,7 +1,7 @@
 /**
  * A level mounted for a bench as the in-game panel mounts it (map node published, prefab
- * instantiated under it, input gate open, the physics world on for a level that uses it), and a
- * clock on `director.tick` alone.
+ * instantiated under it, input gate open, the physics world on for a level that uses it), played
+ * over and over with a clock on `director.tick` alone.
  */
 import { performance } from "node:perf_hooks";
 import {
@@ -21,6 +21,7 @@ import { bus } from "../project-base/src/GameBus";
 import { EEResUrl, EGameEvent, EMaterialName } from "../project-base/src/GameDefine";
 import { PWGolbal } from "../project-base/src/PWGolbal";
 import { createTestGame, type TestGame } from "../tests/support/testGame";
+import { median, verdict } from "./compare";
 // The levels' prefabs also name classes that the framework registers before any level loads.
 import "../bundles/framework/ui/i18n/KZI18nLabel";
 import "../bundles/game/LevelMar";
@@ -32,8 +33,25 @@ import { levelBundleSource, levelEntry } from "../bundles/levelManifest";
 
 export type { TestGame };
 
-/** Times every `director.tick` while `measuring` is on. */
-export function timeTicks(): { times: number[]; measure(on: boolean): void; restore(): void } {
+const TARGET_MS = 1;
+const FRAME_MS = 1000 / 60;
+
+/** The ticks a level bench timed. */
+export interface LevelFrames {
+  medianMs: number;
+  p95Ms: number;
+  maxMs: number;
+  frames: number;
+}
+
+/** Switches the clock on `director.tick` on or off. */
+export type Measure = (on: boolean) => void;
+
+/**
+ * Plays level `n` `runs` times, each from a fresh start, timing every `director.tick` while
+ * `play` has the clock on; the game is disposed after each play, whatever it threw.
+ */
+export async function timePlays(n: number, runs: number, play: (game: TestGame, measure: Measure) => Promise<void>): Promise<LevelFrames> {
   const times: number[] = [];
   const original = director.tick;
   let on = false;
@@ -43,11 +61,36 @@ export function timeTicks(): { times: number[]; measure(on: boolean): void; rest
     original.call(this, dt);
     times.push(performance.now() - t0);
   };
-  return {
-    times,
-    measure: (value) => (on = value),
-    restore: () => (director.tick = original),
-  };
+  try {
+    for (let run = 0; run < runs; run++) {
+      const game = await mountLevel(n);
+      try {
+        await play(game, (value) => (on = value));
+      } finally {
+        on = false;
+        game.dispose();
+      }
+    }
+  } finally {
+    director.tick = original;
+  }
+  times.sort((a, b) => a - b);
+  return { medianMs: median(times), p95Ms: times[Math.floor(times.length * 0.95)]!, maxMs: times[times.length - 1]!, frames: times.length };
+}
+
+/** A level bench's report: what was played (`detail` joins the frame count), the times, the target. */
+export function describeFrames(
+  what: string,
+  result: LevelFrames,
+  runs: number,
+  options: { detail?: string; busiest?: boolean } = {},
+): string[] {
+  const busiest = options.busiest ? `, busiest ${result.maxMs.toFixed(3)} ms` : "";
+  return [
+    `${what} (${result.frames} frames over ${runs} plays${options.detail ? `, ${options.detail}` : ""}):`,
+    `  median ${result.medianMs.toFixed(3)} ms, p95 ${result.p95Ms.toFixed(3)} ms${busiest}, ${((result.medianMs / FRAME_MS) * 100).toFixed(1)} % of a frame`,
+    `  target ≤ ${TARGET_MS} ms: ${verdict(result.medianMs <= TARGET_MS)}`,
+  ];
 }
 
 async function until<T>(game: TestGame, read: () => T | null, what: string): Promise<T> {

@@ -1,28 +1,14 @@
-import {
-  Prefab,
-  assetManager,
-  instantiate,
-  registerClass,
-  tween,
-  v2,
-  type Collider,
-  type Node,
-  type Vec2Like,
-  type Vec3Like,
-} from "../../engine/index";
+import { instantiate, registerClass, v2, type Collider, type Node, type Vec2Like, type Vec3Like } from "../../engine/index";
 import { bus } from "../../project-base/src/GameBus";
-import { kz } from "../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoBehavior } from "../../src/kz-api-assets/engine-extend/MonoBehavior";
-import { EEResUrl } from "../../project-base/src/GameDefine";
 import PWGolbal from "../../project-base/src/PWGolbal";
+import { expireEffect, loadLevelEffect } from "./levelAssets";
 
 /** Prop tags a projectile knocks over. */
 const HIT_TAGS: readonly number[] = [0, 1, 2, 4];
 const HIT_GROUP = "prop";
 const HIT_EFFECT = "jhzk";
 const HIT_EFFECT_SECONDS = 0.8;
-/** Effects meant to live longer than this stay for good. */
-const LONGEST_TIMED_EFFECT = 10;
 
 /**
  * A projectile that faces where it flies and, with `isColider`, knocks over the props it hits
@@ -86,16 +72,7 @@ export function knockOverHero(projectile: Node, other: Collider, effect: string,
 
 /** Spawns "res/effect/<name>/<name>" of the level's bundle under the map node; a failed load is logged. */
 function spawnMapEffect(name: string, position: Vec2Like, scale: number, lifetime: number): void {
-  const bundle = assetManager.getBundle(PWGolbal.levelBundleName);
-  if (!bundle) {
-    kz.log(`projectile: bundle "${PWGolbal.levelBundleName}" is not loaded for the effect "${name}"`);
-    return;
-  }
-  bundle.load(`${EEResUrl.EFFECT}/${name}/${name}`, Prefab, (err, prefab) => {
-    if (err) {
-      kz.log(err);
-      return;
-    }
+  loadLevelEffect(name, (prefab) => {
     const map = PWGolbal.mapNode;
     if (!map || !map.isValid) return;
     const effect = instantiate(prefab);
@@ -103,11 +80,7 @@ function spawnMapEffect(name: string, position: Vec2Like, scale: number, lifetim
     effect.setPosition(position.x, position.y);
     map.addChild(effect);
     // The projectile is usually gone by now, so the effect carries its own clock.
-    if (lifetime <= LONGEST_TIMED_EFFECT)
-      tween(effect)
-        .delay(lifetime)
-        .call(() => effect.destroy())
-        .start();
+    expireEffect(effect, lifetime);
   });
 }
 

@@ -1,10 +1,16 @@
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // Declared with numbers so that a tweened colour channel stays an unboxed double (see Vec2).
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
   static readonly WHITE = Object.freeze(new Color(255, 255, 255, 255));
   static readonly BLACK = Object.freeze(new Color(0, 0, 0, 255));
   static readonly GRAY = Object.freeze(new Color(127, 127, 127, 255));

@@ -1,9 +1,14 @@
 /** A 2D vector in design pixels (y up). Methods return new vectors unless named `*Self`. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Declared with numbers (a parameter property is first defined as undefined), so that V8
+  // keeps unboxed doubles and writing a reused vector allocates nothing.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 

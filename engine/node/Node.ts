@@ -422,13 +422,12 @@ export class Node {
     this.setPosition(p.x, p.y, p.z);
   }
   setPosition(x: number | Vec3Like, y?: number, z?: number): void {
-    if (typeof x === "object") {
-      y = x.y;
-      z = x.z;
-      x = x.x;
-    }
-    const nx = x;
-    const ny = y ?? this._y;
+    // Each form reads its own numbers: merged into one variable, a point's and the arguments'
+    // would be boxed on every write of a tweened position.
+    if (typeof x === "object") this.placeAt(x.x, x.y ?? this._y, x.z);
+    else this.placeAt(x, y ?? this._y, z);
+  }
+  private placeAt(nx: number, ny: number, z: number | undefined): void {
     if (z !== undefined) this._z = z;
     if (nx === this._x && ny === this._y) return;
     this._x = nx;

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
-
-const chromiumPath = chromiumOrSkip("game.test.ts");
+import { expect, it } from "vitest";
+import { isBlank, type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 
 const NEXT_LEVEL = "Canvas/GameUIPanel/over/win/layout/next";
 
@@ -36,18 +35,10 @@ async function startFirstLevel(game: GamePage, shots: string | null): Promise<vo
   await game.waitHidden("PWLoadingPanel");
 }
 
-describe.skipIf(!chromiumPath)("the game in Chromium, played with real input from the home screen", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("the game in Chromium, played with real input from the home screen", (open) => {
   it("home, level select, a level won, its overlay, and on to the next level", async () => {
     // The first two levels of the play order, 6 and 4, are the test level, which ends on command.
-    const game = await rig.open("testLevels=6,4");
+    const game = await open("testLevels=6,4");
     await startFirstLevel(game, "shell");
     await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
     await expectScreen(game, "shell-level");
@@ -68,7 +59,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
   });
 
   it("a page that refuses its storage still reaches home and plays, keeping progress for the session", async () => {
-    const game = await rig.open("testLevels=6,4", { refuseStorage: true });
+    const game = await open("testLevels=6,4", { refuseStorage: true });
     await startFirstLevel(game, null);
     await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
     // The opening card holds input for its first moments: press until the level has ended.
@@ -90,7 +81,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
       showLoading(o: unknown): unknown;
       hideLoading(o: unknown): unknown;
     };
-    const game = await rig.open("host=wx");
+    const game = await open("host=wx");
     await game.waitShown("HomePanel");
     const page = game.page;
     await page.evaluate(() => (window as unknown as { kz: Kz }).kz.showToast({ title: "加载失败，请检查网络后重试", duration: 1.5 }));
@@ -115,7 +106,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
     expect(game.errors).toEqual([]);
     await game.close();
 
-    const plain = await rig.open("");
+    const plain = await open("");
     await plain.waitShown("HomePanel");
     const logged: string[] = [];
     plain.page.on("console", (m) => logged.push(m.text()));
@@ -127,7 +118,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
   });
 
   it("level 6 won: two fingers pan the scene to the pool and a tap on the monkeys", async () => {
-    const game = await rig.open("", { touch: true });
+    const game = await open("", { touch: true });
     await startFirstLevel(game, null);
     await game.waitShown("xiaohouzi");
     // The scene takes a pan once the opening card has gone and the level has settled in.
@@ -151,7 +142,7 @@ describe.skipIf(!chromiumPath)("the game in Chromium, played with real input fro
 
   it("level 3: a circular drag turns the mural, its sensor goes round with it and the spotlight comes down", async () => {
     // A player who has come as far as level 3 of the play order: its page opens in the level select.
-    const game = await rig.open("", { storage: { unlockLevel: "[6,2,1,4,5,3]", curLevel: "6" } });
+    const game = await open("", { storage: { unlockLevel: "[6,2,1,4,5,3]", curLevel: "6" } });
     await startFirstLevel(game, null);
     await game.waitShown("wukonghuaxiang");
     // The opening card holds input for its first moments.

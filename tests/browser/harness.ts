@@ -50,17 +50,17 @@ function isExecutable(path: string): boolean {
 }
 
 /**
- * The Chromium for this test file, or null when the tests are to be skipped (a notice says so).
+ * The Chromium for a block of tests, or null when they are to be skipped (a notice names them).
  * Under CI=true a missing browser throws, so that the run fails.
  */
-export function chromiumOrSkip(file: string): string | null {
+export function chromiumOrSkip(tests: string): string | null {
   const found = findChromium();
   if (found) return found;
   const why = process.env.CHROMIUM_PATH
     ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable`
     : "no chromium or chromium-browser on PATH";
   if (process.env.CI === "true") throw new Error(`browser tests need Chromium under CI: ${why}`);
-  console.warn(`[browser tests] skipping ${file}: ${why} (set CHROMIUM_PATH to run them)`);
+  console.warn(`[browser tests] skipping "${tests}": ${why} (set CHROMIUM_PATH to run them)`);
   return null;
 }
 

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { expect, it } from "vitest";
+import { isBlank, type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { enterLastLevel, progressUpTo } from "./journey";
-
-const chromiumPath = chromiumOrSkip("level1.test.ts");
 
 type Point = { x: number; y: number };
 
@@ -21,18 +20,10 @@ async function thermometer(game: GamePage): Promise<string | undefined> {
   return (await game.texts()).find((t) => t.endsWith("·c"));
 }
 
-describe.skipIf(!chromiumPath)("level 1 in Chromium, won on the touch screen", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("level 1 in Chromium, won on the touch screen", (open) => {
   it("firewood into the stove, the kettle rubbed into water, the bottle to Li Jing", async () => {
     // Levels 6 and 4 behind the player: the level select opens on level 1, the third of the play order.
-    const game = await rig.open("", { touch: true, storage: progressUpTo(1) });
+    const game = await open("", { touch: true, storage: progressUpTo(1) });
     await enterLastLevel(game, "shaoshuihu");
     // The opening card holds the input for its first moments.
     await game.wait(3);

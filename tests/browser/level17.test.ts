@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { expect, it } from "vitest";
+import { isBlank, type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { endings, enterLastLevel, progressUpTo } from "./journey";
 
-const chromiumPath = chromiumOrSkip("level17.test.ts");
 /** About a minute of game time, which a machine under heavy load has drawn at a twentieth of the wall clock. */
 const SLOW_MACHINE_MS = 1_500_000;
 
@@ -13,19 +13,11 @@ async function waitOutTheCheck(game: GamePage, candidate: string): Promise<void>
   await game.wait(7.2);
 }
 
-describe.skipIf(!chromiumPath)("level 17 in Chromium, played with real input", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("level 17 in Chromium, played with real input", (open) => {
   it(
     "the camera man, the bull and the sheep race in that order and lose two bouts",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(17) });
+      const game = await open("", { storage: progressUpTo(17) });
       await enterLastLevel(game, "kapian");
       await game.wait(2.5);
       expect(isBlank(await game.screenshot("level17-start"))).toBe(false);

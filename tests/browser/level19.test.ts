@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { expect, it } from "vitest";
+import { isBlank, type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { endings, enterLastLevel, progressUpTo } from "./journey";
 
-const chromiumPath = chromiumOrSkip("level19.test.ts");
 /** A level played through in game time can take minutes of wall clock on a loaded machine. */
 const SLOW_MACHINE_MS = 300_000;
 
@@ -27,19 +27,11 @@ async function stroke(game: GamePage, from: { x: number; y: number }, points: re
   await game.frames(2);
 }
 
-describe.skipIf(!chromiumPath)("level 19 in Chromium, played with the mouse", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("level 19 in Chromium, played with the mouse", (open) => {
   it(
     "won: the clouds rubbed apart, the heroine raised, swiped across the pass and charged with quick clicks",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(19) });
+      const game = await open("", { storage: progressUpTo(19) });
       await enterLevel19(game);
       expect(isBlank(await game.screenshot("level19-start"))).toBe(false);
 
@@ -85,7 +77,7 @@ describe.skipIf(!chromiumPath)("level 19 in Chromium, played with the mouse", ()
   it(
     "failed: the Third Prince grows again, the screen shakes and the palace freezes in grey",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(19) });
+      const game = await open("", { storage: progressUpTo(19) });
       await enterLevel19(game);
       await game.tap("kedu");
       await game.wait(14);

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, type GamePage } from "./harness";
+import { expect, it } from "vitest";
+import { type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { enterLastLevel, progressUpTo } from "./journey";
-
-const chromiumPath = chromiumOrSkip("level7.test.ts");
 
 /** The canvas point (y down) of the empty band along the top of the view, over every scene of the chain. */
 const PINCH_AT = { x: 467, y: 115 };
@@ -19,17 +18,9 @@ async function scaleOf(game: GamePage, name: string): Promise<number> {
   return game.ask((i, n: string) => i.boxOf(n).width, name);
 }
 
-describe.skipIf(!chromiumPath)("level 7 in Chromium, zoomed out with two real fingers", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("level 7 in Chromium, zoomed out with two real fingers", (open) => {
   it("four pinches reveal the scenes one around another; the outer TV switched off wins", async () => {
-    const game = await rig.open("", { touch: true, storage: progressUpTo(7) });
+    const game = await open("", { touch: true, storage: progressUpTo(7) });
     await enterLastLevel(game, "guanji");
     // The opening card goes, and the innermost scene fills the view.
     await game.wait(3.5);

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, type GamePage } from "./harness";
+import { expect, it } from "vitest";
+import { type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { endings, enterLastLevel, progressUpTo, soundsPlayed } from "./journey";
-
-const chromiumPath = chromiumOrSkip("levels12and13.test.ts");
 
 /** Into the level, past its opening card `card`. */
 async function enterLevel(game: GamePage, card: string): Promise<void> {
@@ -26,17 +25,9 @@ async function holdAndDrag(game: GamePage, from: string, to: string, seconds = 0
   await game.wait(0.5);
 }
 
-describe.skipIf(!chromiumPath)("levels 12 and 13 in Chromium, with real mouse and keyboard", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("levels 12 and 13 in Chromium, with real mouse and keyboard", (open) => {
   it("level 12: a fished line from the built-in table, then a typed message thrown onto the set-up stall wins", async () => {
-    const game = await rig.open("", { storage: progressUpTo(12) });
+    const game = await open("", { storage: progressUpTo(12) });
     await enterLevel(game, "tanwei");
 
     await game.tap("wangzi");
@@ -66,7 +57,7 @@ describe.skipIf(!chromiumPath)("levels 12 and 13 in Chromium, with real mouse an
   }, 400_000);
 
   it("level 13: the plaque tapped down uncovers a meme; the scholar's fourth lecture kicks the man away", async () => {
-    const game = await rig.open("", { storage: progressUpTo(13) });
+    const game = await open("", { storage: progressUpTo(13) });
     await enterLevel(game, "juanzhou");
 
     for (let i = 0; i < 5; i++) await game.tap("paipan");

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank } from "./harness";
+import { expect, it } from "vitest";
+import { isBlank } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { enterLastLevel, progressUpTo, soundsPlayed } from "./journey";
 import { pixelAt, type Picture } from "./png";
 
-const chromiumPath = chromiumOrSkip("levels14and15.test.ts");
 /** A level played in game time can take minutes of wall clock on a loaded machine. */
 const SLOW_MACHINE_MS = 400_000;
 
@@ -16,19 +16,11 @@ function colourAt(picture: Picture, p: { x: number; y: number }): [number, numbe
   return pixelAt(picture, Math.round(p.x), Math.round(p.y));
 }
 
-describe.skipIf(!chromiumPath)("levels 14 and 15 in Chromium, played with the mouse", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("levels 14 and 15 in Chromium, played with the mouse", (open) => {
   it(
     "level 14: the rag dragged across the mirror wipes the dirt off as it goes and brings the mirror's assassin out",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(14) });
+      const game = await open("", { storage: progressUpTo(14) });
       await enterLastLevel(game, "jingzi");
       // The opening card and the cut-scene hold the input until 9.2 s into the level.
       await game.wait(9.6);
@@ -72,7 +64,7 @@ describe.skipIf(!chromiumPath)("levels 14 and 15 in Chromium, played with the mo
   it(
     "level 15: the cloud tapped twice strikes the flowers and fails the level",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(15) });
+      const game = await open("", { storage: progressUpTo(15) });
       await enterLastLevel(game, "yunduo");
       await game.wait(2.5);
       expect(isBlank(await game.screenshot("level15-start"))).toBe(false);

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { expect, it } from "vitest";
+import { isBlank, type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { endings, enterLastLevel, progressUpTo } from "./journey";
 
-const chromiumPath = chromiumOrSkip("levels16and18.test.ts");
 /** A level played through in game time can take minutes of wall clock on a loaded machine. */
 const SLOW_MACHINE_MS = 300_000;
 
@@ -15,19 +15,11 @@ async function besideCentre(game: GamePage, ref: string, designWidth: number, dx
   return { x: box.x + box.width / 2 + dx * k, y: box.y + box.height / 2 - dy * k };
 }
 
-describe.skipIf(!chromiumPath)("levels 16 and 18 in Chromium, played with real input", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("levels 16 and 18 in Chromium, played with real input", (open) => {
   it(
     "level 16: a sea cucumber grilled on the pop-up, then Xiao Wu's sacrifice ends the fight",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(16) });
+      const game = await open("", { storage: progressUpTo(16) });
       await enterLastLevel(game);
       await game.waitShown("tangsan");
       await game.wait(2.5);
@@ -53,7 +45,7 @@ describe.skipIf(!chromiumPath)("levels 16 and 18 in Chromium, played with real i
   it(
     "level 18 won: the test button shakes the freezer open, the mouse rubs the wrapper off and drags the plain popsicle",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(18) });
+      const game = await open("", { storage: progressUpTo(18) });
       await enterLastLevel(game);
       await game.waitShown("erlangshen");
       // The opening card goes, and the shake starts counting 4 s into the level.

@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserRig, chromiumOrSkip, isBlank } from "./harness";
+import { expect, it } from "vitest";
+import { isBlank } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { endings, enterLastLevel, progressUpTo } from "./journey";
 
-const chromiumPath = chromiumOrSkip("levels9and10.test.ts");
 /** A level played through in game time can take minutes of wall clock on a loaded machine. */
 const SLOW_MACHINE_MS = 300_000;
 
 const WIN_OVERLAY = "Canvas/GameUIPanel/over/win";
-describe.skipIf(!chromiumPath)("levels 9 and 10 in Chromium, played with real input", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("levels 9 and 10 in Chromium, played with real input", (open) => {
   it(
     "level 9 won: the mouse wheel over the archer stands for the shake, then one single shot",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(9) });
+      const game = await open("", { storage: progressUpTo(9) });
       await enterLastLevel(game);
       await game.waitShown("houyi");
       await game.wait(2.5);
@@ -44,7 +36,7 @@ describe.skipIf(!chromiumPath)("levels 9 and 10 in Chromium, played with real in
   it(
     "level 10 won: the wheel zooms the tower out, and the on-screen joystick runs the hero to Lü Bu's back",
     async () => {
-      const game = await rig.open("", { storage: progressUpTo(10) });
+      const game = await open("", { storage: progressUpTo(10) });
       await enterLastLevel(game);
       await game.waitShown("lvbu");
       await game.wait(2.5);

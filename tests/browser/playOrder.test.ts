@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { LEVELS } from "../../bundles/levelManifest";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { isBlank, type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 
-const chromiumPath = chromiumOrSkip("playOrder.test.ts");
 /**
  * Every level of the play order in game time: a few minutes when the machine draws at full
  * speed, and several times that on a loaded one, whose frames are fewer and capped in length.
@@ -44,19 +44,11 @@ async function playStandIn(game: GamePage, level: number, before: number): Promi
   }
 }
 
-describe.skipIf(!chromiumPath)("the whole play order in Chromium, from a new player's first level", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("the whole play order in Chromium, from a new player's first level", (open) => {
   it(
     "every level won in turn, through the level select and the next-level button, to the last level's win",
     async () => {
-      const game = await rig.open(STAND_INS.length > 0 ? `testLevels=${STAND_INS.join(",")}` : "");
+      const game = await open(STAND_INS.length > 0 ? `testLevels=${STAND_INS.join(",")}` : "");
       await game.waitShown("HomePanel");
       await game.wait(0.5);
       await game.tap("btnStart");

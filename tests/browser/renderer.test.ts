@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { FIXTURE } from "../../web/fixtureScene";
 import type { FixtureRecord } from "../../web/fixtureScene";
-import { BrowserRig, chromiumOrSkip, isBlank, type GamePage } from "./harness";
+import { isBlank, type GamePage } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { pixelAt } from "./png";
-
-const chromiumPath = chromiumOrSkip("renderer.test.ts");
 
 type Fixture = { record: FixtureRecord; zoom(ratio: number, x: number, y: number): void; moveField(dx: number, dy: number): void };
 
@@ -27,20 +26,12 @@ function near(actual: readonly number[], expected: readonly number[], tolerance 
   return actual.every((v, i) => Math.abs(v - expected[i]!) <= tolerance);
 }
 
-describe.skipIf(!chromiumPath)("the renderer and input in Chromium, on the fixture scene", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("the renderer and input in Chromium, on the fixture scene", (open) => {
   it.each([
     { input: "mouse", touch: false },
     { input: "touch", touch: true },
   ])("a $input drag moves the crate, and the engine saw every step of it", async ({ touch }) => {
-    const game = await rig.open("scene=fixture", { touch });
+    const game = await open("scene=fixture", { touch });
     const from = drawnAt(FIXTURE.crate);
     const to = { x: from.x + 240, y: from.y - 120 };
     if (touch) {
@@ -65,7 +56,7 @@ describe.skipIf(!chromiumPath)("the renderer and input in Chromium, on the fixtu
   });
 
   it("two fingers are two touches with their own ids", async () => {
-    const game = await rig.open("scene=fixture", { touch: true });
+    const game = await open("scene=fixture", { touch: true });
     const crate = drawnAt(FIXTURE.crate);
     const elsewhere = { x: 100, y: 700 };
     await game.touchPaths([
@@ -78,7 +69,7 @@ describe.skipIf(!chromiumPath)("the renderer and input in Chromium, on the fixtu
   });
 
   it("with the main camera zoomed to 1.8 and panned, the UI button and the level node are hit where they are drawn", async () => {
-    const game = await rig.open("scene=fixture");
+    const game = await open("scene=fixture");
     const centre = { x: 1000, y: 200 };
     await game.ask((i, c: { x: number; y: number }) => (i.extras.fixture as Fixture).zoom(1.8, c.x, c.y), centre);
     await game.frames(2);
@@ -99,7 +90,7 @@ describe.skipIf(!chromiumPath)("the renderer and input in Chromium, on the fixtu
   });
 
   it("a tap on the edit box puts a text field over it; the typing reaches the box cut to its limit, and return ends it", async () => {
-    const game = await rig.open("scene=fixture");
+    const game = await open("scene=fixture");
     const centre = drawnAt(FIXTURE.field);
     await game.tap(centre);
     const field = game.page.locator("input");
@@ -126,7 +117,7 @@ describe.skipIf(!chromiumPath)("the renderer and input in Chromium, on the fixtu
   });
 
   it("draws the Chinese label, the masked drawing and the filled sprite", async () => {
-    const game = await rig.open("scene=fixture");
+    const game = await open("scene=fixture");
     const picture = await game.screenshot("fixture");
     // The drawing is a circle of radius 120 clipped to a 220 × 160 window.
     const peephole = drawnAt({ x: 567, y: 155 });

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { DEFAULT_LEVEL_POS } from "../../bundles/framework/core/manager/KZGameManager";
 import { LEVELS } from "../../bundles/levelManifest";
-import { BrowserRig, chromiumOrSkip, isBlank, PHONE_SCREEN, type GamePage, type OpenOptions } from "./harness";
+import { isBlank, PHONE_SCREEN, type GamePage, type OpenOptions } from "./harness";
+import { describeInChromium } from "./inChromium";
 import { enterLastLevel } from "./journey";
 import { textLayoutFaults } from "./textLayout";
-
-const chromiumPath = chromiumOrSkip("screens.test.ts");
 
 const OVERLAY = "Canvas/GameUIPanel/over";
 
@@ -56,24 +55,16 @@ async function walkTheShell(game: GamePage, shots: string): Promise<void> {
   await expectReadable(game, `${shots}-easter-egg-win`);
 }
 
-describe.skipIf(!chromiumPath)("every screen is saved and its panels' texts are readable", () => {
-  let rig: BrowserRig;
-  beforeAll(async () => {
-    rig = await BrowserRig.start(chromiumPath!);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-
+describeInChromium("every screen is saved and its panels' texts are readable", (open) => {
   it("the shell on the design screen: home, level select, a level, the help panel, the fail and easter-egg overlays", async () => {
-    const game = await rig.open("testLevels=6");
+    const game = await open("testLevels=6");
     await walkTheShell(game, "screens");
     expect(game.errors).toEqual([]);
     await game.close();
   });
 
   it("the shell on a phone held sideways (844 × 390): the overlay covers the whole screen", async () => {
-    const game = await rig.open("testLevels=6", { screen: PHONE_SCREEN, touch: true });
+    const game = await open("testLevels=6", { screen: PHONE_SCREEN, touch: true });
     await walkTheShell(game, "phone");
     const overlay = await game.ask((i, ref: string) => i.boxOf(ref), OVERLAY);
     expect(overlay.x).toBeLessThan(0.5);
@@ -85,7 +76,7 @@ describe.skipIf(!chromiumPath)("every screen is saved and its panels' texts are 
   });
 
   it("a player who reads traditional Chinese sees the home screen's fixed texts and the pictures' captions in it", async () => {
-    const game = await rig.open("", { locale: "zh-TW" });
+    const game = await open("", { locale: "zh-TW" });
     await game.waitShown("HomePanel");
     await game.wait(0.5);
     await expectReadable(game, "tw-home");
@@ -107,7 +98,7 @@ describe.skipIf(!chromiumPath)("every screen is saved and its panels' texts are 
       curLevel: String(DEFAULT_LEVEL_POS.indexOf(level) + 1),
       isNewUser: "false",
     };
-    const game = await rig.open("", { storage });
+    const game = await open("", { storage });
     await enterLevel(game, null);
     await game.waitShown("Canvas/GameUIPanel/levelMap/levelPre", 30_000);
     await game.wait(2.5);

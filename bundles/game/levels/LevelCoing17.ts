@@ -1,5 +1,4 @@
 import {
-  assetManager,
   Collider,
   instantiate,
   Mask,
@@ -18,10 +17,11 @@ import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { bus } from "../../../project-base/src/GameBus";
 import { EEResUrl, EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { GameConfig } from "../../config/GameConfig";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
 import type { LevelClasses } from "../../levelManifest";
+import { loadFromLevelBundle } from "../levelAssets";
+import { logLine } from "../levelLog";
 import { LevelMar } from "../LevelMar";
 import { editorProps } from "./behaviour/editorProps";
 import type { LevelForms } from "./behaviour/LevelForms";
@@ -63,12 +63,6 @@ const SHEEP_STEP = 80;
 const FIGHT_CHECK_AFTER = 7;
 /** The in-game panel moved its tip button this far right at the start; the fight takes it back. */
 const TIP_SHIFT = 230;
-
-/** kz's log line, or the engine console while kz is not booted. */
-function logLine(error: unknown): void {
-  if (typeof kz.log === "function") kz.log(error);
-  else console.warn(error);
-}
 
 /**
  * Level 17, the racing brothers: five candidates hidden in one scene, each recruited by a pun on
@@ -594,33 +588,30 @@ export class LevelCoing17 extends StagePropBehaviour {
    */
   loadBundlePre(name: string): void {
     const fightScreen = name === "vsui" || name === "fightui";
-    const failed = (error: Error): void => {
-      logLine(error);
+    const failed = (reason: unknown): void => {
+      logLine(reason);
       if (fightScreen) this.endLevel(1.5, false);
     };
-    const bundleName = PWGolbal.levelBundleName;
-    const bundle = assetManager.getBundle(bundleName);
-    if (!bundle) {
-      failed(new Error(`prefab "${name}": the bundle "${bundleName}" is not loaded`));
-      return;
-    }
-    bundle.load(`${EEResUrl.PREFAB}/${name}`, Prefab, (err, prefab) => {
-      if (!this.isValid) return;
-      if (err || !prefab) {
-        failed(err ?? new Error(`prefab "${name}" did not load`));
-        return;
-      }
-      const instance = instantiate(prefab);
-      instance.name = name;
-      this.root.addChild(instance);
-      instance.zIndex = 100;
-      this.n("kapian").active = true;
-      if (name === "vsui") openVersusScreen(this, instance);
-      else if (name === "fightui") {
-        hideBehindFightPanel(this);
-        this.fightPanDuan();
-      }
-    });
+    loadFromLevelBundle(
+      `${EEResUrl.PREFAB}/${name}`,
+      Prefab,
+      (prefab) => {
+        if (!this.isValid) return;
+        const instance = instantiate(prefab);
+        instance.name = name;
+        this.root.addChild(instance);
+        instance.zIndex = 100;
+        this.n("kapian").active = true;
+        if (name === "vsui") openVersusScreen(this, instance);
+        else if (name === "fightui") {
+          hideBehindFightPanel(this);
+          this.fightPanDuan();
+        }
+      },
+      (reason) => {
+        if (this.isValid) failed(reason);
+      },
+    );
   }
 
   // ---------------------------------------------------------------- the race fight

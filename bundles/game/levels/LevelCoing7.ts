@@ -1,5 +1,4 @@
 import {
-  assetManager,
   Color,
   instantiate,
   Label,
@@ -15,7 +14,7 @@ import {
 import { bus } from "../../../project-base/src/GameBus";
 import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { loadFromLevelBundle } from "../levelAssets";
 import { LevelPropBehaviour, type LevelClass } from "./behaviour/LevelPropBehaviour";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
@@ -490,22 +489,12 @@ export class LevelCoing7 extends LevelPropBehaviour {
 
   /** The payment pop-up loads on its own time; the level ends at once either way. */
   private openPayment(): void {
-    const bundleName = PWGolbal.levelBundleName;
-    const bundle = assetManager.getBundle(bundleName);
-    if (bundle) {
-      bundle.load(`${EEResUrl.PREFAB}/chongzhi`, Prefab, (err, prefab) => {
-        if (err || !prefab) {
-          kz.log(err ?? new Error(`"${bundleName}" has no payment pop-up`));
-          return;
-        }
-        const map = PWGolbal.mapNode;
-        if (!map || !map.isValid) return;
-        map.addChild(instantiate(prefab));
-        map.getChildByName("chongzhi")!.active = true;
-      });
-    } else {
-      kz.log(new Error(`the payment pop-up: the bundle "${bundleName}" is not loaded`));
-    }
+    loadFromLevelBundle(`${EEResUrl.PREFAB}/chongzhi`, Prefab, (prefab) => {
+      const map = PWGolbal.mapNode;
+      if (!map || !map.isValid) return;
+      map.addChild(instantiate(prefab));
+      map.getChildByName("chongzhi")!.active = true;
+    });
     PWGolbal.isGameClick = false;
     this.endLevel(6.2, false);
   }

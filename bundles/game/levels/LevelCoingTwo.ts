@@ -1,10 +1,11 @@
-import { assetManager, instantiate, Prefab, registerClass, Sprite, tween, Vec2, type Node, type Vec3Like } from "../../../engine/index";
+import { instantiate, Prefab, registerClass, Sprite, tween, Vec2, type Node, type Vec3Like } from "../../../engine/index";
 import { bus } from "../../../project-base/src/GameBus";
 import { KZArray } from "../../framework/core/base/KZArray";
 import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import type { LevelClasses } from "../../levelManifest";
+import { loadFromLevelBundle } from "../levelAssets";
 import { LevelPropBehaviour, type LevelClass } from "./behaviour/LevelPropBehaviour";
 import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
@@ -330,15 +331,14 @@ export class LevelCoingTwo extends LevelPropBehaviour {
       logError(err);
       if (this.reopenInput() && this.styleType === this.ids.jisitai) this.altarBack();
     };
-    const bundle = assetManager.getBundle(PWGolbal.levelBundleName);
-    if (!bundle) {
-      failed(new Error(`${path}: the bundle "${PWGolbal.levelBundleName}" is not loaded`));
-      return;
-    }
-    bundle.load(path, Prefab, (err, prefab) => {
-      if (err || !prefab) failed(err ?? new Error(`${path} did not load`));
-      else if (PWGolbal.mapNode?.isValid) done(prefab);
-    });
+    loadFromLevelBundle(
+      path,
+      Prefab,
+      (prefab) => {
+        if (PWGolbal.mapNode?.isValid) done(prefab);
+      },
+      failed,
+    );
   }
 
   // ---------------------------------------------------------------- the cicadas and the singer

@@ -1,7 +1,5 @@
 import {
-  assetManager,
   instantiate,
-  log,
   Node,
   NodeEvent,
   PolygonCollider,
@@ -20,12 +18,12 @@ import {
 } from "../../../engine/index";
 import { bus, type GameEvents } from "../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
-import { EEResUrl, EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
+import { EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoBehavior } from "../../../src/kz-api-assets/engine-extend/MonoBehavior";
 import UIRocker, { type RockerEvent } from "../../framework/ui/component/UIRocker";
+import { expireEffect, loadLevelEffect } from "../levelAssets";
 import { OpctiveAcyion } from "../OpctiveAcyion";
 import { archerHp, archerState, nextEmjoy } from "./archerState";
 import { reopenLevelInput, sendLevelEnd } from "./behaviour/levelEnding";
@@ -55,13 +53,6 @@ const SEA_WRAP_TO = 1619.986;
 const GUEST_STAGE = { x: 300, y: -150 } as const;
 /** The guests leave this far beyond the edge of the screen. */
 const OFFSTAGE = 600;
-const SHORT_LIFE_LIMIT = 10;
-
-function logLine(...values: unknown[]): void {
-  if (typeof kz.log === "function") kz.log(...values);
-  else log.log(...values);
-}
-
 function emit<K extends EventName<GameEvents>>(name: K, ...args: EventArgs<GameEvents, K>): void {
   bus.emit(name, ...args);
 }
@@ -888,17 +879,7 @@ export class PlayMove extends MonoBehavior {
   }
 
   private loadEffect(name: string, place: (effect: Node) => Node | null, scale: number, life: number): void {
-    const path = `${EEResUrl.EFFECT}/${name}/${name}`;
-    const bundle = assetManager.getBundle(PWGolbal.levelBundleName);
-    if (!bundle) {
-      logLine(new Error(`effect "${path}": the bundle "${PWGolbal.levelBundleName}" is not loaded`));
-      return;
-    }
-    bundle.load(path, Prefab, (err, prefab) => {
-      if (err || !prefab) {
-        logLine(err ?? new Error(`effect "${path}" did not load`));
-        return;
-      }
+    loadLevelEffect(name, (prefab) => {
       if (!this.node.isValid) return;
       const effect = instantiate(prefab);
       if (!place(effect)) {
@@ -906,11 +887,7 @@ export class PlayMove extends MonoBehavior {
         return;
       }
       effect.setScale(scale, scale);
-      if (life <= SHORT_LIFE_LIMIT)
-        tween(effect)
-          .delay(life)
-          .call(() => effect.destroy())
-          .start();
+      expireEffect(effect, life);
     });
   }
 

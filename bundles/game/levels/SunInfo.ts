@@ -1,9 +1,9 @@
-import { assetManager, instantiate, log, Prefab, registerClass, Skeleton, tween, type Node, type Vec2Like } from "../../../engine/index";
+import { instantiate, Prefab, registerClass, Skeleton, tween, type Node, type Vec2Like } from "../../../engine/index";
 import { bus } from "../../../project-base/src/GameBus";
-import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
+import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoBehavior } from "../../../src/kz-api-assets/engine-extend/MonoBehavior";
+import { expireEffect, loadLevelEffect } from "../levelAssets";
 import { archerState, nextEmjoy } from "./archerState";
 
 /** The four sounds of an accepted tap on a sun, in turn. */
@@ -14,14 +14,6 @@ const FIREBALL_SECONDS = 2;
 const MARKER_SECONDS = 1.8;
 /** The explosion of a fireball that reached its target. */
 const EXPLOSION = { name: "hqbz", seconds: 0.67 } as const;
-/** A short-lived effect goes after its life; a longer one stays with the level. */
-const SHORT_LIFE_LIMIT = 10;
-
-function logLine(...values: unknown[]): void {
-  if (typeof kz.log === "function") kz.log(...values);
-  else log.log(...values);
-}
-
 /**
  * A sun of level 9. Taps change its face; sun 0 throws a fireball at the archer every 4 to 7 s
  * while it stands at home and the input gate is open.
@@ -143,28 +135,14 @@ export class SunInfo extends MonoBehavior {
 
   /** An effect of the level's bundle under the sibling "sunShot", at a point of its space. */
   effectManger(name: string, position: Vec2Like, scale: number, life = 2): void {
-    const path = `${EEResUrl.EFFECT}/${name}/${name}`;
-    const bundle = assetManager.getBundle(PWGolbal.levelBundleName);
-    if (!bundle) {
-      logLine(new Error(`effect "${path}": the bundle "${PWGolbal.levelBundleName}" is not loaded`));
-      return;
-    }
-    bundle.load(path, Prefab, (err, prefab) => {
-      if (err || !prefab) {
-        logLine(err ?? new Error(`effect "${path}" did not load`));
-        return;
-      }
+    loadLevelEffect(name, (prefab) => {
       const container: Node | null | undefined = this.node.isValid ? this.node.parent?.getChildByName("sunShot") : null;
       if (!container || !container.isValid) return;
       const effect = instantiate(prefab);
       container.addChild(effect);
       effect.setScale(scale, scale);
       effect.setPosition(position.x, position.y);
-      if (life <= SHORT_LIFE_LIMIT)
-        tween(effect)
-          .delay(life)
-          .call(() => effect.destroy())
-          .start();
+      expireEffect(effect, life);
     });
   }
 }

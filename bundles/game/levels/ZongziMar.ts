@@ -1,24 +1,13 @@
 import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { bus } from "../../../project-base/src/GameBus";
-import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
+import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import {
-  assetManager,
-  instantiate,
-  registerClass,
-  sys,
-  tween,
-  EditBox,
-  Label,
-  ParticleSystem,
-  Prefab,
-  Vec2,
-  type Node,
-} from "../../../engine/index";
+import { instantiate, registerClass, sys, tween, EditBox, Label, ParticleSystem, Vec2, type Node } from "../../../engine/index";
 import { MonoBehavior } from "../../../src/kz-api-assets/engine-extend/MonoBehavior";
 import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { GameDataCenter } from "../../config/GameDataCenter";
+import { loadLevelEffect } from "../levelAssets";
 import { KZAnalysis } from "../../framework/core/base/KZAnalysis";
 import { KZDevice } from "../../framework/core/base/KZDevice";
 import { KZGameManager } from "../../framework/core/manager/KZGameManager";
@@ -379,17 +368,7 @@ export class ZongziMar extends MonoBehavior {
 
   /** Loads the level's effect `name` and shows it where zongzi land; a load error is only logged. */
   effectManger(name: string, scale: number, life = 2): void {
-    const bundleName = PWGolbal.levelBundleName;
-    const bundle = assetManager.getBundle(bundleName);
-    if (!bundle) {
-      kz.log(`ZongziMar: the bundle "${bundleName}" is not loaded for the effect "${name}"`);
-      return;
-    }
-    bundle.load(`${EEResUrl.EFFECT}/${name}/${name}`, Prefab, (err, prefab) => {
-      if (err || !prefab) {
-        kz.log(err ?? `ZongziMar: the effect "${name}" did not load`);
-        return;
-      }
+    loadLevelEffect(name, (prefab) => {
       const parent = this.node.parent;
       if (!this.alive() || !parent || !parent.isValid) return;
       const effect = instantiate(prefab);

@@ -1,9 +1,9 @@
-import { instantiate, Label, log, tween, type Node } from "../../../engine/index";
+import { instantiate, Label, tween, type Node } from "../../../engine/index";
 import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { GameConfig } from "../../config/GameConfig";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
-import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { logLine } from "../levelLog";
 import { sendLevelEnd } from "./behaviour/levelEnding";
 
 /*
@@ -41,11 +41,6 @@ export function assassinsNeeded(): number {
   if (GameConfig.isSwitchOn("JUYOUJING_PIBI")) needed -= 1;
   if (GameConfig.isSwitchOn("YUANGE_PIBI")) needed -= 1;
   return needed;
-}
-
-function logLine(...values: unknown[]): void {
-  if (typeof kz.log === "function") kz.log(...values);
-  else log.log(...values);
 }
 
 /**

@@ -1,8 +1,9 @@
-import { assetManager, instantiate, log, Prefab, tween, type Node } from "../../../engine/index";
+import { instantiate, Prefab, tween, type Node } from "../../../engine/index";
 import { bus } from "../../../project-base/src/GameBus";
 import { EEResUrl } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { loadFromLevelBundle } from "../levelAssets";
+import { logLine } from "../levelLog";
 import { GRILL_CLOSED, HAISENG_KAO } from "./Barbecue";
 
 const GRILL_PREFAB = `${EEResUrl.PREFAB}/raokao`;
@@ -15,30 +16,27 @@ const PANEL_DROP_FROM_Y = 500;
  * cucumber goes back and the input gate opens again instead of staying shut for the rest of the play.
  */
 export function openGrillPopUp(): void {
-  const bundleName = PWGolbal.levelBundleName;
   const failed = (reason: unknown): void => {
-    // kz's log once the platform object is up, the engine's before.
-    if (typeof kz.log === "function") kz.log(reason);
-    else log.log(reason);
+    logLine(reason);
     bus.emit(HAISENG_KAO, GRILL_CLOSED);
   };
-  const bundle = assetManager.getBundle(bundleName);
-  if (!bundle) {
-    failed(new Error(`grill pop-up "${GRILL_PREFAB}": the bundle "${bundleName}" is not loaded`));
-    return;
-  }
-  bundle.load(GRILL_PREFAB, Prefab, (err, prefab) => {
-    const map = PWGolbal.mapNode;
-    if (err || !prefab || !map || !map.isValid) {
-      failed(err ?? new Error(`grill pop-up "${GRILL_PREFAB}" has nowhere to show`));
-      return;
-    }
-    const popUp = instantiate(prefab);
-    map.addChild(popUp);
-    popUp.active = true;
-    const panel = popUp.getChildByName("tgtan");
-    if (panel) showPanel(panel);
-  });
+  loadFromLevelBundle(
+    GRILL_PREFAB,
+    Prefab,
+    (prefab) => {
+      const map = PWGolbal.mapNode;
+      if (!map || !map.isValid) {
+        failed(new Error(`grill pop-up "${GRILL_PREFAB}" has nowhere to show`));
+        return;
+      }
+      const popUp = instantiate(prefab);
+      map.addChild(popUp);
+      popUp.active = true;
+      const panel = popUp.getChildByName("tgtan");
+      if (panel) showPanel(panel);
+    },
+    failed,
+  );
 }
 
 function showPanel(panel: Node): void {

@@ -1,6 +1,5 @@
-import { assetManager, instantiate, Label, Sprite, SpriteFrame, tween, type Node, type Vec2Like } from "../../../engine/index";
-import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { instantiate, Label, Sprite, SpriteFrame, tween, type Node, type Vec2Like } from "../../../engine/index";
+import { loadFromLevelBundle } from "../levelAssets";
 import type { LevelCoing17 } from "./LevelCoing17";
 import { portraitPath, ROLES, starsOf } from "./level17Roles";
 
@@ -8,11 +7,6 @@ import { portraitPath, ROLES, starsOf } from "./level17Roles";
  * Level 17's name plates and recruit panel: the plate that opens over a solved puzzle, and the
  * slot of the recruit panel "gameui" that a recruit fills when it hands over.
  */
-
-function logLine(error: unknown): void {
-  if (typeof kz.log === "function") kz.log(error);
-  else console.warn(error);
-}
 
 /** A node's child by name or index; a panel without it is broken and says so. */
 export function part(node: Node, ref: string | number): Node {
@@ -36,16 +30,7 @@ export function spriteOf(node: Node): Sprite {
 /** The role's portrait into the sprite of `target`; a failed load leaves the prefab's picture. */
 export function loadPortrait(role: number, target: Node): void {
   const path = portraitPath(ROLES[role]!.portrait);
-  const bundle = assetManager.getBundle(PWGolbal.levelBundleName);
-  if (!bundle) {
-    logLine(new Error(`portrait "${path}": the bundle "${PWGolbal.levelBundleName}" is not loaded`));
-    return;
-  }
-  bundle.load(path, SpriteFrame, (err, frame) => {
-    if (err || !frame) {
-      logLine(err ?? new Error(`portrait "${path}" did not load`));
-      return;
-    }
+  loadFromLevelBundle(path, SpriteFrame, (frame) => {
     if (target.isValid) spriteOf(target).spriteFrame = frame;
   });
 }

@@ -5,14 +5,17 @@
  * owns the field and lands exactly on its end value.
  */
 export class FieldTrack {
-  private last: number;
+  // Declared with numbers so that V8 keeps them as doubles (see NumberChannel).
+  private base = 0;
+  private last = 0;
+  private readonly relative: boolean;
+  private readonly end: number = 0;
 
-  private constructor(
-    private base: number,
-    private readonly relative: boolean,
-    private readonly end: number,
-  ) {
+  private constructor(base: number, relative: boolean, end: number) {
+    this.base = base;
     this.last = base;
+    this.relative = relative;
+    this.end = end;
   }
 
   /** Offsets are added to the value the field holds now and to later outside changes. */
@@ -22,6 +25,12 @@ export class FieldTrack {
   /** Offsets are measured from `start`; progress 1 gives exactly `end`. */
   static absolute(start: number, end: number): FieldTrack {
     return new FieldTrack(start, false, end);
+  }
+
+  /** Starts over from `start` (an absolute track keeps its end). */
+  restart(start: number): void {
+    this.base = start;
+    this.last = start;
   }
 
   /** The next value of the field, given what it holds now and our offset from the start. */

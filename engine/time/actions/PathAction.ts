@@ -45,7 +45,7 @@ export class PathAction implements TweenAction {
     const left = leftover(this.elapsed, this.duration);
     const finished = left !== RUNNING;
     this.shape.offsetAt(finished ? 1 : this.elapsed / this.duration, this.start, this.end, this.point);
-    this.pos!.write(this.point.x, this.point.y, finished);
+    this.pos!.write(this.point, finished);
     return left;
   }
   clone(): PathAction {

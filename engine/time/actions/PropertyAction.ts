@@ -1,34 +1,49 @@
 import type { EasingFunction } from "../easing";
-import { buildChannels, type Channel, type PropertyMap } from "./properties";
-import { checkDuration, leftover, RUNNING, type TweenAction } from "./TweenAction";
+import { buildChannels, restartChannels, StepProgress, type Channel, type PropertyMap } from "./properties";
+import { checkDuration, leftover, RUNNING, TIME_EPSILON, type TweenAction } from "./TweenAction";
 
 /** `to` (absolute) and `by` (relative) steps over a duration. */
 export class PropertyAction implements TweenAction {
+  private readonly duration: number = 0;
+  private readonly props: PropertyMap;
+  private readonly relative: boolean;
+  private readonly ease: EasingFunction | null;
   private channels: Channel[] = [];
+  /** The target the channels were made for. */
+  private channelsTarget: object | null = null;
   private elapsed = 0;
+  private readonly progress = new StepProgress();
 
-  constructor(
-    private readonly duration: number,
-    private readonly props: PropertyMap,
-    private readonly relative: boolean,
-    private readonly ease: EasingFunction | null,
-  ) {
+  constructor(duration: number, props: PropertyMap, relative: boolean, ease: EasingFunction | null) {
     checkDuration(relative ? "by" : "to", duration);
+    this.duration = duration;
+    this.props = props;
+    this.relative = relative;
+    this.ease = ease;
   }
 
   begin(target: object): void {
     this.elapsed = 0;
+    // A repeating tween begins this step over and over on one target: its channels start again
+    // instead of being made anew each pass.
+    if (target === this.channelsTarget && restartChannels(this.channels)) return;
+    this.channelsTarget = null;
     this.channels = buildChannels(target, this.props, this.relative);
+    this.channelsTarget = target;
   }
   advance(dt: number): number {
-    this.elapsed += dt;
-    const left = leftover(this.elapsed, this.duration);
-    const finished = left !== RUNNING;
-    const t = finished ? 1 : this.elapsed / this.duration;
-    const e = finished ? 1 : this.ease ? this.ease(t) : t;
+    const elapsed = (this.elapsed += dt);
+    // The end test of `leftover`, written out so that no computed number is handed to a call
+    // (which boxes it when V8 does not inline the call); the leftover is worked out at the end only.
+    const finished = elapsed >= this.duration - TIME_EPSILON;
+    const progress = this.progress;
+    progress.finished = finished;
+    if (finished) progress.eased = 1;
+    else if (this.ease) progress.eased = this.ease(elapsed / this.duration);
+    else progress.eased = elapsed / this.duration;
     const channels = this.channels;
-    for (let i = 0; i < channels.length; i++) channels[i]!.apply(e, finished);
-    return left;
+    for (let i = 0; i < channels.length; i++) channels[i]!.apply(progress);
+    return finished ? leftover(elapsed, this.duration) : RUNNING;
   }
   clone(): PropertyAction {
     return new PropertyAction(this.duration, this.props, this.relative, this.ease);

@@ -1,3 +1,5 @@
+import type { Vec2Like } from "../../math/Vec2";
+import { Node } from "../../node/Node";
 import { FieldTrack } from "./FieldTrack";
 
 /**
@@ -10,9 +12,25 @@ import { FieldTrack } from "./FieldTrack";
 export type PropertyMap = Readonly<Record<string, unknown>>;
 type Bag = Record<string, unknown>;
 
+/**
+ * Where a step is, handed to its channels as an object: a number passed to a call that V8
+ * does not inline is boxed, and these calls run for every tweened field every frame.
+ */
+export class StepProgress {
+  /** Eased progress, 0 to 1 (beyond, for curves that overshoot). */
+  eased = 0;
+  /** Set on the last advance of the step: channels then land exactly on their end values. */
+  finished = false;
+}
+
 export interface Channel {
-  /** Writes the value for eased progress `e` (exactly the end value once `finished`). */
-  apply(e: number, finished: boolean): void;
+  /** Writes the value for the step's eased progress (exactly the end value once finished). */
+  apply(progress: StepProgress): void;
+  /**
+   * Reads the start values again for a new pass on the same target; false (and nothing read)
+   * when the target no longer has the shape the channel was made for.
+   */
+  restart(): boolean;
 }
 
 export function describeTarget(target: object): string {
@@ -97,29 +115,47 @@ const FIELD_CODES: Readonly<Record<string, number>> = {
  * one owns the field and lands exactly on its end value.
  */
 class NumberChannel implements Channel {
+  private readonly target: Bag;
+  private readonly key: string;
+  private readonly relative: boolean;
+  /** Made for one axis of a `scale` value (true), or for the field itself. */
+  private readonly scaleAxis: boolean;
   private readonly field: number;
-  private readonly change: number;
-  private base: number;
-  private last: number;
+  // Declared with numbers, not left undefined until the constructor runs, so that V8 keeps them
+  // as doubles: a write of a boxed number here, or beside one, would allocate every frame.
+  private readonly end: number = 0;
+  private change = 0;
+  private base = 0;
+  private last = 0;
 
-  constructor(
-    private readonly target: Bag,
-    private readonly key: string,
-    private readonly end: number,
-    private readonly relative: boolean,
-  ) {
-    const start = readNumber(target, key);
+  constructor(target: Bag, key: string, end: number, relative: boolean, scaleAxis = false) {
+    this.target = target;
+    this.key = key;
+    this.end = end;
+    this.relative = relative;
+    this.scaleAxis = scaleAxis;
     this.field = FIELD_CODES[key] ?? FIELD_OTHER;
-    this.change = relative ? end : end - start;
+    this.start();
+  }
+
+  restart(): boolean {
+    if (this.scaleAxis !== splitsScale(this.target, this.scaleAxis ? "scale" : this.key)) return false;
+    this.start();
+    return true;
+  }
+
+  private start(): void {
+    const start = readNumber(this.target, this.key);
+    this.change = this.relative ? this.end : this.end - start;
     this.base = start;
     this.last = start;
   }
 
-  apply(e: number, finished: boolean): void {
+  apply(progress: StepProgress): void {
     const t = this.target;
-    const offset = this.change * e;
+    const offset = this.change * progress.eased;
     if (!this.relative) {
-      this.write(t, finished ? this.end : this.base + offset);
+      this.write(t, progress.finished ? this.end : this.base + offset);
       return;
     }
     const current = this.read(t);
@@ -183,38 +219,85 @@ class NumberChannel implements Channel {
   }
 }
 
-/** Both coordinates of a target's position, each with its own track (or left alone). */
+/**
+ * Both coordinates of a target's position, each moving on a track of its own (see FieldTrack,
+ * written out here per axis so that no number is handed to a call every frame) or left alone.
+ */
 export class PositionTrack {
   private readonly target: Bag;
-  private readonly setPosition: ((x: number, y: number) => void) | null;
-  readonly startX: number;
-  readonly startY: number;
-  private trackX: FieldTrack | null = null;
-  private trackY: FieldTrack | null = null;
+  /** A node takes its new position as a point, reused for every write (see StepProgress). */
+  private readonly node: Node | null;
+  private readonly point = { x: 0, y: 0 };
+  private setPosition: ((x: number, y: number) => void) | null = null;
+  // Declared with numbers so that V8 keeps them as doubles (see NumberChannel).
+  startX = 0;
+  startY = 0;
+  private movesX = false;
+  private movesY = false;
+  private relativeX = false;
+  private relativeY = false;
+  private baseX = 0;
+  private baseY = 0;
+  private lastX = 0;
+  private lastY = 0;
+  private endX = 0;
+  private endY = 0;
 
   constructor(target: object) {
     if (!hasXY(target)) throw new Error(`tween: ${describeTarget(target)} has no numeric x and y`);
     this.target = target as Bag;
-    const setter = this.target.setPosition;
-    this.setPosition = typeof setter === "function" ? (setter as (x: number, y: number) => void) : null;
-    this.startX = this.target.x as number;
-    this.startY = this.target.y as number;
+    this.node = target instanceof Node ? target : null;
+    this.readStart();
   }
   /** Which axes move and how; an axis without a track follows whatever else writes it. */
   track(axis: "x" | "y", relative: boolean, end = NaN): this {
-    const start = axis === "x" ? this.startX : this.startY;
-    const track = relative ? FieldTrack.relative(start) : FieldTrack.absolute(start, end);
-    if (axis === "x") this.trackX = track;
-    else this.trackY = track;
+    if (axis === "x") {
+      this.movesX = true;
+      this.relativeX = relative;
+      this.endX = end;
+    } else {
+      this.movesY = true;
+      this.relativeY = relative;
+      this.endY = end;
+    }
     return this;
   }
-  write(offsetX: number, offsetY: number, finished: boolean): void {
+  /** Starts the same tracks over from where the target is now; false when it has no x and y any more. */
+  restart(): boolean {
+    if (!hasXY(this.target)) return false;
+    this.readStart();
+    return true;
+  }
+  private readStart(): void {
+    const setter = this.target.setPosition;
+    this.setPosition = typeof setter === "function" ? (setter as (x: number, y: number) => void) : null;
+    this.startX = this.baseX = this.lastX = this.target.x as number;
+    this.startY = this.baseY = this.lastY = this.target.y as number;
+  }
+  /** Writes the position `offset` away from the start (taken as an object: see StepProgress). */
+  write(offset: Readonly<Vec2Like>, finished: boolean): void {
     const t = this.target;
-    const cx = t.x as number;
-    const cy = t.y as number;
-    const nx = this.trackX ? this.trackX.next(cx, offsetX, finished) : cx;
-    const ny = this.trackY ? this.trackY.next(cy, offsetY, finished) : cy;
-    if (this.setPosition) this.setPosition.call(t, nx, ny);
+    let nx = t.x as number;
+    let ny = t.y as number;
+    if (this.movesX) {
+      if (!this.relativeX) nx = finished ? this.endX : this.baseX + offset.x;
+      else {
+        if (nx !== this.lastX) this.baseX += nx - this.lastX;
+        nx = this.lastX = this.baseX + offset.x;
+      }
+    }
+    if (this.movesY) {
+      if (!this.relativeY) ny = finished ? this.endY : this.baseY + offset.y;
+      else {
+        if (ny !== this.lastY) this.baseY += ny - this.lastY;
+        ny = this.lastY = this.baseY + offset.y;
+      }
+    }
+    if (this.node && this.setPosition === Node.prototype.setPosition) {
+      this.point.x = nx;
+      this.point.y = ny;
+      this.node.setPosition(this.point);
+    } else if (this.setPosition) this.setPosition.call(t, nx, ny);
     else {
       t.x = nx;
       t.y = ny;
@@ -224,57 +307,88 @@ export class PositionTrack {
 
 class PositionChannel implements Channel {
   private readonly pos: PositionTrack;
-  private readonly changeX: number;
-  private readonly changeY: number;
+  private readonly value: Bag;
+  private readonly relative: boolean;
+  // Declared with numbers so that V8 keeps them as doubles (see NumberChannel).
+  private changeX = 0;
+  private changeY = 0;
+  /** Reused for every write: see StepProgress. */
+  private readonly offset = { x: 0, y: 0 };
 
   constructor(target: object, value: Bag, relative: boolean) {
     this.pos = new PositionTrack(target);
+    this.value = value;
+    this.relative = relative;
     const vx = value.x;
     const vy = value.y;
-    this.changeX = isNumber(vx) ? (relative ? vx : vx - this.pos.startX) : 0;
-    this.changeY = isNumber(vy) ? (relative ? vy : vy - this.pos.startY) : 0;
     if (isNumber(vx)) this.pos.track("x", relative, vx);
     if (isNumber(vy)) this.pos.track("y", relative, vy);
+    this.measureChange();
   }
-  apply(e: number, finished: boolean): void {
-    this.pos.write(this.changeX * e, this.changeY * e, finished);
+  restart(): boolean {
+    if (!this.pos.restart()) return false;
+    this.measureChange();
+    return true;
+  }
+  private measureChange(): void {
+    const vx = this.value.x;
+    const vy = this.value.y;
+    this.changeX = isNumber(vx) ? (this.relative ? vx : vx - this.pos.startX) : 0;
+    this.changeY = isNumber(vy) ? (this.relative ? vy : vy - this.pos.startY) : 0;
+  }
+  apply(progress: StepProgress): void {
+    this.offset.x = this.changeX * progress.eased;
+    this.offset.y = this.changeY * progress.eased;
+    this.pos.write(this.offset, progress.finished);
   }
 }
 
 class ObjectChannel implements Channel {
   private readonly fields: string[];
-  private readonly tracks: FieldTrack[];
-  private readonly changes: number[];
+  private readonly tracks: FieldTrack[] = [];
+  private readonly changes: number[] = [];
 
   constructor(
     private readonly target: Bag,
     private readonly key: string,
-    value: Bag,
-    relative: boolean,
+    private readonly value: Bag,
+    private readonly relative: boolean,
   ) {
-    const current = target[key];
-    if (typeof current !== "object" || current === null) {
-      throw new Error(`tween: ${describeTarget(target)} has no object property "${key}"`);
-    }
     this.fields = numericFields(value);
-    this.tracks = [];
-    this.changes = [];
-    for (const f of this.fields) {
-      const start = readNumber(current, f);
-      const v = value[f] as number;
-      this.changes.push(relative ? v : v - start);
-      this.tracks.push(relative ? FieldTrack.relative(start) : FieldTrack.absolute(start, v));
+    this.start(true);
+  }
+  restart(): boolean {
+    if (this.key === "position" && hasXY(this.target)) return false;
+    this.start(false);
+    return true;
+  }
+  private start(fresh: boolean): void {
+    const current = this.target[this.key];
+    if (typeof current !== "object" || current === null) {
+      throw new Error(`tween: ${describeTarget(this.target)} has no object property "${this.key}"`);
+    }
+    for (let i = 0; i < this.fields.length; i++) {
+      const start = readNumber(current, this.fields[i]!);
+      const v = this.value[this.fields[i]!] as number;
+      this.changes[i] = this.relative ? v : v - start;
+      if (fresh) this.tracks.push(this.relative ? FieldTrack.relative(start) : FieldTrack.absolute(start, v));
+      else this.tracks[i]!.restart(start);
     }
   }
-  apply(e: number, finished: boolean): void {
+  apply(progress: StepProgress): void {
     const current = this.target[this.key] as Bag;
     const copy = cloneShape(current);
     for (let i = 0; i < this.fields.length; i++) {
       const f = this.fields[i]!;
-      copy[f] = this.tracks[i]!.next(current[f] as number, this.changes[i]! * e, finished);
+      copy[f] = this.tracks[i]!.next(current[f] as number, this.changes[i]! * progress.eased, progress.finished);
     }
     this.target[this.key] = copy;
   }
+}
+
+/** Whether a number tweened as `key` goes to both scale axes, each from its own value. */
+function splitsScale(t: Bag, key: string): boolean {
+  return key === "scale" && isNumber(t.scaleX) && isNumber(t.scaleY);
 }
 
 /** The channels of a `to` (absolute) or `by` (relative) step, reading start values now. */
@@ -284,8 +398,8 @@ export function buildChannels(target: object, props: PropertyMap, relative: bool
   for (const key of Object.keys(props)) {
     const value = props[key];
     if (typeof value === "number") {
-      if (key === "scale" && isNumber(t.scaleX) && isNumber(t.scaleY)) {
-        out.push(new NumberChannel(t, "scaleX", value, relative), new NumberChannel(t, "scaleY", value, relative));
+      if (splitsScale(t, key)) {
+        out.push(new NumberChannel(t, "scaleX", value, relative, true), new NumberChannel(t, "scaleY", value, relative, true));
       } else out.push(new NumberChannel(t, key, value, relative));
     } else if (key === "position" && hasXY(target)) {
       out.push(new PositionChannel(target, value as Bag, relative));
@@ -296,10 +410,20 @@ export function buildChannels(target: object, props: PropertyMap, relative: bool
   return out;
 }
 
-/** Writes the values of a `set` step at once. */
-export function assignProps(target: object, props: PropertyMap): void {
+/**
+ * Starts the channels of a step's last pass over on the same target, as buildChannels would
+ * make them; false when one no longer fits the target, so that they must be made anew.
+ */
+export function restartChannels(channels: readonly Channel[]): boolean {
+  for (let i = 0; i < channels.length; i++) if (!channels[i]!.restart()) return false;
+  return true;
+}
+
+/** Writes the values of a `set` step at once (`keys`: those of `props`, kept by the step). */
+export function assignProps(target: object, props: PropertyMap, keys: readonly string[] = Object.keys(props)): void {
   const t = target as Bag;
-  for (const key of Object.keys(props)) {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
     const value = props[key];
     if (typeof value === "number") {
       t[key] = value;
@@ -308,7 +432,7 @@ export function assignProps(target: object, props: PropertyMap): void {
       new PositionTrack(target)
         .track("x", false, isNumber(v.x) ? v.x : (t.x as number))
         .track("y", false, isNumber(v.y) ? v.y : (t.y as number))
-        .write(0, 0, true);
+        .write({ x: 0, y: 0 }, true);
     } else {
       const current = t[key];
       const copy = typeof current === "object" && current !== null ? cloneShape(current) : {};

@@ -1,9 +1,7 @@
 import {
-  assetManager,
   BoxCollider,
   Collider,
   instantiate,
-  log,
   NodeEvent,
   Prefab,
   Vec2,
@@ -18,11 +16,11 @@ import {
 } from "../../../../engine/index";
 import { bus } from "../../../../project-base/src/GameBus";
 import { BaseUtil } from "../../../../project-base/src/BaseUtil";
-import { EEResUrl, EGameEvent } from "../../../../project-base/src/GameDefine";
+import { EGameEvent } from "../../../../project-base/src/GameDefine";
 import { LevelTable, type LevelPropMap, type LevelRecord } from "../../../../project-base/src/plan-config/LevelTable";
 import { PWGolbal } from "../../../../project-base/src/PWGolbal";
-import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
 import { MonoBehavior } from "../../../../src/kz-api-assets/engine-extend/MonoBehavior";
+import { loadLevelEffect } from "../../levelAssets";
 import type { LevelForms, ReleaseForm, ReleaseStep, ReturnStep, StepOutcome, TouchStep } from "./LevelForms";
 import { rotationTarget } from "./forms/rotationForms";
 import { reopenLevelInput, sendLevelEnd, type LevelEndArgs } from "./levelEnding";
@@ -85,12 +83,6 @@ export function decimalsOf(n: number): number {
 export function truncateScale(scale: number, fingerIncreaseRate: number): number {
   const factor = 10 ** (2 + decimalsOf(fingerIncreaseRate));
   return Math.floor(scale * factor) / factor;
-}
-
-/** kz's log line, or the engine's while the platform object is not booted (a bare test world). */
-function logLine(...values: unknown[]): void {
-  if (typeof kz.log === "function") kz.log(...values);
-  else log.log(...values);
 }
 
 /** The public boolean fields of a prop: the flags a step may test by name. */
@@ -796,22 +788,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
 
   /** The effect prefab `name` of the level's own bundle; a failed load is logged and shows nothing. */
   protected loadEffect(name: string, loaded: (prefab: Prefab) => void): void {
-    const bundleName = PWGolbal.levelBundleName;
-    const path = `${EEResUrl.EFFECT}/${name}/${name}`;
-    const bundle = assetManager.getBundle(bundleName);
-    if (!bundle) {
-      logLine(new Error(`effect "${path}": the bundle "${bundleName}" is not loaded`));
-      this.onEffectFailed(name);
-      return;
-    }
-    bundle.load(path, Prefab, (err, prefab) => {
-      if (err || !prefab) {
-        logLine(err ?? new Error(`effect "${path}" did not load`));
-        this.onEffectFailed(name);
-        return;
-      }
-      loaded(prefab);
-    });
+    loadLevelEffect(name, loaded, () => this.onEffectFailed(name));
   }
 
   specialEvent(id: number, arg: unknown = 0, extra: unknown = {}): void {

@@ -1,8 +1,7 @@
-import { log } from "../../../../engine/index";
 import { bus } from "../../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../../project-base/src/PWGolbal";
-import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
+import { logLine } from "../../levelLog";
 
 /*
  * One ending per play. Collisions do not test the input gate, buttons do not pass through it and
@@ -18,12 +17,6 @@ import { kz } from "../../../../src/kz-api-assets/api-adapter/core/api/api-0-dec
 export type LevelEndArgs = readonly [delay: number, won: boolean, easterEgg?: boolean, picture?: string | false];
 
 let sent: LevelEndArgs | null = null;
-
-/** kz's log line, or the engine's while the platform object is not booted (a bare test world). */
-function logLine(message: string): void {
-  if (typeof kz.log === "function") kz.log(message);
-  else log.log(message);
-}
 
 /** A level starts: its ending is still to come. */
 export function beginLevelPlay(): void {
