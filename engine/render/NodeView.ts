@@ -48,10 +48,12 @@ export class NodeView extends Container {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       if (!c.enabledInHierarchy) continue;
-      const drawer = drawerFor(c);
-      if (!drawer) continue;
       let part = parts[n];
-      if (part === undefined || part.component !== c) part = this.takePart(c, drawer, n);
+      if (part === undefined || part.component !== c) {
+        const drawer = drawerFor(c);
+        if (!drawer) continue;
+        part = this.takePart(c, drawer, n);
+      }
       n++;
       part.drawer.update(part.view, c, ctx);
       if (part.view.displays !== part.shown) this.relayout = true;
