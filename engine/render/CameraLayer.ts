@@ -55,7 +55,9 @@ export class CameraLayer {
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i]!;
       if (e.kind === "node") {
-        let view = this.nodes.get(e.node.id);
+        // The children are still last frame's: in a steady scene the view is where it was.
+        const there = container.children[wanted.length];
+        let view = there instanceof NodeView && there.node === e.node ? there : this.nodes.get(e.node.id);
         if (!view) {
           view = new NodeView();
           this.nodes.set(e.node.id, view);

@@ -217,10 +217,14 @@ export function collectDrawList(root: Node, cameras: readonly Camera[], isDrawn:
   return [...new DrawListCollector().collect(root, cameras, isDrawn)];
 }
 
+/** The node's first mask (as `getComponent` finds it) when it is enabled. */
 function activeMask(node: Node): Mask | null {
-  if (node.components.length === 0) return null;
-  const mask = node.getComponent(Mask);
-  return mask && mask.enabledInHierarchy ? mask : null;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c instanceof Mask && !c._destroyed) return c.enabledInHierarchy ? c : null;
+  }
+  return null;
 }
 
 function ancestorsAlpha(node: Node): number {

@@ -4,7 +4,7 @@ import { SpriteType } from "../../ui/sprite/Sprite";
 import { setCaptionSettings } from "../placeholderLook";
 import { DrawInputs } from "./DrawInputs";
 import { labelInputsChanged, textColorOf } from "./labelInputs";
-import { spriteInputsChanged } from "./spriteInputs";
+import { SpriteInputs } from "./spriteInputs";
 
 afterEach(() => setCaptionSettings({ debugNames: false }));
 
@@ -46,8 +46,8 @@ function spriteFixture(): { parent: Node; node: Node; sprite: Sprite; frame: Spr
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   const frame = new SpriteFrame({ name: "res/dasheng", width: 200, height: 120, caption: "大圣" });
   sprite.spriteFrame = frame;
-  const inputs = new DrawInputs();
-  return { parent, node, sprite, frame, changed: () => spriteInputsChanged(inputs, sprite, sprite.spriteFrame!, node) };
+  const inputs = new SpriteInputs();
+  return { parent, node, sprite, frame, changed: () => inputs.changed(sprite, sprite.spriteFrame!, node) };
 }
 
 function labelChild(parent: Node, x: number, y: number, text = "开始"): Node {
@@ -88,6 +88,15 @@ describe("what a sprite's drawing is made from", () => {
     change(f);
     expect(f.changed()).toBe(true);
     expect(f.changed()).toBe(false);
+  });
+
+  it("changes once its drawing was put aside (a captured picture stood in for it)", () => {
+    const f = spriteFixture();
+    const inputs = new SpriteInputs();
+    inputs.changed(f.sprite, f.frame, f.node);
+    inputs.forget();
+    expect(inputs.changed(f.sprite, f.frame, f.node)).toBe(true);
+    expect(inputs.changed(f.sprite, f.frame, f.node)).toBe(false);
   });
 
   it.each<[string, (f: SpriteFixture, label: Node) => void]>([

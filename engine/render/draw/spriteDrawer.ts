@@ -7,15 +7,14 @@ import { materialLook, type MaterialLook } from "../materialLook";
 import { frameColor, multiplyRgb, rgbOf } from "../placeholderColor";
 import type { ComponentDrawer } from "./ComponentDrawer";
 import { isButtonNode, labelSpeaksFor, liesRoundButton, placeholderLook } from "../placeholderLook";
-import { DrawInputs } from "./DrawInputs";
 import { nodeBox, type DrawBox } from "./nodeBox";
 import { PlaceholderBox } from "./PlaceholderBox";
-import { spriteInputsChanged } from "./spriteInputs";
+import { SpriteInputs } from "./spriteInputs";
 import type { SpriteFrameLike } from "../../ui/types";
 
 /** The placeholder box, or the captured picture that stands in for it. */
 class SpriteView extends PlaceholderBox {
-  readonly inputs = new DrawInputs();
+  readonly inputs = new SpriteInputs();
   private picture: PixiSprite | null = null;
 
   /** Shows `texture` in the box, upside down as captures come (the box itself is hidden apart). */
@@ -52,7 +51,7 @@ function lookOf(sprite: Sprite, frame: SpriteFrameLike, node: Node): MaterialLoo
  * A sprite's frame as placeholder art: a box in the frame's colour, tinted by the node's colour
  * and the material, shaped and captioned by the placeholder rule; FILLED sprites show only
  * their fill. A frame made from a render target (a screen capture) shows that picture. Redrawn
- * only when something it is drawn from changed (see `spriteInputsChanged`).
+ * only when something it is drawn from changed (see `SpriteInputs`).
  */
 export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
   create: () => new SpriteView(),
@@ -71,7 +70,7 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
     }
     view.hidePicture();
     view.setShown(true);
-    if (!spriteInputsChanged(view.inputs, sprite, frame, node)) return;
+    if (!view.inputs.changed(sprite, frame, node)) return;
 
     const box = nodeBox(node);
     const look = lookOf(sprite, frame, node);
