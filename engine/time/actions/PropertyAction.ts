@@ -1,4 +1,4 @@
-import type { EasingFunction } from "../easing";
+import { curveCode, easeInto, type EasingFunction } from "../easing";
 import { buildChannels, restartChannels, StepProgress, type Channel, type PropertyMap } from "./properties";
 import { checkDuration, leftover, RUNNING, TIME_EPSILON, type TweenAction } from "./TweenAction";
 
@@ -8,6 +8,8 @@ export class PropertyAction implements TweenAction {
   private readonly props: PropertyMap;
   private readonly relative: boolean;
   private readonly ease: EasingFunction | null;
+  /** The ease's code when it is one of the table's curves (eased in place), else -1. */
+  private readonly curve: number;
   private channels: Channel[] = [];
   /** The target the channels were made for. */
   private channelsTarget: object | null = null;
@@ -20,6 +22,7 @@ export class PropertyAction implements TweenAction {
     this.props = props;
     this.relative = relative;
     this.ease = ease;
+    this.curve = ease ? curveCode(ease) : -1;
   }
 
   begin(target: object): void {
@@ -38,9 +41,11 @@ export class PropertyAction implements TweenAction {
     const finished = elapsed >= this.duration - TIME_EPSILON;
     const progress = this.progress;
     progress.finished = finished;
+    progress.linear = elapsed / this.duration;
     if (finished) progress.eased = 1;
-    else if (this.ease) progress.eased = this.ease(elapsed / this.duration);
-    else progress.eased = elapsed / this.duration;
+    else if (this.curve >= 0) easeInto(this.curve, progress);
+    else if (this.ease) progress.eased = this.ease(progress.linear);
+    else progress.eased = progress.linear;
     const channels = this.channels;
     for (let i = 0; i < channels.length; i++) channels[i]!.apply(progress);
     return finished ? leftover(elapsed, this.duration) : RUNNING;
