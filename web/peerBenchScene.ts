@@ -1,4 +1,6 @@
 import { Container, Graphics, Text, type Renderer } from "pixi.js";
+import { CJK_FONT_STACK } from "../engine/render/draw/textStyle";
+import { outlineColorOn } from "../engine/render/placeholderLook";
 import type { BenchNodeLook } from "./benchScene";
 
 const DESIGN_WIDTH = 1334;
@@ -57,13 +59,21 @@ export function peerBenchStage(looks: readonly BenchNodeLook[], renderer: Render
     content.scale.set(1, -1);
     view.addChild(content);
     if (look.kind === "label") {
-      const text = new Text({ text: look.text, style: { fontSize: 20, fill: 0x1e1e1e } });
+      // Our labels' default size and line height, in the same font stack.
+      const text = new Text({ text: look.text, style: { fontSize: 40, lineHeight: 40, fill: 0x1e1e1e, fontFamily: [...CJK_FONT_STACK] } });
       text.anchor.set(0.5);
       content.addChild(text);
     } else if (look.kind === "circle") {
       content.addChild(new Graphics().circle(0, 0, 16).fill(0xffffff));
     } else {
-      content.addChild(new Graphics().roundRect(-24, -18, 48, 36, 6).fill(cardColour(look.frame)).stroke({ width: 2, color: 0x303030 }));
+      // Our card: corners of a quarter of the short side at most, an inner outline darker than a pale fill.
+      const fill = cardColour(look.frame);
+      content.addChild(
+        new Graphics()
+          .roundRect(-24, -18, 48, 36, 9)
+          .fill(fill)
+          .stroke({ width: 3, color: outlineColorOn(fill), alignment: 1 }),
+      );
     }
     view.position.set(look.x, look.y);
     view.zIndex = look.zIndex;

@@ -20,6 +20,10 @@ export class CameraLayer {
   private readonly nodes = new Map<number, NodeView>();
   private readonly groups = new Map<number, MaskGroupView>();
   private readonly scratch = new Matrix();
+  private readonly wanted: Container[] = [];
+  /** Views and groups drawn this frame: when they are all there are, none needs pruning. */
+  private drawnViews = 0;
+  private drawnGroups = 0;
 
   /** Number of node views alive (for checks that nothing leaks). */
   get nodeViewCount(): number {
@@ -30,9 +34,15 @@ export class CameraLayer {
   draw(entries: readonly DrawEntry[], worldToPixels: Affine, frame: number, ctx: MutableDrawContext): void {
     this.lastFrame = frame;
     const m = worldToPixels;
-    this.root.setFromMatrix(this.scratch.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
-    this.fill(this.root, entries, null, frame, ctx);
-    this.prune(frame);
+    const last = this.scratch;
+    if (last.a !== m.a || last.b !== m.b || last.c !== m.c || last.d !== m.d || last.tx !== m.tx || last.ty !== m.ty) {
+      this.root.setFromMatrix(last.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
+    }
+    this.drawnViews = 0;
+    this.drawnGroups = 0;
+    this.wanted.length = 0;
+    this.fill(this.root, this.wanted, entries, frame, ctx);
+    if (this.drawnViews !== this.nodes.size || this.drawnGroups !== this.groups.size) this.prune(frame);
   }
 
   destroy(): void {
@@ -41,9 +51,9 @@ export class CameraLayer {
     this.groups.clear();
   }
 
-  private fill(container: Container, entries: readonly DrawEntry[], first: Container | null, frame: number, ctx: MutableDrawContext): void {
-    const wanted: Container[] = first ? [first] : [];
-    for (const e of entries) {
+  private fill(container: Container, wanted: Container[], entries: readonly DrawEntry[], frame: number, ctx: MutableDrawContext): void {
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i]!;
       if (e.kind === "node") {
         let view = this.nodes.get(e.node.id);
         if (!view) {
@@ -52,6 +62,7 @@ export class CameraLayer {
         }
         ctx.node = e.node;
         view.update(e, ctx, frame);
+        this.drawnViews++;
         wanted.push(view);
       } else {
         let group = this.groups.get(e.node.id);
@@ -60,7 +71,11 @@ export class CameraLayer {
           this.groups.set(e.node.id, group);
         }
         group.update(e.node, e.mask, e.world, frame);
-        this.fill(group, e.entries, group.stencil, frame, ctx);
+        this.drawnGroups++;
+        const inside = group.wanted;
+        inside.length = 0;
+        inside.push(group.stencil);
+        this.fill(group, inside, e.entries, frame, ctx);
         wanted.push(group);
       }
     }

@@ -15,6 +15,8 @@ const COLOURS: Readonly<Record<DebugOutline["what"], number>> = {
 export class DebugDrawOverlay extends Graphics {
   update(fit: ScreenFit): void {
     const outlines = [...collisionOutlines(), ...physicsOutlines()];
+    // Nothing drawn last frame and nothing now (the usual case): the drawing stays as it is.
+    if (outlines.length === 0 && !this.visible) return;
     this.visible = outlines.length > 0;
     this.clear();
     for (const outline of outlines) {

@@ -24,6 +24,8 @@ function stencilSink(g: Graphics): PathSink {
 /** The nodes drawn inside one mask, clipped by a stencil of the mask's shape. */
 export class MaskGroupView extends Container {
   readonly stencil = new Graphics();
+  /** The children the layer wants this frame: the stencil, then what it clips. */
+  readonly wanted: Container[] = [];
   lastFrame = 0;
   private stencilKey = "";
   private drawn: readonly GraphicsCommand[] | null = null;

@@ -6,7 +6,7 @@ import type { Node } from "../node/Node";
 import { worldToCanvas, type CameraLens } from "./Affine";
 import { CameraLayer, type MutableDrawContext } from "./CameraLayer";
 import { DebugDrawOverlay } from "./DebugDrawOverlay";
-import { collectDrawList, type CameraPass } from "./DrawList";
+import { DrawListCollector, type CameraPass } from "./DrawList";
 import { nodeHasDrawing } from "./draw/ComponentDrawer";
 import { registerBuiltinDrawers } from "./draw/builtinDrawers";
 import { rgbOf } from "./placeholderColor";
@@ -42,6 +42,8 @@ export class SceneRenderer implements System {
   private readonly debugDraw = new DebugDrawOverlay();
   private frame = 0;
   private readonly ctx: MutableDrawContext;
+  private readonly drawList = new DrawListCollector();
+  private readonly onScreen: Container[] = [];
 
   constructor(
     readonly pixi: Renderer,
@@ -74,9 +76,10 @@ export class SceneRenderer implements System {
     this.ctx.time = director.getTotalTime();
     const fit = this.screen.fit();
     const scene = director.getScene();
-    const passes: CameraPass[] = scene ? collectDrawList(scene, Camera.cameras, nodeHasDrawing) : [];
+    const passes: readonly CameraPass[] = scene ? this.drawList.collect(scene, Camera.cameras, nodeHasDrawing) : [];
 
-    const onScreen: Container[] = [];
+    const onScreen = this.onScreen;
+    onScreen.length = 0;
     for (const pass of passes) {
       const layer = this.layerOf(pass.camera);
       const target = pass.camera?.targetTexture ?? null;

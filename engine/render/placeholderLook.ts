@@ -53,11 +53,19 @@ const DESIGN = { width: 1334, height: 750 };
 const PILL_MAX_HEIGHT = 160;
 
 const settings: { debugNames: boolean; translate: (s: string) => string } = { debugNames: false, translate: (s) => s };
+/** Bumped by every change of the settings, so that drawings captioned under the old ones are redrawn. */
+let settingsRevision = 0;
 
 /** The page sets these once at start-up (address parameter, the game's translator). */
 export function setCaptionSettings(next: Partial<CaptionSettings>): void {
   if (next.debugNames !== undefined) settings.debugNames = next.debugNames;
   if (next.translate !== undefined) settings.translate = next.translate;
+  settingsRevision++;
+}
+
+/** Changes whenever the caption settings change. */
+export function captionSettingsRevision(): number {
+  return settingsRevision;
 }
 
 export function captionSettings(): CaptionSettings {
@@ -98,34 +106,35 @@ const LABEL_DEPTH = 3;
  */
 export function labelSpeaksFor(node: Node): boolean {
   if (hasText(node)) return true;
-  const left = -node.anchorX * node.width;
-  const bottom = -node.anchorY * node.height;
-  return labelInside(node, 0, 0, 1, 1, 1, { left, bottom, right: left + node.width, top: bottom + node.height });
+  if (node.children.length === 0) return false;
+  return labelInside(node, 0, 0, 1, 1, 1, node);
 }
 
-interface Box {
-  readonly left: number;
-  readonly bottom: number;
-  readonly right: number;
-  readonly top: number;
-}
-
-/** Whether a shown descendant of `parent` (whose anchor is at x, y of the box's space, scaled by sx, sy) has text inside the box. */
-function labelInside(parent: Node, x: number, y: number, sx: number, sy: number, depth: number, box: Box): boolean {
-  for (const child of parent.children) {
+/** Whether a shown descendant of `parent` (whose anchor is at x, y of `picture`'s space, scaled by sx, sy) has text inside the picture's box. */
+function labelInside(parent: Node, x: number, y: number, sx: number, sy: number, depth: number, picture: Node): boolean {
+  const children = parent.children;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i]!;
     if (!child.active) continue;
     const cx = x + child.x * sx;
     const cy = y + child.y * sy;
-    if (hasText(child) && cx >= box.left && cx <= box.right && cy >= box.bottom && cy <= box.top) return true;
+    if (hasText(child) && insideBox(picture, cx, cy)) return true;
     if (
       depth < LABEL_DEPTH &&
       child.children.length > 0 &&
-      labelInside(child, cx, cy, sx * child.scaleX, sy * child.scaleY, depth + 1, box)
+      labelInside(child, cx, cy, sx * child.scaleX, sy * child.scaleY, depth + 1, picture)
     ) {
       return true;
     }
   }
   return false;
+}
+
+/** Whether a point of the node's space (origin at its anchor) lies in its box. */
+function insideBox(node: Node, x: number, y: number): boolean {
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  return x >= left && x <= left + node.width && y >= bottom && y <= bottom + node.height;
 }
 
 /** Whether the node lies round its parent button, larger than it both ways: the button's halo. */
@@ -143,7 +152,9 @@ export function isButtonNode(node: Node): boolean {
 }
 
 function hasText(node: Node): boolean {
-  for (const c of node.components) {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
     if (c instanceof TextBlock && c.enabled && c.string.trim() !== "") return true;
   }
   return false;

@@ -14,20 +14,29 @@ export interface DrawContext {
 }
 
 /**
- * Draws one kind of component: `create` makes its display object once, `update` brings it up to
- * date every frame it is drawn (cheaply: rebuild only what changed). The display object sits in
- * the node's drawing space: y down, origin at the node's anchor point, one unit per design pixel.
- * Opacity, the node's transform and draw order are applied around it.
+ * What one drawing component shows: display objects that sit directly in its node's view, in
+ * drawing order, so that PixiJS has no container of ours to walk between the node's transform and
+ * what it draws. A part that adds or drops a display object gives a new `displays` list.
  */
-export interface ComponentDrawer<C extends Component, V extends Container> {
+export interface PartView {
+  readonly displays: readonly Container[];
+}
+
+/**
+ * Draws one kind of component: `create` makes its part once, `update` brings it up to date every
+ * frame it is drawn, and must cost next to nothing when nothing it draws from changed. The display
+ * objects sit in the node's drawing space: y down, origin at the node's anchor point, one unit per
+ * design pixel. Opacity, the node's transform and draw order are applied around them.
+ */
+export interface ComponentDrawer<C extends Component, V extends PartView> {
   create(component: C): V;
   update(view: V, component: C, ctx: DrawContext): void;
 }
 
 /** A drawer with its component and view types forgotten, as the renderer holds it. */
 export interface AnyDrawer {
-  create(component: Component): Container;
-  update(view: Container, component: Component, ctx: DrawContext): void;
+  create(component: Component): PartView;
+  update(view: PartView, component: Component, ctx: DrawContext): void;
 }
 
 const drawers = new Map<ComponentClass, AnyDrawer>();
@@ -38,14 +47,13 @@ const resolved = new Map<unknown, AnyDrawer | null>();
  * Adds the drawing of a component class (and of its subclasses that have none of their own).
  * Registering again replaces the drawer.
  */
-export function registerComponentDrawer<C extends Component, V extends Container>(
+export function registerComponentDrawer<C extends Component, V extends PartView>(
   type: ComponentClass<C>,
   drawer: ComponentDrawer<C, V>,
 ): void {
-  drawers.set(type, {
-    create: (component) => drawer.create(component as C),
-    update: (view, component, ctx) => drawer.update(view as V, component as C, ctx),
-  });
+  // Drawers are written for their own component and part types; the renderer hands each one only
+  // the components of its class and the parts it made.
+  drawers.set(type, drawer);
   resolved.clear();
 }
 
@@ -74,4 +82,12 @@ export function nodeHasDrawing(node: Node): boolean {
     if (c.enabledInHierarchy && drawerFor(c)) return true;
   }
   return false;
+}
+
+/** Throws away a part's display objects. */
+export function destroyPart(view: PartView): void {
+  for (const d of view.displays) {
+    d.removeFromParent();
+    d.destroy({ children: true });
+  }
 }

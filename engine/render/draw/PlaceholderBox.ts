@@ -1,7 +1,8 @@
-import { Container, Graphics, Text } from "pixi.js";
+import { Graphics, Text, type Container } from "pixi.js";
 import { GLOW_COLOR } from "../materialLook";
 import { captionColorOn, type Rgb } from "../placeholderColor";
 import { outlineColorOn, type PlaceholderShape } from "../placeholderLook";
+import type { PartView } from "./ComponentDrawer";
 import { textStyle } from "./textStyle";
 
 /** Boxes smaller than this (design pixels) get no caption: it would not be readable. */
@@ -20,46 +21,53 @@ const HALO_ALPHA = 0.55;
 const BACKGROUND_ALPHA = 0.85;
 
 /**
- * Placeholder art: a filled shape in a colour, an optional bright outline, and a caption centred
- * on it. Geometry is rebuilt only when the outline changes; colours are tints.
+ * Placeholder art: a filled shape in a colour with its outline, a bright glow round it when the
+ * material asks, a caption centred on it and a tag in its corner. The shape and its outline are
+ * one drawing in their own colours, redrawn only when the outline or the colour changes; the glow,
+ * caption and tag are made the first time they show. Call `setRect` (or `setOutline`) before
+ * `setLook`, which draws what changed.
  */
-export class PlaceholderBox extends Container {
+export class PlaceholderBox implements PartView {
+  displays: Container[];
   private readonly shape = new Graphics();
-  private readonly glow = new Graphics();
-  private readonly line = new Graphics();
+  private glow: Graphics | null = null;
   private caption: Text | null = null;
   private tag: Text | null = null;
-  private shapeKey = "";
+
+  private readonly rect = { left: NaN, top: NaN, width: NaN, height: NaN };
+  private rectShape: PlaceholderShape = "card";
+  /** The outline as flat x, y pairs when it is a polygon (a FILLED sprite), else null. */
+  private points: readonly number[] | null = null;
+  private pointsKey = "";
+  /** Bumped by every change of outline: the shape and the glow each know which one they show. */
+  private outlineRevision = 0;
+  private shapeDrawnFor = -1;
+  private glowDrawnFor = -1;
+  private tint: Rgb = -1;
+  private shapeTint: Rgb = -1;
+
+  private boxShown = true;
+  private glowShown = false;
+  private captionShown = false;
+  private tagShown = false;
   private captionKey = "";
   private captionColor = -1;
   /** What the caption was last laid out for; the same again costs nothing. */
-  private laidOut = { text: "", left: NaN, top: NaN, width: NaN, height: NaN };
-  private rect = { left: NaN, top: NaN, width: NaN, height: NaN };
-  private rectShape: PlaceholderShape = "card";
+  private readonly laidOut = { text: "", left: NaN, top: NaN, width: NaN, height: NaN };
+  private tagLeft = NaN;
+  private tagTop = NaN;
 
   constructor() {
-    super();
-    this.glow.visible = false;
-    this.line.visible = false;
-    this.addChild(this.shape, this.line, this.glow);
+    this.displays = [this.shape];
   }
 
   /** The outline as flat x, y pairs in the drawing space (y down); `key` names it for reuse. */
   setOutline(key: string, points: readonly number[]): void {
+    if (this.points !== null && key === this.pointsKey) return;
+    this.points = points;
+    this.pointsKey = key;
     this.rect.left = NaN;
-    this.drawOutline(key, points);
-  }
-
-  private drawOutline(key: string, points: readonly number[]): void {
-    if (key === this.shapeKey) return;
-    this.shapeKey = key;
-    this.shape.clear();
-    this.glow.clear();
-    this.line.visible = false;
-    this.shape.alpha = 1;
-    if (points.length < 6) return;
-    this.shape.poly(points as number[], true).fill({ color: 0xffffff });
-    this.glow.poly(points as number[], true).stroke({ width: GLOW_WIDTH, color: GLOW_COLOR, alignment: 0 });
+    this.outlineRevision++;
   }
 
   /** A rectangle from its top-left corner in the drawing space, in the shape of its kind. */
@@ -71,53 +79,29 @@ export class PlaceholderBox extends Container {
     r.width = width;
     r.height = height;
     this.rectShape = shape;
-    const key = `${shape}${left},${top},${width},${height}`;
-    if (key === this.shapeKey) return;
-    this.shapeKey = key;
-    for (const g of [this.shape, this.glow, this.line]) g.clear();
-    if (shape === "glow") {
-      this.drawHalo(left, top, width, height);
-      return;
-    }
-    const radius = shape === "pill" ? Math.min(width, height) / 2 : shape === "card" ? Math.min(CARD_RADIUS, width / 4, height / 4) : 0;
-    this.shape.roundRect(left, top, width, height, radius).fill({ color: 0xffffff });
-    this.shape.alpha = shape === "fill" ? BACKGROUND_ALPHA : 1;
-    this.glow.roundRect(left, top, width, height, radius).stroke({ width: GLOW_WIDTH, color: GLOW_COLOR, alignment: 0 });
-    const outlined = shape !== "fill" && width > CARD_OUTLINE * 4 && height > CARD_OUTLINE * 4;
-    this.line.visible = outlined;
-    if (outlined) this.line.roundRect(left, top, width, height, radius).stroke({ width: CARD_OUTLINE, color: 0xffffff, alignment: 1 });
+    this.points = null;
+    this.outlineRevision++;
   }
 
-  /**
-   * A soft glow in the box's outer band, brightest next to what it lights and fading outwards;
-   * the middle stays clear, so the button and its label show through untouched.
-   */
-  private drawHalo(left: number, top: number, width: number, height: number): void {
-    this.line.visible = false;
-    this.shape.alpha = 1;
-    const band = Math.max(2, Math.min(width, height) * HALO_BAND_SHARE);
-    for (let ring = 0; ring < HALO_RINGS; ring++) {
-      const inset = band * (1 - (ring + 0.5) / HALO_RINGS);
-      const w = width - 2 * inset;
-      const h = height - 2 * inset;
-      if (w <= 0 || h <= 0) continue;
-      this.shape
-        .roundRect(left + inset, top + inset, w, h, Math.min(w, h) / 2)
-        .stroke({ width: band / HALO_RINGS, color: 0xffffff, alpha: (HALO_ALPHA * (ring + 1)) / HALO_RINGS, alignment: 0.5 });
-    }
-  }
-
+  /** The colour the shape is filled with and whether the glow shows; draws what changed since. */
   setLook(tint: Rgb, glow: boolean): void {
-    this.shape.tint = tint;
-    this.line.tint = outlineColorOn(tint);
-    this.glow.visible = glow;
-    if (this.caption) {
-      const c = captionColorOn(tint);
-      if (c !== this.captionColor) {
-        this.captionColor = c;
-        this.caption.tint = c;
-      }
+    if (tint !== this.tint) {
+      this.tint = tint;
+      this.tintTexts();
     }
+    if (this.shapeDrawnFor !== this.outlineRevision || this.shapeTint !== tint) this.drawShape();
+    if (glow !== this.glowShown) {
+      this.glowShown = glow;
+      this.showParts();
+    }
+    if (glow && this.glowDrawnFor !== this.outlineRevision) this.drawGlow();
+  }
+
+  /** Whether the box shows at all (a captured picture may stand in for it). */
+  setShown(shown: boolean): void {
+    if (shown === this.boxShown) return;
+    this.boxShown = shown;
+    this.showParts();
   }
 
   /** Centres `text` on the box (left, top, width, height), shrunk to fit its width; empty hides it. */
@@ -130,21 +114,25 @@ export class PlaceholderBox extends Container {
     last.width = width;
     last.height = height;
     const show = text !== "" && width >= MIN_CAPTION_BOX.width && height >= MIN_CAPTION_BOX.height;
-    if (!show) {
-      if (this.caption) this.caption.visible = false;
-      return;
+    if (show !== this.captionShown) {
+      this.captionShown = show;
+      if (show && !this.caption) {
+        this.caption = new Text({
+          text: "",
+          style: textStyle({ fontSize: MAX_CAPTION_SIZE, align: "center" }),
+          anchor: 0.5,
+          label: "caption",
+        });
+        this.relist();
+        this.tintTexts();
+      }
+      this.showParts();
     }
+    const caption = this.caption;
+    if (!show || !caption) return;
     const lines = text.split("\n").length;
     const size = Math.round(Math.max(MIN_CAPTION_SIZE, Math.min(MAX_CAPTION_SIZE, (height * 0.6) / lines)));
     const key = `${size}\u0000${text}`;
-    let caption = this.caption;
-    if (!caption) {
-      caption = new Text({ text: "", style: textStyle({ fontSize: size, align: "center" }), anchor: 0.5, label: "caption" });
-      this.caption = caption;
-      this.captionColor = -1;
-      this.addChild(caption);
-    }
-    caption.visible = true;
     if (key !== this.captionKey) {
       this.captionKey = key;
       caption.style.fontSize = size;
@@ -160,20 +148,130 @@ export class PlaceholderBox extends Container {
 
   /** A small tag in the box's top-left corner (a skeleton's animation); empty hides it. */
   setTag(text: string, left: number, top: number): void {
-    if (text === "") {
-      if (this.tag) this.tag.visible = false;
-      return;
-    }
-    let tag = this.tag;
-    if (!tag) {
-      tag = new Text({ text, style: textStyle({ fontSize: TAG_SIZE }), anchor: 0, label: "tag" });
+    const show = text !== "";
+    if (show && !this.tag) {
+      const tag = new Text({ text, style: textStyle({ fontSize: TAG_SIZE }), anchor: 0, label: "tag" });
       tag.alpha = 0.75;
       this.tag = tag;
-      this.addChild(tag);
+      this.relist();
+      this.tintTexts();
     }
-    tag.visible = true;
+    if (show !== this.tagShown) {
+      this.tagShown = show;
+      this.showParts();
+    }
+    const tag = this.tag;
+    if (!show || !tag) return;
     if (tag.text !== text) tag.text = text;
-    tag.tint = captionColorOn(this.shape.tint);
-    tag.position.set(left + 6, top + 4);
+    if (left !== this.tagLeft || top !== this.tagTop) {
+      this.tagLeft = left;
+      this.tagTop = top;
+      tag.position.set(left + 6, top + 4);
+    }
+  }
+
+  /** Display objects a subclass adds after the box's own, in drawing order. */
+  protected extraDisplays(): readonly Container[] {
+    return [];
+  }
+
+  /** Lists the display objects again, after one was made. */
+  protected relist(): void {
+    const list: Container[] = [this.shape];
+    if (this.glow) list.push(this.glow);
+    if (this.caption) list.push(this.caption);
+    if (this.tag) list.push(this.tag);
+    list.push(...this.extraDisplays());
+    this.displays = list;
+  }
+
+  private showParts(): void {
+    const box = this.boxShown;
+    this.shape.visible = box;
+    if (this.glow) this.glow.visible = box && this.glowShown;
+    if (this.caption) this.caption.visible = box && this.captionShown;
+    if (this.tag) this.tag.visible = box && this.tagShown;
+  }
+
+  private tintTexts(): void {
+    if (this.tint < 0) return;
+    const c = captionColorOn(this.tint);
+    if (this.caption && c !== this.captionColor) {
+      this.captionColor = c;
+      this.caption.tint = c;
+    }
+    if (this.tag) this.tag.tint = c;
+  }
+
+  private drawShape(): void {
+    this.shapeDrawnFor = this.outlineRevision;
+    this.shapeTint = this.tint;
+    const g = this.shape;
+    const tint = this.tint;
+    g.clear();
+    const points = this.points;
+    if (points) {
+      if (points.length >= 6) g.poly(points as number[], true).fill({ color: tint });
+      return;
+    }
+    const { left, top, width, height } = this.rect;
+    const shape = this.rectShape;
+    if (shape === "glow") {
+      drawHalo(g, left, top, width, height, tint);
+      return;
+    }
+    g.roundRect(left, top, width, height, cornerRadius(shape, width, height)).fill({
+      color: tint,
+      alpha: shape === "fill" ? BACKGROUND_ALPHA : 1,
+    });
+    const outlined = shape !== "fill" && width > CARD_OUTLINE * 4 && height > CARD_OUTLINE * 4;
+    if (outlined) g.stroke({ width: CARD_OUTLINE, color: outlineColorOn(tint), alignment: 1 });
+  }
+
+  private drawGlow(): void {
+    this.glowDrawnFor = this.outlineRevision;
+    let glow = this.glow;
+    if (!glow) {
+      glow = new Graphics();
+      glow.visible = this.boxShown && this.glowShown;
+      this.glow = glow;
+      this.relist();
+    }
+    glow.clear();
+    const points = this.points;
+    if (points) {
+      if (points.length >= 6) glow.poly(points as number[], true).stroke({ width: GLOW_WIDTH, color: GLOW_COLOR, alignment: 0 });
+      return;
+    }
+    const { left, top, width, height } = this.rect;
+    // A halo is a glow already: the material adds nothing round it.
+    if (this.rectShape === "glow") return;
+    glow
+      .roundRect(left, top, width, height, cornerRadius(this.rectShape, width, height))
+      .stroke({ width: GLOW_WIDTH, color: GLOW_COLOR, alignment: 0 });
+  }
+}
+
+function cornerRadius(shape: PlaceholderShape, width: number, height: number): number {
+  return shape === "pill" ? Math.min(width, height) / 2 : shape === "card" ? Math.min(CARD_RADIUS, width / 4, height / 4) : 0;
+}
+
+/**
+ * A soft glow in the box's outer band, brightest next to what it lights and fading outwards;
+ * the middle stays clear, so the button and its label show through untouched.
+ */
+function drawHalo(g: Graphics, left: number, top: number, width: number, height: number, tint: Rgb): void {
+  const band = Math.max(2, Math.min(width, height) * HALO_BAND_SHARE);
+  for (let ring = 0; ring < HALO_RINGS; ring++) {
+    const inset = band * (1 - (ring + 0.5) / HALO_RINGS);
+    const w = width - 2 * inset;
+    const h = height - 2 * inset;
+    if (w <= 0 || h <= 0) continue;
+    g.roundRect(left + inset, top + inset, w, h, Math.min(w, h) / 2).stroke({
+      width: band / HALO_RINGS,
+      color: tint,
+      alpha: (HALO_ALPHA * (ring + 1)) / HALO_RINGS,
+      alignment: 0.5,
+    });
   }
 }

@@ -1,14 +1,15 @@
 import { Container, Graphics, Text } from "pixi.js";
 import { EditBox } from "../../ui/editbox/EditBox";
 import { rgbOf } from "../placeholderColor";
-import type { ComponentDrawer } from "./ComponentDrawer";
+import type { ComponentDrawer, PartView } from "./ComponentDrawer";
 import { nodeBox } from "./nodeBox";
 import { textStyle } from "./textStyle";
 
 const PADDING = 6;
 const BORDER_COLOR = 0xd0d4dc;
 
-class EditBoxView extends Container {
+class EditBoxView extends Container implements PartView {
+  readonly displays: readonly Container[] = [this];
   readonly frame = new Graphics();
   readonly text = new Text({ text: "", style: textStyle({ fontSize: 20 }), anchor: { x: 0, y: 0.5 } });
   frameKey = "";

@@ -1,11 +1,12 @@
-import { Graphics as PixiGraphics } from "pixi.js";
+import { Graphics as PixiGraphics, type Container } from "pixi.js";
 import { Graphics } from "../../ui/graphics/Graphics";
 import type { GraphicsCommand } from "../../ui/graphics/Graphics";
 import { replayGraphics } from "../graphicsReplay";
 import { rgbOf } from "../placeholderColor";
-import type { ComponentDrawer } from "./ComponentDrawer";
+import type { ComponentDrawer, PartView } from "./ComponentDrawer";
 
-class GraphicsView extends PixiGraphics {
+class GraphicsView extends PixiGraphics implements PartView {
+  readonly displays: readonly Container[] = [this];
   drawn: readonly GraphicsCommand[] | null = null;
   drawnLength = -1;
 }

@@ -1,24 +1,30 @@
-import { Container, Graphics, Text } from "pixi.js";
-import type { Node } from "../../node/Node";
+import { Graphics, Text, type Container } from "pixi.js";
 import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from "../../ui/label/Label";
-import { backdropColorOf } from "../labelBackdrop";
 import { materialLook } from "../materialLook";
-import { captionColorOn, rgbOf, type Rgb } from "../placeholderColor";
-import type { ComponentDrawer } from "./ComponentDrawer";
+import type { ComponentDrawer, PartView } from "./ComponentDrawer";
+import { DrawInputs } from "./DrawInputs";
+import { labelInputsChanged, textColorOf } from "./labelInputs";
 import { nodeBox, type DrawBox } from "./nodeBox";
 import { textStyle } from "./textStyle";
 
 const ALIGN = ["left", "center", "right"] as const;
 
-class LabelView extends Container {
+/** The label's text, and its underline once it has one. */
+class LabelView implements PartView {
   readonly text = new Text({ text: "", style: textStyle({ fontSize: 40 }) });
-  readonly underline = new Graphics();
+  readonly inputs = new DrawInputs();
+  underline: Graphics | null = null;
+  displays: Container[] = [this.text];
   textKey = "";
   styleKey = "";
   underlineKey = "";
-  constructor() {
-    super();
-    this.addChild(this.text, this.underline);
+
+  underlineOf(): Graphics {
+    if (!this.underline) {
+      this.underline = new Graphics();
+      this.displays = [this.text, this.underline];
+    }
+    return this.underline;
   }
 }
 
@@ -30,26 +36,16 @@ export function textPlacement(box: DrawBox, horizontal: number, vertical: number
 }
 
 /**
- * The colour a label is written in: the node's own, unless it is plain white, which on placeholder
- * art is chosen against the picture the label lies on (dark on a pale page, white on a dark one).
- */
-function textColorOf(node: Node): Rgb {
-  const own = rgbOf(node.color);
-  if (own !== WHITE) return own;
-  const backdrop = backdropColorOf(node);
-  return backdrop === null ? own : captionColorOn(backdrop);
-}
-
-const WHITE = 0xffffff;
-
-/**
- * A label's text in the node's colour (or in contrast to its picture, see `textColorOf`), laid out in lines as the label itself wraps them (so what
- * shows matches the size the engine gave the node), in the CJK-capable font stack.
+ * A label's text in the node's colour (or in contrast to its picture, see `textColorOf`), laid out
+ * in lines as the label itself wraps them (so what shows matches the size the engine gave the
+ * node), in the CJK-capable font stack. Redrawn only when something it is drawn from changed.
  */
 export const labelDrawer: ComponentDrawer<Label, LabelView> = {
   create: () => new LabelView(),
   update(view, label, ctx) {
     const node = ctx.node;
+    const color = textColorOf(node);
+    if (!labelInputsChanged(view.inputs, label, node, color)) return;
     const size = label.actualFontSize;
     const lineHeight = label.fontSize > 0 ? (label.lineHeight * size) / label.fontSize : label.lineHeight;
     const styleKey = `${size}|${lineHeight}|${label.isBold}|${label.isItalic}|${label.horizontalAlign}|${label.fontFamily}`;
@@ -74,20 +70,23 @@ export const labelDrawer: ComponentDrawer<Label, LabelView> = {
     const at = textPlacement(box, label.horizontalAlign, label.verticalAlign);
     view.text.anchor.set(at.ax, at.ay);
     view.text.position.set(at.x, at.y);
-    view.text.tint = materialLook(label.materialName(0), textColorOf(node)).tint;
+    view.text.tint = materialLook(label.materialName(0), color).tint;
 
     const underlineKey = label.isUnderline ? `${textKey}|${styleKey}|${at.x},${at.y}|${label.underlineHeight}` : "";
     if (underlineKey !== view.underlineKey) {
       view.underlineKey = underlineKey;
-      view.underline.clear();
       if (label.isUnderline && view.text.text !== "") {
+        const underline = view.underlineOf();
+        underline.clear();
         const w = view.text.width;
         const h = view.text.height;
         const left = at.x - at.ax * w;
         const bottom = at.y + (1 - at.ay) * h;
-        view.underline.rect(left, bottom - label.underlineHeight, w, label.underlineHeight).fill({ color: 0xffffff });
+        underline.rect(left, bottom - label.underlineHeight, w, label.underlineHeight).fill({ color: 0xffffff });
+      } else {
+        view.underline?.clear();
       }
     }
-    view.underline.tint = view.text.tint;
+    if (view.underline) view.underline.tint = view.text.tint;
   },
 };

@@ -1,7 +1,7 @@
-import { Graphics } from "pixi.js";
+import { Graphics, type Container } from "pixi.js";
 import { ParticleSystem } from "../../ui/particle/ParticleSystem";
 import { colorFromName, multiplyRgb, rgbOf } from "../placeholderColor";
-import type { ComponentDrawer } from "./ComponentDrawer";
+import type { ComponentDrawer, PartView } from "./ComponentDrawer";
 
 const DOTS = 8;
 const RING_RADIUS = 28;
@@ -9,7 +9,8 @@ const DOT_RADIUS = 5;
 /** Turns per second of the ring while the system emits. */
 const SPIN = 0.5;
 
-class ParticleView extends Graphics {
+class ParticleView extends Graphics implements PartView {
+  readonly displays: readonly Container[] = [this];
   constructor() {
     super();
     for (let i = 0; i < DOTS; i++) {

@@ -1,7 +1,7 @@
 import { CanvasTextMetrics, Color as PixiColor, Container, Text, type TextStyle } from "pixi.js";
 import { HorizontalTextAlignment } from "../../ui/label/Label";
 import { RichText, type RichTextRun } from "../../ui/label/RichText";
-import type { ComponentDrawer } from "./ComponentDrawer";
+import type { ComponentDrawer, PartView } from "./ComponentDrawer";
 import { nodeBox } from "./nodeBox";
 import { textStyle } from "./textStyle";
 
@@ -11,7 +11,8 @@ interface Piece {
   readonly width: number;
 }
 
-class RichTextView extends Container {
+class RichTextView extends Container implements PartView {
+  readonly displays: readonly Container[] = [this];
   key = "";
 }
 

@@ -1,60 +1,80 @@
-import { Container, Sprite as PixiSprite } from "pixi.js";
+import { Sprite as PixiSprite, type Container, type Texture } from "pixi.js";
 import { RenderTexture } from "../../camera/RenderTexture";
+import type { Node } from "../../node/Node";
 import { Sprite, SpriteType } from "../../ui/sprite/Sprite";
 import { filledSpriteOutline } from "../fillShape";
-import { materialLook } from "../materialLook";
+import { materialLook, type MaterialLook } from "../materialLook";
 import { frameColor, multiplyRgb, rgbOf } from "../placeholderColor";
 import type { ComponentDrawer } from "./ComponentDrawer";
 import { isButtonNode, labelSpeaksFor, liesRoundButton, placeholderLook } from "../placeholderLook";
-import { nodeBox } from "./nodeBox";
+import { DrawInputs } from "./DrawInputs";
+import { nodeBox, type DrawBox } from "./nodeBox";
 import { PlaceholderBox } from "./PlaceholderBox";
+import { spriteInputsChanged } from "./spriteInputs";
+import type { SpriteFrameLike } from "../../ui/types";
 
-class SpriteView extends Container {
-  readonly box = new PlaceholderBox();
-  picture: PixiSprite | null = null;
-  constructor() {
-    super();
-    this.addChild(this.box);
+/** The placeholder box, or the captured picture that stands in for it. */
+class SpriteView extends PlaceholderBox {
+  readonly inputs = new DrawInputs();
+  private picture: PixiSprite | null = null;
+
+  /** Shows `texture` in the box, upside down as captures come (the box itself is hidden apart). */
+  showPicture(texture: Texture, box: DrawBox, tint: number): void {
+    if (!this.picture) {
+      this.picture = new PixiSprite();
+      this.relist();
+    }
+    const p = this.picture;
+    p.visible = true;
+    if (p.texture !== texture) p.texture = texture;
+    // A captured picture comes out upside down; the game flips the node that shows it.
+    p.anchor.set(0, 1);
+    p.position.set(box.left, box.top);
+    p.width = box.width;
+    p.height = -box.height;
+    p.tint = tint;
   }
+
+  hidePicture(): void {
+    if (this.picture) this.picture.visible = false;
+  }
+
+  protected override extraDisplays(): readonly Container[] {
+    return this.picture ? [this.picture] : [];
+  }
+}
+
+function lookOf(sprite: Sprite, frame: SpriteFrameLike, node: Node): MaterialLook {
+  return materialLook(sprite.materialName(0), multiplyRgb(frameColor(frame), rgbOf(node.color)));
 }
 
 /**
  * A sprite's frame as placeholder art: a box in the frame's colour, tinted by the node's colour
  * and the material, shaped and captioned by the placeholder rule; FILLED sprites show only
- * their fill. A frame made from a render target (a screen capture) shows that picture.
+ * their fill. A frame made from a render target (a screen capture) shows that picture. Redrawn
+ * only when something it is drawn from changed (see `spriteInputsChanged`).
  */
 export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
   create: () => new SpriteView(),
   update(view, sprite, ctx) {
     const frame = sprite.spriteFrame;
     const node = ctx.node;
-    view.visible = frame !== null;
-    if (!frame) return;
-    const box = nodeBox(node);
-    const look = materialLook(sprite.materialName(0), multiplyRgb(frameColor(frame), rgbOf(node.color)));
-
-    const texture = (frame as { texture?: unknown }).texture;
+    const texture = frame ? (frame as { texture?: unknown }).texture : null;
     const picture = texture instanceof RenderTexture ? ctx.textureOf(texture) : null;
-    if (picture) {
-      if (!view.picture) {
-        view.picture = new PixiSprite();
-        view.addChild(view.picture);
-      }
-      const p = view.picture;
-      p.visible = true;
-      if (p.texture !== picture) p.texture = picture;
-      // A captured picture comes out upside down; the game flips the node that shows it.
-      p.anchor.set(0, 1);
-      p.position.set(box.left, box.top);
-      p.width = box.width;
-      p.height = -box.height;
-      p.tint = look.tint;
-      view.box.visible = false;
+    if (!frame || picture) {
+      view.setShown(false);
+      if (frame && picture) view.showPicture(picture, nodeBox(node), lookOf(sprite, frame, node).tint);
+      else view.hidePicture();
+      // The box is redrawn in full once it shows again.
+      view.inputs.forget();
       return;
     }
-    if (view.picture) view.picture.visible = false;
-    view.box.visible = true;
+    view.hidePicture();
+    view.setShown(true);
+    if (!spriteInputsChanged(view.inputs, sprite, frame, node)) return;
 
+    const box = nodeBox(node);
+    const look = lookOf(sprite, frame, node);
     if (sprite.type === SpriteType.FILLED) {
       const outline = filledSpriteOutline(
         { x: -node.anchorX * box.width, y: -node.anchorY * box.height, width: box.width, height: box.height },
@@ -62,7 +82,7 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
       );
       const flat: number[] = [];
       for (const p of outline) flat.push(p.x, -p.y);
-      view.box.setOutline(`f${flat.join(",")}`, flat);
+      view.setOutline(`f${flat.join(",")}`, flat);
     }
     const ownCaption = (frame as { caption?: unknown }).caption;
     const shown = placeholderLook({
@@ -76,11 +96,11 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
       height: box.height,
       fill: look.tint,
     });
-    if (sprite.type !== SpriteType.FILLED) view.box.setRect(box.left, box.top, box.width, box.height, shown.shape);
+    if (sprite.type !== SpriteType.FILLED) view.setRect(box.left, box.top, box.width, box.height, shown.shape);
     // Scenery says what it is in a corner, leaving the middle of the screen to what stands on it.
     const inCorner = shown.shape === "fill";
-    view.box.setCaption(inCorner ? "" : shown.caption, box.left, box.top, box.width, box.height);
-    view.box.setLook(look.tint, look.glow);
-    view.box.setTag(inCorner ? shown.caption : "", box.left, box.top);
+    view.setCaption(inCorner ? "" : shown.caption, box.left, box.top, box.width, box.height);
+    view.setLook(look.tint, look.glow);
+    view.setTag(inCorner ? shown.caption : "", box.left, box.top);
   },
 };
