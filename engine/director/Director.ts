@@ -243,7 +243,8 @@ function walk(node: Node, hook: "update" | "lateUpdate", dt: number, depth: numb
   for (let i = 0; i < count; i++) {
     const child = snapshot[i]!;
     snapshot[i] = undefined;
-    if (child.activeInHierarchy) walk(child, hook, dt, depth + 1);
+    // A node with neither components nor children has nothing to walk: most leaves of a busy scene.
+    if (child.activeInHierarchy && (child.components.length > 0 || child.childrenCount > 0)) walk(child, hook, dt, depth + 1);
   }
 }
 

@@ -41,13 +41,15 @@ interface Entry {
 }
 
 export class EventTarget<M extends EventMap<M> = AnyEvents> {
-  private readonly lists = new Map<string, Entry[]>();
+  /** Made with the first listener: most nodes never get one, and asking them stays a field read. */
+  private lists: Map<string, Entry[]> | null = null;
 
   on<K extends EventName<M>, F extends ListenerOf<M, K>>(type: K, fn: F, target?: unknown): F {
-    let list = this.lists.get(type);
+    const lists = (this.lists ??= new Map<string, Entry[]>());
+    let list = lists.get(type);
     if (!list) {
       list = [];
-      this.lists.set(type, list);
+      lists.set(type, list);
     }
     if (list.some((e) => !e.removed && e.fn === fn && e.target === target)) return fn;
     // Every listener type is a function; the map only narrows what it takes.
@@ -57,7 +59,7 @@ export class EventTarget<M extends EventMap<M> = AnyEvents> {
 
   once<K extends EventName<M>, F extends ListenerOf<M, K>>(type: K, fn: F, target?: unknown): F {
     this.on(type, fn, target);
-    const list = this.lists.get(type)!;
+    const list = this.lists!.get(type)!;
     list[list.length - 1]!.once = true;
     return fn;
   }
@@ -68,29 +70,33 @@ export class EventTarget<M extends EventMap<M> = AnyEvents> {
   }
 
   private remove(type: string, fn?: Listener, target?: unknown): void {
-    const list = this.lists.get(type);
-    if (!list) return;
+    const lists = this.lists;
+    const list = lists?.get(type);
+    if (!lists || !list) return;
     const keep: Entry[] = [];
     for (const e of list) {
       const match = (fn === undefined || e.fn === fn) && (target === undefined || e.target === target);
       if (match) e.removed = true;
       else keep.push(e);
     }
-    if (keep.length) this.lists.set(type, keep);
-    else this.lists.delete(type);
+    if (keep.length) lists.set(type, keep);
+    else lists.delete(type);
   }
 
   targetOff(target: unknown): void {
+    if (!this.lists) return;
     for (const type of [...this.lists.keys()]) this.remove(type, undefined, target);
   }
 
   removeAll(): void {
+    if (!this.lists) return;
     for (const list of this.lists.values()) for (const e of list) e.removed = true;
     this.lists.clear();
   }
 
   /** Listeners in place (of `type` only, when given); for the leak checks of the test harness. */
   listenerCount(type?: EventName<M>): number {
+    if (!this.lists) return 0;
     if (type !== undefined) return this.lists.get(type)?.filter((e) => !e.removed).length ?? 0;
     let n = 0;
     for (const list of this.lists.values()) for (const e of list) if (!e.removed) n++;
@@ -98,12 +104,12 @@ export class EventTarget<M extends EventMap<M> = AnyEvents> {
   }
 
   hasEventListener(type: EventName<M>): boolean {
-    const list = this.lists.get(type);
+    const list = this.lists?.get(type);
     return !!list && list.length > 0;
   }
 
   emit<K extends EventName<M>>(type: K, ...args: EventArgs<M, K>): void {
-    const list = this.lists.get(type);
+    const list = this.lists?.get(type);
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {
       if (e.removed) continue;

@@ -260,8 +260,7 @@ class Input extends EventTarget implements System {
           if (heard.has(n) || !n.hasEventListener(type)) continue;
           heard.add(n);
           event.currentTarget = n;
-          const current = n;
-          this.safely(`${type} listener of "${current.path || current.name}"`, () => current.emit(type, event));
+          this.emitSafely(n, type, event);
           if (event.propagationStopped) break;
         }
       }
@@ -289,7 +288,7 @@ class Input extends EventTarget implements System {
     for (const node of pickWheelTargets(scene, { x, y })) {
       event.target = node;
       event.currentTarget = node;
-      this.safely(`mousewheel listener of "${node.path || node.name}"`, () => node.emit(NodeEvent.MOUSE_WHEEL, event));
+      this.emitSafely(node, NodeEvent.MOUSE_WHEEL, event);
       if (event.propagationStopped) break;
     }
   }
@@ -300,6 +299,14 @@ class Input extends EventTarget implements System {
       fn();
     } catch (err) {
       director.reportError(where, err);
+    }
+  }
+  /** `safely` for a node's event, naming the node only when its listener throws. */
+  private emitSafely(node: Node, type: string, event: EngineTouchEvent | EngineWheelEvent): void {
+    try {
+      node.emit(type, event);
+    } catch (err) {
+      director.reportError(`${type} listener of "${node.path || node.name}"`, err);
     }
   }
 }

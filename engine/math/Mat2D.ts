@@ -42,8 +42,9 @@ export class Mat2D {
   /** Writes the matrix of `fromTransform` into this one (the same arithmetic, no new object). */
   setTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number, skewXDeg = 0, skewYDeg = 0): this {
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    // Most nodes are not turned: their cosine and sine are exactly 1 and 0, without the work.
+    const cos = angleDeg === 0 ? 1 : Math.cos(r);
+    const sin = angleDeg === 0 ? 0 : Math.sin(r);
     const kx = skewXDeg ? Math.tan((skewXDeg * Math.PI) / 180) : 0;
     const ky = skewYDeg ? Math.tan((skewYDeg * Math.PI) / 180) : 0;
     this.a = (cos - sin * ky) * scaleX;

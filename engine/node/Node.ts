@@ -31,6 +31,16 @@ export const MAX_ZINDEX = 2 ** 15 - 1;
 let nextId = 1;
 /** Stamps of world-matrix recomputations, unique over all nodes: a child compares its parent's stamp. */
 let nextWorldStamp = 1;
+/**
+ * Counts changes of any transform or parent anywhere: a world matrix checked at the current
+ * count is still right, so a pass reading every node (the renderer's, hit tests) checks each
+ * ancestor once instead of once per descendant.
+ */
+let transformEpoch = 0;
+/** Wraps below 2^30 so that the count stays a small integer, which V8 never boxes. */
+function bumpTransformEpoch(): void {
+  transformEpoch = (transformEpoch + 1) & 0x3fffffff;
+}
 const IDENTITY = Mat2D.identity();
 
 export class Node {
@@ -48,7 +58,7 @@ export class Node {
   private _activeInHierarchy = false;
   private _valid = true;
   /** @internal */ _destroyRequested = false;
-  /** @internal set on the running scene's root */ _isSceneRoot = false;
+  private _sceneRoot = false;
 
   private _x = 0;
   private _y = 0;
@@ -73,6 +83,8 @@ export class Node {
   private _worldParent: Node | null = null;
   private _worldParentStamp = 0;
   private _worldAsRoot = false;
+  /** The transform epoch at which the world matrix was last found up to date. */
+  private _worldCheckedEpoch = -1;
   /** Children in draw order when they differ from sibling order; null while not worked out. */
   private _drawOrder: Node[] | null = null;
   private _drawOrderValid = false;
@@ -87,6 +99,15 @@ export class Node {
   }
 
   // ---------------------------------------------------------------- tree
+
+  /** @internal set on the running scene's root, whose world is the identity */
+  get _isSceneRoot(): boolean {
+    return this._sceneRoot;
+  }
+  set _isSceneRoot(v: boolean) {
+    this._sceneRoot = v;
+    bumpTransformEpoch();
+  }
 
   get parent(): Node | null {
     return this._parent;
@@ -145,6 +166,7 @@ export class Node {
     }
     this._parent = p;
     this._worldDirty = true;
+    bumpTransformEpoch();
     if (p) {
       p._children.push(this);
       p._drawOrderValid = false;
@@ -273,6 +295,7 @@ export class Node {
       p._children.splice(p._children.indexOf(this), 1);
       p._drawOrderValid = false;
       this._parent = null;
+      bumpTransformEpoch();
     }
   }
 
@@ -441,6 +464,7 @@ export class Node {
   private transformChanged(): void {
     this._localDirty = true;
     this._worldDirty = true;
+    bumpTransformEpoch();
   }
   private positionChanged(): void {
     if (this._events.hasEventListener(NodeEvent.POSITION_CHANGED)) this._events.emit(NodeEvent.POSITION_CHANGED);
@@ -593,6 +617,7 @@ export class Node {
    * changed since; read it, never change it.
    */
   readWorldMatrix(): Readonly<Mat2D> {
+    if (this._worldCheckedEpoch === transformEpoch) return this._world;
     const p = this._parent;
     if (p) {
       const parentWorld = p.readWorldMatrix();
@@ -609,6 +634,7 @@ export class Node {
       this._worldAsRoot = this._isSceneRoot;
       this.worldRecomputed();
     }
+    this._worldCheckedEpoch = transformEpoch;
     return this._world;
   }
 

@@ -38,6 +38,13 @@ describe("kept transforms", () => {
     ["the node moves under another parent", ({ scene, c }) => scene.addChild(c)],
     ["the node leaves the tree", ({ c }) => c.removeFromParent()],
     [
+      "the node is destroyed and removed",
+      ({ c }) => {
+        c.destroy();
+        director.tick(1 / 60);
+      },
+    ],
+    [
       "a parent is put under another node",
       ({ scene, b }) => {
         const other = new Node("other");

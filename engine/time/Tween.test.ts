@@ -94,6 +94,24 @@ describe("to and by", () => {
     expect(bar.fillRange).toBe(1);
   });
 
+  it("a node class with a setPosition of its own gets the tweened position as numbers", () => {
+    const calls: unknown[][] = [];
+    class Tracked extends Node {
+      override setPosition(x: number | { x: number; y: number }, y?: number): void {
+        calls.push([x, y]);
+        super.setPosition(x, y);
+      }
+    }
+    const n = new Tracked("tracked");
+    stage().parent!.addChild(n);
+    tween(n)
+      .to(0.5, { position: v2(30, 40) })
+      .start();
+    ticks(30);
+    expect(calls.at(-1)).toEqual([30, 40]);
+    expect(calls.every(([x, y]) => typeof x === "number" && typeof y === "number")).toBe(true);
+  });
+
   it("by on scale grows each axis from its own value, keeping a mirror", () => {
     const n = stage();
     n.setScale(-1, 1);
@@ -213,6 +231,36 @@ describe("repeat", () => {
     ticks(5);
     expect(once).toBe(3);
     expect(forever).toBe(5);
+  });
+
+  it("each pass reads its start values anew", () => {
+    const n = stage();
+    tween(n)
+      .to(0.5, { position: v2(100, 40) })
+      .by(0.5, { x: -50 })
+      .delay(0.5)
+      .union()
+      .repeat(2)
+      .start();
+    ticks(75);
+    n.y = 0;
+    ticks(30);
+    // The second pass goes from (50, 0), where the first one's by and the write left the node.
+    expect(n.x).toBeCloseTo(75, 9);
+    expect(n.y).toBeCloseTo(20, 9);
+    ticks(30);
+    expect(n.x).toBeCloseTo(75, 9);
+    expect(n.y).toBeCloseTo(40, 9);
+  });
+
+  it("a pass on a target whose fields changed since the last one tweens them as a first pass would", () => {
+    const target: Record<string, number> = { scale: 1 };
+    tween(target).to(0.5, { scale: 2 }).union().repeat(2).start();
+    ticks(15);
+    target.scaleX = 1;
+    target.scaleY = -1;
+    ticks(45);
+    expect(target).toEqual({ scale: 2, scaleX: 2, scaleY: 2 });
   });
 
   it("refuses to repeat when there is no step", () => {

@@ -130,7 +130,10 @@ export class Tween<T extends object = LooseTweenTarget> {
   start(): this {
     if (!this._target) throw new Error("tween.start: the tween has no target");
     this.stop();
-    const run = new TweenRun(this._target, new SequenceAction(this.steps.map((s) => s.clone())), (r) => {
+    // A single step (a repeated union, most often) runs as it is: a sequence of one would only
+    // pass its advances through.
+    const root = this.steps.length === 1 ? this.steps[0]!.clone() : new SequenceAction(this.steps.map((s) => s.clone()));
+    const run = new TweenRun(this._target, root, (r) => {
       if (this.run === r) this.run = null;
     });
     this.run = run;

@@ -14,6 +14,16 @@ export type EasingName = CanonicalEasingName | LongEasingName;
 const { PI, sin, cos, sqrt, pow } = Math;
 const BACK = 1.70158;
 
+/** In the order of the family numbers that `familyIn` switches on. */
+const FAMILIES: readonly Family[] = ["quad", "cubic", "quart", "quint", "sine", "expo", "circ", "elastic", "back", "bounce"];
+/** In the order of the direction numbers (the low two bits of a curve code). */
+const DIRECTIONS: readonly Direction[] = ["In", "Out", "InOut", "OutIn"];
+const ELASTIC = FAMILIES.indexOf("elastic");
+const BOUNCE = FAMILIES.indexOf("bounce");
+/** The codes past the families' are these curves', in this order. */
+const SINGLES = ["linear", "constant", "smooth", "fade"] as const;
+const FIRST_SINGLE = FAMILIES.length * DIRECTIONS.length;
+
 function bounceOut(t: number): number {
   if (t < 1 / 2.75) return 7.5625 * t * t;
   if (t < 2 / 2.75) return 7.5625 * (t -= 1.5 / 2.75) * t + 0.75;
@@ -30,48 +40,147 @@ function elasticOut(t: number): number {
   return pow(2, -10 * t) * sin(((t - 0.1) * 2 * PI) / 0.4) + 1;
 }
 
-const ins: Record<Family, EasingFunction> = {
-  quad: (t) => t * t,
-  cubic: (t) => t * t * t,
-  quart: (t) => t * t * t * t,
-  quint: (t) => t * t * t * t * t,
-  sine: (t) => (t === 1 ? 1 : 1 - cos((t * PI) / 2)),
-  expo: (t) => (t === 0 ? 0 : pow(1024, t - 1)),
-  circ: (t) => 1 - sqrt(1 - t * t),
-  elastic: elasticIn,
-  back: (t) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK)),
-  bounce: (t) => 1 - bounceOut(1 - t),
-};
-const outs: Partial<Record<Family, EasingFunction>> = { elastic: elasticOut, bounce: bounceOut };
+/**
+ * A curve's argument and result. The curves below take and give them in this object, reused
+ * for every call, because a number handed to (or returned from) a call that V8 does not
+ * inline is boxed, and tweens ease every frame. No curve calls out, so one object serves all.
+ */
+const io = { at: 0, value: 0 };
 
-function outOf(fn: EasingFunction): EasingFunction {
-  return (t) => 1 - fn(1 - t);
+/** The "In" curve of a family at `io.at`, into `io.value`. */
+function familyIn(family: number): void {
+  const t = io.at;
+  switch (family) {
+    case 0:
+      io.value = t * t;
+      return;
+    case 1:
+      io.value = t * t * t;
+      return;
+    case 2:
+      io.value = t * t * t * t;
+      return;
+    case 3:
+      io.value = t * t * t * t * t;
+      return;
+    case 4:
+      io.value = t === 1 ? 1 : 1 - cos((t * PI) / 2);
+      return;
+    case 5:
+      io.value = t === 0 ? 0 : pow(1024, t - 1);
+      return;
+    case 6:
+      io.value = 1 - sqrt(1 - t * t);
+      return;
+    case 7:
+      io.value = elasticIn(t);
+      return;
+    case 8:
+      io.value = t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK);
+      return;
+    default:
+      io.value = 1 - bounceOut(1 - t);
+  }
 }
-function inOutOf(fin: EasingFunction, fout: EasingFunction): EasingFunction {
-  return (t) => (t < 0.5 ? fin(t * 2) / 2 : 0.5 + fout(t * 2 - 1) / 2);
+
+/** The "Out" curve of a family (its "In" turned about the middle, unless it has its own), likewise. */
+function familyOut(family: number): void {
+  if (family === ELASTIC) io.value = elasticOut(io.at);
+  else if (family === BOUNCE) io.value = bounceOut(io.at);
+  else {
+    io.at = 1 - io.at;
+    familyIn(family);
+    io.value = 1 - io.value;
+  }
 }
+
+/** A curve by its code (family × 4 + direction, then the single curves), at `io.at`, into `io.value`. */
+function curveAt(code: number): void {
+  const t = io.at;
+  if (code >= FIRST_SINGLE) {
+    switch (code - FIRST_SINGLE) {
+      case 0:
+        io.value = t;
+        return;
+      case 1:
+        // Holds the start value until the very end.
+        io.value = t >= 1 ? 1 : 0;
+        return;
+      case 2:
+        io.value = t * t * (3 - 2 * t);
+        return;
+      default:
+        io.value = t * t * t * (t * (t * 6 - 15) + 10);
+        return;
+    }
+  }
+  const family = code >> 2;
+  switch (code & 3) {
+    case 0:
+      familyIn(family);
+      return;
+    case 1:
+      familyOut(family);
+      return;
+    case 2:
+      io.at = t * 2;
+      if (t < 0.5) familyIn(family);
+      else {
+        io.at -= 1;
+        familyOut(family);
+      }
+      io.value = t < 0.5 ? io.value / 2 : 0.5 + io.value / 2;
+      return;
+    default:
+      io.at = t * 2;
+      if (t < 0.5) familyOut(family);
+      else {
+        io.at -= 1;
+        familyIn(family);
+      }
+      io.value = t < 0.5 ? io.value / 2 : 0.5 + io.value / 2;
+  }
+}
+
+/** The table's curves by code, to find the code of a curve a tween was given. */
+const codeOfCurve = new Map<EasingFunction, number>();
 
 function buildTable(): Record<CanonicalEasingName, EasingFunction> {
-  const table = {
-    linear: (t: number) => t,
-    // Holds the start value until the very end.
-    constant: (t: number) => (t >= 1 ? 1 : 0),
-    smooth: (t: number) => t * t * (3 - 2 * t),
-    fade: (t: number) => t * t * t * (t * (t * 6 - 15) + 10),
-  } as Record<CanonicalEasingName, EasingFunction>;
-  for (const family of Object.keys(ins) as Family[]) {
-    const fin = ins[family];
-    const fout = outs[family] ?? outOf(fin);
-    table[`${family}In`] = fin;
-    table[`${family}Out`] = fout;
-    table[`${family}InOut`] = inOutOf(fin, fout);
-    table[`${family}OutIn`] = inOutOf(fout, fin);
-  }
+  const table = {} as Record<CanonicalEasingName, EasingFunction>;
+  const add = (name: CanonicalEasingName, code: number): void => {
+    const fn = (t: number): number => {
+      io.at = t;
+      curveAt(code);
+      return io.value;
+    };
+    table[name] = fn;
+    codeOfCurve.set(fn, code);
+  };
+  SINGLES.forEach((name, i) => add(name, FIRST_SINGLE + i));
+  FAMILIES.forEach((family, f) => DIRECTIONS.forEach((direction, d) => add(`${family}${direction}`, f * 4 + d)));
   return table;
 }
 
 /** Every easing by its canonical name ("quadIn", "sineInOut", "bounceOut", …). */
 export const easing: Readonly<Record<CanonicalEasingName, EasingFunction>> = Object.freeze(buildTable());
+
+/** The code of one of the table's curves, for `easeInto`; -1 for a function of the game's own. */
+export function curveCode(fn: EasingFunction): number {
+  return codeOfCurve.get(fn) ?? -1;
+}
+
+/** Where a step stands, in a form that a curve reads and writes in place. */
+export interface EasedProgress {
+  linear: number;
+  eased: number;
+}
+
+/** Eases `progress.linear` into `progress.eased` by the table's curve `code` (no number crosses a call: see `io`). */
+export function easeInto(code: number, progress: EasedProgress): void {
+  io.at = progress.linear;
+  curveAt(code);
+  progress.eased = io.value;
+}
 
 const LONG_FORM = /^ease(InOut|OutIn|In|Out)([A-Z][a-z]+)$/;
 

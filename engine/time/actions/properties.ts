@@ -17,6 +17,8 @@ type Bag = Record<string, unknown>;
  * does not inline is boxed, and these calls run for every tweened field every frame.
  */
 export class StepProgress {
+  /** Time elapsed over the step's duration, 0 to 1. */
+  linear = 0;
   /** Eased progress, 0 to 1 (beyond, for curves that overshoot). */
   eased = 0;
   /** Set on the last advance of the step: channels then land exactly on their end values. */
@@ -127,6 +129,8 @@ class NumberChannel implements Channel {
   private change = 0;
   private base = 0;
   private last = 0;
+  /** The field's value on its way in and out: see StepProgress for why not as arguments and results. */
+  private value = 0;
 
   constructor(target: Bag, key: string, end: number, relative: boolean, scaleAxis = false) {
     this.target = target;
@@ -152,42 +156,53 @@ class NumberChannel implements Channel {
   }
 
   apply(progress: StepProgress): void {
-    const t = this.target;
     const offset = this.change * progress.eased;
-    if (!this.relative) {
-      this.write(t, progress.finished ? this.end : this.base + offset);
-      return;
+    if (!this.relative) this.value = progress.finished ? this.end : this.base + offset;
+    else {
+      this.readField();
+      if (this.value !== this.last) this.base += this.value - this.last;
+      this.value = this.last = this.base + offset;
     }
-    const current = this.read(t);
-    if (current !== this.last) this.base += current - this.last;
-    this.last = this.base + offset;
-    this.write(t, this.last);
+    this.writeField();
   }
 
-  private read(t: Bag): number {
+  /** The field into `value`. */
+  private readField(): void {
+    const t = this.target;
     switch (this.field) {
       case FIELD_X:
-        return t.x as number;
+        this.value = t.x as number;
+        return;
       case FIELD_Y:
-        return t.y as number;
+        this.value = t.y as number;
+        return;
       case FIELD_ANGLE:
-        return t.angle as number;
+        this.value = t.angle as number;
+        return;
       case FIELD_OPACITY:
-        return t.opacity as number;
+        this.value = t.opacity as number;
+        return;
       case FIELD_SCALE_X:
-        return t.scaleX as number;
+        this.value = t.scaleX as number;
+        return;
       case FIELD_SCALE_Y:
-        return t.scaleY as number;
+        this.value = t.scaleY as number;
+        return;
       case FIELD_WIDTH:
-        return t.width as number;
+        this.value = t.width as number;
+        return;
       case FIELD_HEIGHT:
-        return t.height as number;
+        this.value = t.height as number;
+        return;
       default:
-        return t[this.key] as number;
+        this.value = t[this.key] as number;
     }
   }
 
-  private write(t: Bag, v: number): void {
+  /** `value` into the field. */
+  private writeField(): void {
+    const t = this.target;
+    const v = this.value;
     switch (this.field) {
       case FIELD_X:
         t.x = v;
