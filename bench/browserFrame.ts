@@ -49,29 +49,28 @@ async function frameLines(rig: BrowserRig): Promise<string[]> {
   }
 }
 
-/** Bytes of every response until the home is booted, and the time from the page's start to then. */
+/**
+ * The bytes of the page and of every file it had fetched by the moment the home was booted (from
+ * the page's own resource timings, so that what the home fetches afterwards does not count
+ * however late the bench looks), and the time from the page's start to then.
+ */
 async function firstScreenLines(rig: BrowserRig): Promise<string[]> {
   const context = await rig.browser.newContext({ viewport: { width: 1334, height: 750 }, locale: "zh-CN" });
   try {
     const page = await context.newPage();
-    const sizes: Promise<number>[] = [];
-    let booted = false;
-    page.on("response", (response) => {
-      if (!booted && response.url().startsWith(rig.baseUrl))
-        sizes.push(
-          response.body().then(
-            (b) => b.length,
-            () => 0,
-          ),
-        );
-    });
     await page.goto(`${rig.baseUrl}?gameServerPort=${rig.gameServer.port}`);
     await page.waitForFunction(() => document.documentElement.dataset.booted === "true", undefined, { timeout: 20_000, polling: "raf" });
-    const bootMs = await page.evaluate(() => performance.now());
-    booted = true;
-    const bytes = (await Promise.all(sizes)).reduce((a, b) => a + b, 0);
+    const { bootMs, bytes, files } = await page.evaluate(() => {
+      const booted = performance.getEntriesByName("booted")[0]!.startTime;
+      // Written without a named helper: the page runs this function's text as it stands.
+      const fetched = [
+        ...(performance.getEntriesByType("navigation") as PerformanceResourceTiming[]),
+        ...(performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((e) => e.responseEnd <= booted),
+      ];
+      return { bootMs: booted, bytes: fetched.reduce((sum, e) => sum + e.decodedBodySize, 0), files: fetched.length };
+    });
     return [
-      `first screen: ${(bytes / 1e6).toFixed(3)} MB raw in ${sizes.length} files, target ≤ 0.9 MB: ${verdict(bytes <= TARGET_FIRST_SCREEN_BYTES)}`,
+      `first screen: ${(bytes / 1e6).toFixed(3)} MB raw in ${files} files, target ≤ 0.9 MB: ${verdict(bytes <= TARGET_FIRST_SCREEN_BYTES)}`,
       `boot to the home on loopback: ${(bootMs / 1000).toFixed(3)} s, target ≤ 0.5 s: ${verdict(bootMs <= TARGET_BOOT_MS)}`,
     ];
   } finally {

@@ -80,7 +80,8 @@ async function main(): Promise<void> {
     testLevels?.();
     if (inspector && import.meta.env.MODE === "browser-test") publishLevelPlay(inspector, runtime);
   }
-  // Tests wait for this mark before they touch the page.
+  // Tests wait for this mark before they touch the page; the bench reads the moment.
+  performance.mark("booted");
   document.documentElement.dataset.booted = "true";
 }
 
