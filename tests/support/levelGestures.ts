@@ -3,15 +3,41 @@
 import { Vec2, type Node, type Vec2Like } from "../../engine/index";
 import type { GesturePlayer } from "./gesturePlayer";
 import type { DragOptions, Gestures, GestureTarget } from "./gestures";
-import type { NodeRef } from "./nodeLookup";
+import { findNodeIn, type NodeRef } from "./nodeLookup";
 
 /** A game that plays gestures and takes single pointer changes for gestures of a test's own. */
 export type PointerGame = GesturePlayer & { readonly pointer: Pick<Gestures, "down" | "move" | "up" | "cancel"> };
 
 export abstract class LevelGestures {
   abstract readonly game: PointerGame;
-  /** A node by reference, the level's own found first. */
-  abstract find(ref: NodeRef): Node;
+  /** The level's root node. */
+  abstract readonly level: Node;
+
+  /**
+   * A node by reference, looked up in the level first (so that a bubble's "bg" never shadows
+   * the level's own), then anywhere in the scene (the panel's nodes).
+   */
+  find(ref: NodeRef): Node {
+    if (typeof ref === "string" && this.level.isValid) {
+      const found = this.findInLevel(ref);
+      if (found) return found;
+    }
+    return this.game.find(ref);
+  }
+  /** A name, a path from the level root, or a path from a node named anywhere in the level ("xiaohouzi/tiaoyue"). */
+  private findInLevel(ref: string): Node | null {
+    const [head, ...rest] = ref.split("/");
+    try {
+      const first = findNodeIn(this.level, head!);
+      return rest.length === 0 ? first : first.getChildByPath(rest.join("/"));
+    } catch {
+      return ref.includes("/") ? this.level.getChildByPath(ref) : null;
+    }
+  }
+  /** Whether the node and every ancestor are shown. */
+  isShown(ref: NodeRef): boolean {
+    return this.find(ref).activeInHierarchy;
+  }
 
   private target(target: GestureTarget): GestureTarget {
     return typeof target === "string" ? this.find(target) : target;

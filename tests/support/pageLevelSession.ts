@@ -111,32 +111,12 @@ class PageLevelSession extends LevelGestures {
     bus.targetOff(this);
   }
 
-  find(ref: NodeRef): Node {
-    if (typeof ref === "string" && !ref.includes("/")) {
-      try {
-        return findNodeIn(this.level, ref);
-      } catch {
-        return this.game.find(ref);
-      }
-    }
-    if (typeof ref === "string") {
-      const [head, ...rest] = ref.split("/");
-      const first = findNodeIn(this.level, head!);
-      const found = first.getChildByPath(rest.join("/"));
-      if (!found) throw new Error(`no node at "${ref}" in the level`);
-      return found;
-    }
-    return this.game.find(ref);
-  }
   endings(): Ending[] {
     return this.ends.slice();
   }
   /** Seconds since the level was in place. */
   now(): number {
     return Math.round((director.getTotalTime() - this.startedAt) * 1000) / 1000;
-  }
-  isShown(ref: NodeRef): boolean {
-    return this.find(ref).activeInHierarchy;
   }
   get inputOpen(): boolean {
     return PWGolbal.isGameClick;

@@ -7,7 +7,7 @@ import { levelEntry } from "../../bundles/levelManifest";
 import { EGameEvent } from "../../project-base/src/GameDefine";
 import { PWGolbal } from "../../project-base/src/PWGolbal";
 import { GameConfig } from "../../bundles/config/GameConfig";
-import { findNodeIn, type NodeRef } from "./nodeLookup";
+import type { NodeRef } from "./nodeLookup";
 import type { TestGame } from "./testGame";
 import { LevelGestures } from "./levelGestures";
 
@@ -102,30 +102,6 @@ export class LevelSession extends LevelGestures {
     return Math.round((director.getTotalTime() - this.startedAt) * 1000) / 1000;
   }
 
-  // ---------------------------------------------------------------- gestures
-
-  /**
-   * A node by reference, looked up in the level first (so that a bubble's "bg" never shadows
-   * the level's own), then anywhere in the scene (the panel's nodes).
-   */
-  find(ref: NodeRef): Node {
-    if (typeof ref === "string" && this.level.isValid) {
-      const found = this.findInLevel(ref);
-      if (found) return found;
-    }
-    return this.game.find(ref);
-  }
-  /** A name, a path from the level root, or a path from a node named anywhere in the level ("xiaohouzi/tiaoyue"). */
-  private findInLevel(ref: string): Node | null {
-    const [head, ...rest] = ref.split("/");
-    try {
-      const first = findNodeIn(this.level, head!);
-      return rest.length === 0 ? first : first.getChildByPath(rest.join("/"));
-    } catch {
-      return ref.includes("/") ? this.level.getChildByPath(ref) : null;
-    }
-  }
-
   // ---------------------------------------------------------------- what the player sees and what is recorded
 
   /** Everything the level sent (or only `name`), in order. */
@@ -182,11 +158,6 @@ export class LevelSession extends LevelGestures {
     return this.events(EGameEvent.ACTION_MANGER)
       .filter((e) => e.args[0] === propId)
       .map((e) => String(e.args[1]));
-  }
-
-  /** Whether the node and every ancestor are shown. */
-  isShown(ref: NodeRef): boolean {
-    return this.find(ref).activeInHierarchy;
   }
 
   /** The input gate of the level. */
