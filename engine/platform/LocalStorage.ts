@@ -3,61 +3,100 @@ import { hasWindow } from "./environment";
 import { MemoryStorage, type StorageBackend } from "./MemoryStorage";
 
 /**
+ * Whether an error is the platform refusing storage on principle (a private window, a site
+ * policy), as opposed to a call that failed on its own merits, such as a write over the quota.
+ */
+function isRefusal(err: unknown): boolean {
+  return typeof err === "object" && err !== null && (err as { name?: unknown }).name === "SecurityError";
+}
+
+/**
  * The engine's local key-value storage: text under text keys. The browser's own storage in the
  * browser, memory headless. Errors of the backend (a full quota) reach the caller unchanged.
  *
- * A page whose storage is refused (a private window, a site policy) throws on the mere reading of
- * `window.localStorage`; the game must still start and play, so such a page keeps its values in
- * memory for the session, with one warning.
+ * A page may refuse its storage: the mere reading of `window.localStorage` throws, or the object
+ * is there but every call on it throws. The game must still start and play, so from the first
+ * refusal on the session keeps its values in memory, with one warning.
  */
 export class LocalStorage {
   private memory = new MemoryStorage();
   private replacement: StorageBackend | null = null;
-  private refusalWarned = false;
+  private refused = false;
 
   private get backend(): StorageBackend {
+    if (this.refused) return this.memory;
     if (this.replacement) return this.replacement;
     if (!hasWindow()) return this.memory;
     let page: StorageBackend | null | undefined;
     try {
       page = window.localStorage;
     } catch (err) {
-      if (!this.refusalWarned) {
-        this.refusalWarned = true;
-        log.warn("The page's storage is refused: progress is kept in memory for this session only.", err);
-      }
+      this.fallBackToMemory(err, null);
       return this.memory;
     }
     return page ?? this.memory;
   }
 
+  /** Runs one call on the backend; a refused call is run again on memory, which never refuses. */
+  private use<T>(call: (backend: StorageBackend) => T): T {
+    const backend = this.backend;
+    if (backend === this.memory) return call(backend);
+    try {
+      return call(backend);
+    } catch (err) {
+      if (!isRefusal(err)) throw err;
+      this.fallBackToMemory(err, backend);
+      return call(this.memory);
+    }
+  }
+
+  private fallBackToMemory(err: unknown, refusing: StorageBackend | null): void {
+    this.refused = true;
+    log.warn("The page's storage is refused: progress is kept in memory for this session only.", err);
+    if (refusing) this.copyReadable(refusing);
+  }
+
+  /** A storage that refuses only writes still hands over what it holds, so stored progress stays in view. */
+  private copyReadable(from: StorageBackend): void {
+    try {
+      for (let i = 0; i < from.length; i++) {
+        const key = from.key(i);
+        const value = key === null ? null : from.getItem(key);
+        if (key !== null && value !== null) this.memory.setItem(key, value);
+      }
+    } catch {
+      // It refuses reads too: there is nothing to hand over.
+    }
+  }
+
   /** The stored text, or null when the key is absent. */
   getItem(key: string): string | null {
-    return this.backend.getItem(key);
+    return this.use((b) => b.getItem(key));
   }
   setItem(key: string, value: string): void {
-    this.backend.setItem(key, String(value));
+    this.use((b) => b.setItem(key, String(value)));
   }
   removeItem(key: string): void {
-    this.backend.removeItem(key);
+    this.use((b) => b.removeItem(key));
   }
   clear(): void {
-    this.backend.clear();
+    this.use((b) => b.clear());
   }
   get length(): number {
-    return this.backend.length;
+    return this.use((b) => b.length);
   }
   key(index: number): string | null {
-    return this.backend.key(index);
+    return this.use((b) => b.key(index));
   }
   keys(): string[] {
-    const out: string[] = [];
-    const b = this.backend;
-    for (let i = 0; i < b.length; i++) {
-      const k = b.key(i);
-      if (k !== null) out.push(k);
-    }
-    return out;
+    return this.use((b) => {
+      const out: string[] = [];
+      for (let i = 0; i < b.length; i++) {
+        const k = b.key(i);
+        if (k !== null) out.push(k);
+      }
+      return out;
+    });
   }
 
   /** Puts another storage behind this one (a host runtime's own); null goes back to the default. */
@@ -69,7 +108,7 @@ export class LocalStorage {
   reset(): void {
     this.memory = new MemoryStorage();
     this.replacement = null;
-    this.refusalWarned = false;
+    this.refused = false;
   }
 }
 

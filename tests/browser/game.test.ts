@@ -58,8 +58,11 @@ describeInChromium("the game in Chromium, played with real input from the home s
     await game.close();
   });
 
-  it("a page that refuses its storage still reaches home and plays, keeping progress for the session", async () => {
-    const game = await open("testLevels=6,4", { refuseStorage: true });
+  it.each([
+    ["its storage", { refuseStorage: true }],
+    ["every call on its storage", { refuseStorageCalls: true }],
+  ])("a page that refuses %s still reaches home and plays, keeping progress for the session", async (_what, refusal) => {
+    const game = await open("testLevels=6,4", refusal);
     await startFirstLevel(game, null);
     await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
     // The opening card holds input for its first moments: press until the level has ended.

@@ -114,6 +114,8 @@ export interface OpenOptions {
   touch?: boolean;
   storage?: Record<string, string>;
   refuseStorage?: boolean;
+  /** The storage object is there, but every call on it throws, as a site policy that refuses calls does. */
+  refuseStorageCalls?: boolean;
   /** The window's size in CSS pixels (the design area's by default). */
   screen?: { width: number; height: number };
   /** The browser's language ("zh-TW" for a player who reads traditional Chinese). */
@@ -168,6 +170,17 @@ export class BrowserRig {
             throw new DOMException("Access is denied for this document.", "SecurityError");
           },
         });
+      });
+    }
+    if (options.refuseStorageCalls) {
+      await context.addInitScript(() => {
+        const refuse = () => {
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        };
+        for (const call of ["getItem", "setItem", "removeItem", "clear", "key"]) {
+          Object.defineProperty(Storage.prototype, call, { value: refuse });
+        }
+        Object.defineProperty(Storage.prototype, "length", { get: refuse });
       });
     }
     const page = await context.newPage();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, game, nativeBridge, setLogSink, setNativeHandler, storage, sys, view } from "../../index";
-import { MemoryStorage } from "../MemoryStorage";
+import { MemoryStorage, type StorageBackend } from "../MemoryStorage";
 
 afterEach(() => director.reset());
 
@@ -151,18 +151,84 @@ describe("in a browser", () => {
     expect(storage.getItem("a")).toBeNull();
   });
 
-  it("keeps values in memory, with one warning, when the page refuses its storage", () => {
+  // As a site policy refuses: the browser's own error for an operation it will not allow.
+  const refusal = () => new DOMException("The operation is insecure.", "SecurityError");
+
+  type StorageCall = "length" | "getItem" | "setItem" | "removeItem" | "clear" | "key";
+  const EVERY_CALL: StorageCall[] = ["length", "getItem", "setItem", "removeItem", "clear", "key"];
+
+  /** A page's storage object that exists and holds `held`, but whose `refused` calls throw `error`. */
+  class GuardedStorage implements StorageBackend {
+    readonly page = new MemoryStorage();
+    constructor(
+      held: Record<string, string>,
+      private readonly refused: readonly StorageCall[],
+      private readonly error: () => unknown = refusal,
+    ) {
+      for (const [k, v] of Object.entries(held)) this.page.setItem(k, v);
+    }
+    private guard(call: StorageCall): void {
+      if (this.refused.includes(call)) throw this.error();
+    }
+    get length() {
+      this.guard("length");
+      return this.page.length;
+    }
+    getItem(key: string) {
+      this.guard("getItem");
+      return this.page.getItem(key);
+    }
+    setItem(key: string, value: string) {
+      this.guard("setItem");
+      this.page.setItem(key, value);
+    }
+    removeItem(key: string) {
+      this.guard("removeItem");
+      this.page.removeItem(key);
+    }
+    clear() {
+      this.guard("clear");
+      this.page.clear();
+    }
+    key(index: number) {
+      this.guard("key");
+      return this.page.key(index);
+    }
+  }
+
+  function recordWarnings(): string[] {
     const warnings: string[] = [];
     setLogSink((level, text) => {
       if (level === "warn") warnings.push(text);
     });
-    const refusing = {};
-    Object.defineProperty(refusing, "localStorage", {
-      get() {
-        throw new DOMException("The document is sandboxed and lacks the 'allow-same-origin' flag.", "SecurityError");
+    return warnings;
+  }
+  afterEach(() => setLogSink(null));
+
+  it.each([
+    [
+      "refuses the storage object itself",
+      () => {
+        const refusing = {};
+        Object.defineProperty(refusing, "localStorage", {
+          get() {
+            throw new DOMException("The document is sandboxed and lacks the 'allow-same-origin' flag.", "SecurityError");
+          },
+        });
+        vi.stubGlobal("window", refusing);
       },
-    });
-    vi.stubGlobal("window", refusing);
+    ],
+    ["refuses every call of an existing storage", () => vi.stubGlobal("window", { localStorage: new GuardedStorage({}, EVERY_CALL) })],
+    [
+      "has a host storage that refuses every call",
+      () => {
+        vi.stubGlobal("window", { localStorage: new MemoryStorage() });
+        storage.setBackend(new GuardedStorage({}, EVERY_CALL));
+      },
+    ],
+  ])("keeps values in memory, with one warning, when the page %s", (_how, refuse) => {
+    const warnings = recordWarnings();
+    refuse();
     expect(storage.getItem("unlockLevel")).toBeNull();
     storage.setItem("unlockLevel", "[6,7]");
     expect([storage.getItem("unlockLevel"), storage.keys()]).toEqual(["[6,7]", ["unlockLevel"]]);
@@ -170,7 +236,28 @@ describe("in a browser", () => {
     expect(storage.getItem("unlockLevel")).toBeNull();
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain("kept in memory");
-    setLogSink(null);
+  });
+
+  it("still reads what the page held when only its writes are refused, and keeps later writes in memory", () => {
+    const warnings = recordWarnings();
+    const guarded = new GuardedStorage({ unlockLevel: "[6,7]", curLevel: "2" }, ["setItem", "removeItem", "clear"]);
+    vi.stubGlobal("window", { localStorage: guarded });
+    expect(storage.getItem("curLevel")).toBe("2");
+    storage.setItem("curLevel", "3");
+    expect([storage.getItem("curLevel"), storage.getItem("unlockLevel")]).toEqual(["3", "[6,7]"]);
+    expect(guarded.page.getItem("curLevel")).toBe("2");
+    expect(warnings).toHaveLength(1);
+  });
+
+  it("hands a write refused for quota to the caller and goes on with the page's storage", () => {
+    const warnings = recordWarnings();
+    const quota = () => new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    const guarded = new GuardedStorage({ curLevel: "2" }, ["setItem"], quota);
+    vi.stubGlobal("window", { localStorage: guarded });
+    expect(() => storage.setItem("curLevel", "3")).toThrow("The quota has been exceeded.");
+    guarded.page.setItem("unlockLevel", "[6]");
+    expect([storage.getItem("curLevel"), storage.getItem("unlockLevel")]).toEqual(["2", "[6]"]);
+    expect(warnings).toEqual([]);
   });
 
   it.each([
