@@ -5,15 +5,33 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startGameServer, type GameServer } from "../startGameServer";
 import { BOTTLE_FILE_NAME } from "./BottleFile";
 
-// A crash between writing the new contents and putting them in place.
-const crash = vi.hoisted(() => ({ onRename: false }));
+// The disk under the store: a crash between writing the new contents and putting them in place,
+// and a disk that takes at most `room` more bytes, `perCall` at a time, and then `whenFull` "throws"
+// as a full disk does or "writesNothing".
+const disk = vi.hoisted(() => ({
+  crashOnRename: false,
+  room: Infinity,
+  perCall: Infinity,
+  whenFull: "throws",
+}));
 vi.mock("node:fs", async (importOriginal) => {
   const real = await importOriginal<typeof import("node:fs")>();
   return {
     ...real,
     renameSync: (...args: Parameters<typeof real.renameSync>) => {
-      if (crash.onRename) throw new Error("the process died here");
+      if (disk.crashOnRename) throw new Error("the process died here");
       return real.renameSync(...args);
+    },
+    writeSync: (fd: number, data: string | NodeJS.ArrayBufferView, offset?: number, length?: number) => {
+      const bytes = typeof data === "string" ? Buffer.from(data) : Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+      const from = typeof data === "string" ? 0 : (offset ?? 0);
+      const wanted = typeof data === "string" ? bytes.length : (length ?? bytes.length - from);
+      const taken = Math.min(wanted, disk.room, disk.perCall);
+      if (taken === 0 && wanted > 0 && disk.whenFull === "throws") {
+        throw Object.assign(new Error("ENOSPC: no space left on device, write"), { code: "ENOSPC" });
+      }
+      disk.room -= taken;
+      return real.writeSync(fd, bytes, from, taken);
     },
   };
 });
@@ -26,7 +44,7 @@ const servers: GameServer[] = [];
 
 beforeEach(() => {
   dataDir = mkdtempSync(join(tmpdir(), "drifting-"));
-  crash.onRename = false;
+  Object.assign(disk, { crashOnRename: false, room: Infinity, perCall: Infinity, whenFull: "throws" });
 });
 afterEach(async () => {
   await Promise.all(servers.splice(0).map((s) => s.close()));
@@ -77,9 +95,9 @@ describe("the drifting messages in the server's data folder", () => {
   it("lose nothing already stored when the process dies in the middle of a write", async () => {
     const first = await start();
     await post(first, SEND, thrown("已经存好的"));
-    crash.onRename = true;
+    disk.crashOnRename = true;
     const failed = await fetch(`${first.url}${SEND}`, { method: "POST", body: JSON.stringify(thrown("写到一半的")) });
-    crash.onRename = false;
+    disk.crashOnRename = false;
     // The thrower is told it failed, and the running server holds no message the disk lacks.
     expect(failed.status).toBe(500);
     expect(first.state.bottles.waiting().map((b) => b.content)).toEqual(["已经存好的"]);
@@ -87,8 +105,58 @@ describe("the drifting messages in the server's data folder", () => {
 
     const second = await start();
     expect(second.state.bottles.waiting().map((b) => b.content)).toEqual(["已经存好的"]);
-    // The half-done write is left behind as a temporary file beside the stored one, and is ignored.
-    expect(readdirSync(dataDir).some((name) => name.endsWith(".tmp"))).toBe(true);
+    expect(readdirSync(dataDir)).toEqual([BOTTLE_FILE_NAME]);
+  });
+
+  it.each([
+    { disk: "fills part way and then refuses", whenFull: "throws" },
+    { disk: "fills part way and then takes nothing more", whenFull: "writesNothing" },
+  ] as const)("a throw answered while the disk $disk fails and keeps every stored message", async ({ whenFull }) => {
+    const first = await start();
+    await post(first, SEND, thrown("已经存好的"));
+    const stored = readFileSync(join(dataDir, BOTTLE_FILE_NAME), "utf8");
+    // Room for a part of the new river only: the write is cut short.
+    Object.assign(disk, { room: Buffer.byteLength(stored), whenFull });
+    const failed = await fetch(`${first.url}${SEND}`, { method: "POST", body: JSON.stringify(thrown("写不下的")) });
+    Object.assign(disk, { room: Infinity, whenFull: "throws" });
+
+    expect(failed.status).toBe(500);
+    expect(first.state.bottles.waiting().map((b) => b.content)).toEqual(["已经存好的"]);
+    expect(readFileSync(join(dataDir, BOTTLE_FILE_NAME), "utf8")).toBe(stored);
+    expect(readdirSync(dataDir)).toEqual([BOTTLE_FILE_NAME]);
+    await first.close();
+    const second = await start();
+    expect(second.state.bottles.waiting().map((b) => b.content)).toEqual(["已经存好的"]);
+  });
+
+  it("a disk that takes every write in small pieces still stores the whole river", async () => {
+    disk.perCall = 7;
+    const first = await start();
+    await post(first, SEND, thrown("一点一点写进去的第一个"));
+    expect(await post(first, SEND, thrown("一点一点写进去的第二个"))).toMatchObject({ code: 0 });
+    await first.close();
+    disk.perCall = Infinity;
+    const second = await start();
+    expect(second.state.bottles.waiting().map((b) => b.content)).toEqual(["一点一点写进去的第一个", "一点一点写进去的第二个"]);
+  });
+
+  it.each([
+    { before: "with a stored river", stored: ["已经存好的"] },
+    { before: "with nothing stored yet", stored: [] },
+  ])("a start $before removes the writes a crash left unfinished and never reads them as the store", async ({ stored }) => {
+    if (stored.length > 0) {
+      const first = await start();
+      for (const content of stored) await post(first, SEND, thrown(content));
+      await first.close();
+    }
+    const complete = JSON.stringify({ nextId: 9, bottles: [{ id: 8, appId: "app", senderId: "x", content: "没放好的", thrownAt: 0 }] });
+    writeFileSync(join(dataDir, `${BOTTLE_FILE_NAME}.4242.tmp`), complete);
+    writeFileSync(join(dataDir, `${BOTTLE_FILE_NAME}.77.tmp`), '{"nextId": 3, "bott');
+    writeFileSync(join(dataDir, "notes.txt"), "not the store's");
+
+    const second = await start();
+    expect(second.state.bottles.waiting().map((b) => b.content)).toEqual(stored);
+    expect(readdirSync(dataDir).sort()).toEqual(stored.length > 0 ? [BOTTLE_FILE_NAME, "notes.txt"] : ["notes.txt"]);
   });
 
   it.each([
