@@ -111,6 +111,17 @@ describe("signing in on each host", () => {
     expect(world.host.script!.callsTo("login")).toHaveLength(1);
   });
 
+  it("a native player whose stored id cannot be an id (a 5 MB text) still signs in, under a new id", async () => {
+    const world = bootServices(server(), "android", { native: { oaid: "android-device-2" } });
+    getEngineServices().storage.setItem("PWUID", "x".repeat(5 * 1024 * 1024));
+    mountComponent(world.game, Login, { loginCallback: [world.handler()] }, "Login");
+    await untilAnswered(world.game);
+
+    expect(loginBodies()).toEqual([expect.objectContaining({ openId: "android-device-2" })]);
+    expect([Login.isLogined, world.probe.errors]).toEqual([true, []]);
+    expect(getEngineServices().storage.getItem("PWUID")).toBe("android-device-2");
+  });
+
   it("never writes a login code, an open id or a token to any log", async () => {
     for (const [kind, options] of [
       ["wx", {}],
