@@ -138,6 +138,27 @@ describe("signing in on each host", () => {
   });
 });
 
+describe("credentials beside the token in the server's answer", () => {
+  const credentials = { token: 90817263, refresh_token: "rt-71b2", accessToken: "at-3c9d", session_key: "sk-e40f" };
+  const values = Object.values(credentials).map(String);
+
+  it.each<[string, HostKind, InstallHostOptions, Parameters<GameServerScenarios>[1], boolean]>([
+    ["a code login that succeeds", "wx", {}, { body: { ...credentials, user_tag: "tag1" } }, true],
+    ["an open-id login that succeeds", "android", { native: { oaid: "device-3" } }, { body: { ...credentials, user_tag: "tag1" } }, true],
+    ["a code login refused with them in the answer", "wx", {}, { status: 401, body: { msg: "expired", ...credentials } }, false],
+    ["an open-id login refused with them in the answer", "android", {}, { status: 403, body: { msg: "no", ...credentials } }, false],
+  ])("%s: none of them reaches a log line", async (_label, kind, hostOptions, scenario, signsIn) => {
+    server().scenarios.set("code-login", scenario);
+    const world = await signIn(kind, hostOptions);
+    expect(Login.isLogined).toBe(signsIn);
+
+    const text = everyLogLine(world);
+    // The log does speak of the answer, so the check is not vacuous.
+    expect(text).toMatch(signsIn ? /login succ:/ : /登录失败：/);
+    for (const value of values) expect(text).not.toContain(value);
+  });
+});
+
 describe("the launch query in the code login", () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [

@@ -9,7 +9,7 @@ import { KZAnalysis, type AnalysisParams } from "../../core/base/KZAnalysis";
 import { KZDateTime } from "../../core/base/KZDateTime";
 import { KZStore } from "../../core/base/KZStore";
 import { KZNetHTTPAsync } from "../../core/network/KZNetHTTPAsync";
-import { credentialFreeText, withoutCredentials } from "./credentialSafeLog";
+import { credentialFreeText, withoutCredentials } from "../../core/network/credentialSafeLog";
 
 const EVENT_NAMES = {
   LOGIN_SUCCESSED: "LOGIN_SUCCESSED",
