@@ -21,7 +21,7 @@ const CREDENTIAL_NAME = /token|key|secret|session|passw|pwd|^code$|^(open|union)
  */
 const NAMED_VALUE_IN_TEXT = /(["']?)([A-Za-z0-9_$.-]+)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"?|'[^']*'?|[^\s,&;?#=}\]"']+)/g;
 
-export function isCredentialName(name: string): boolean {
+function isCredentialName(name: string): boolean {
   return CREDENTIAL_NAME.test(name);
 }
 
