@@ -71,6 +71,13 @@ describe("native bundle loading", () => {
       "remote/res3",
     ],
     ["an address that fails, without a remote try", { "https://cdn.example.com/b": "fail" }, [], ["https://cdn.example.com/b"], null],
+    [
+      "an address of a bundle of data",
+      { "https://cdn.example.com/b": "ok" },
+      [],
+      ["https://cdn.example.com/b"],
+      "https://cdn.example.com/b",
+    ],
   ];
 
   it.each(cases)("loads %s", async (_label, outcomes, cached, expectedRequests, expectedBundle) => {
@@ -101,6 +108,34 @@ describe("native bundle loading", () => {
     const { kz } = nativeBuild({ res3: "fail", "remote/res3": "code" }, [], fields);
     const { err } = await load(kz, "res3");
     expect(err?.message).toMatch(/carries code; a remote bundle may carry assets only/);
+  });
+
+  describe("every way in from outside refuses code", () => {
+    const ways: [string, string, Record<string, Outcome>, string[]][] = [
+      ["a cached remote copy", "res3", { "remote/res3": "code", res3: "fail" }, ["res3/index.json"]],
+      ["the remote fallback", "res3", { res3: "fail", "remote/res3": "code" }, []],
+      ["a name that is an http address", "http://cdn.example.com/b", { "http://cdn.example.com/b": "code" }, []],
+      ["a name that is an https address", "https://cdn.example.com/b", { "https://cdn.example.com/b": "code" }, []],
+    ];
+    const shapes: [string, Record<string, unknown>][] = [
+      ["a scripts list", { scripts: ["evil.js"] }],
+      ["a classes list", { classes: ["Evil"] }],
+      ["hasCode true", { hasCode: true }],
+      ['hasCode "true"', { hasCode: "true" }],
+      ["hasCode 1", { hasCode: 1 }],
+      ["scripts as one text", { scripts: "evil.js" }],
+      ["scripts as a map", { scripts: { main: "evil.js" } }],
+    ];
+    const table = ways.flatMap(([way, name, outcomes, cached]) =>
+      shapes.map(([shape, fields]) => [way, shape, name, outcomes, cached, fields] as const),
+    );
+
+    it.each(table)("%s with %s", async (_way, _shape, name, outcomes, cached, fields) => {
+      const { kz } = nativeBuild(outcomes, cached, fields);
+      const { err, bundle } = await load(kz, name);
+      expect(bundle).toBeUndefined();
+      expect(err?.message).toMatch(/carries code; a remote bundle may carry assets only/);
+    });
   });
 
   it("takes the engine's own remote bundle of data", async () => {

@@ -75,7 +75,11 @@ function carriesCode(bundle: EngineBundle): boolean {
  * remote address; a missing local bundle falls back to the remote address.
  */
 export function createNativeBundleLoader(deps: NativeBundleLoaderDeps): NativeLoadBundle {
-  const loadRemote = (address: string, done: BundleCallback): void => {
+  /**
+   * Every way a bundle comes from outside the build (a cached remote copy, the remote fallback,
+   * a name that is itself an address) goes through here, so none of them can skip the code check.
+   */
+  const loadFromOutside = (address: string, done: BundleCallback): void => {
     deps.engineLoad(address, (err, bundle) => {
       if (err || !bundle) return done(err ?? new Error(`remote bundle ${address} gave no bundle`));
       if (carriesCode(bundle)) {
@@ -111,7 +115,7 @@ export function createNativeBundleLoader(deps: NativeBundleLoaderDeps): NativeLo
 
     if (!skipCache && cached(name, typeof opts.version === "string" ? opts.version : undefined)) {
       deps.log("first load remote bundle:", remote);
-      loadRemote(remote, (err, bundle) => {
+      loadFromOutside(remote, (err, bundle) => {
         if (err || !bundle) load(name, opts, done, true);
         else succeeded(bundle);
       });
@@ -119,20 +123,22 @@ export function createNativeBundleLoader(deps: NativeBundleLoaderDeps): NativeLo
     }
 
     deps.log("load local bundle:", name);
+    // A name that is an address takes the "local" way but still comes from outside.
+    const loadByName = isAddress(name) ? loadFromOutside : deps.engineLoad;
     try {
-      deps.engineLoad(name, (err, bundle) => {
+      loadByName(name, (err, bundle) => {
         if (!err && bundle) return succeeded(bundle);
         if (isAddress(name)) {
           deps.warn("load bundle callback error:", name);
           return done(err ?? new Error(`bundle ${name} gave no bundle`));
         }
         deps.warn("load remote bundle:", remote);
-        loadRemote(remote, done);
+        loadFromOutside(remote, done);
       });
     } catch (err) {
       if (!isAddress(name)) {
         deps.log("load remote bundle:", remote);
-        loadRemote(remote, done);
+        loadFromOutside(remote, done);
         return;
       }
       deps.warn("load bundle failed:", name, safeJSONText(err));

@@ -331,6 +331,16 @@ describe("headers and bodies", () => {
     expect(JSON.parse(request!.body)).toEqual({ code: "abc", n: [1, 2] });
   });
 
+  it("a request that cannot be sent logs its failure without the credentials of its address", async () => {
+    const body: Record<string, unknown> = { msg: "loops" };
+    body.self = body;
+    const sent = outcome(KZNetHTTPAsync.post(url("/api/s?access_token=at-5e1f&session_key=sk-77a0&page=2"), body));
+    expect((await sent).ok).toBe(false);
+    const line = game.logs.texts("error").find((t) => t.includes("KZNetHTTPAsync"));
+    expect(line).toContain("page=2");
+    expect(line).not.toMatch(/at-5e1f|sk-77a0/);
+  });
+
   it("GET sends no body even when given one", async () => {
     await new Promise((resolve) => KZNetHTTPAsync.sendRequerst("GET", url("/api/g"), { ignored: true }, undefined, resolve));
     expect(server.to(`${GAME}/api/g`)[0]!.body).toBe("");

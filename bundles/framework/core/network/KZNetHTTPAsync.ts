@@ -4,6 +4,7 @@ import { DEFAULT_REQUEST_TIMEOUT_SECONDS } from "../../../../project-base/src/se
 import { AppConfig } from "../../../config/AppConfig";
 import { GameDataCenter } from "../../../config/GameDataCenter";
 import { KZStore } from "../base/KZStore";
+import { credentialFreeInText, withoutCredentials } from "./credentialSafeLog";
 
 /** Ready states of the platform's request object; the client acts only on `DONE`. */
 export enum EHttpReadyState {
@@ -130,7 +131,7 @@ export class KZNetHTTPAsync {
     try {
       xhr.send(method === "GET" || body === undefined ? undefined : JSON.stringify(body));
     } catch (err) {
-      log.error(`KZNetHTTPAsync: sending ${method} ${url} failed:`, err);
+      log.error(`KZNetHTTPAsync: sending ${method} ${credentialFreeInText(url)} failed:`, withoutCredentials(err));
       finish(err ?? new Error(`${method} ${url}: the request could not be sent`));
     }
   }

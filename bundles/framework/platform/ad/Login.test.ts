@@ -111,6 +111,17 @@ describe("signing in on each host", () => {
     expect(world.host.script!.callsTo("login")).toHaveLength(1);
   });
 
+  it("a native player whose stored id cannot be an id (a 5 MB text) still signs in, under a new id", async () => {
+    const world = bootServices(server(), "android", { native: { oaid: "android-device-2" } });
+    getEngineServices().storage.setItem("PWUID", "x".repeat(5 * 1024 * 1024));
+    mountComponent(world.game, Login, { loginCallback: [world.handler()] }, "Login");
+    await untilAnswered(world.game);
+
+    expect(loginBodies()).toEqual([expect.objectContaining({ openId: "android-device-2" })]);
+    expect([Login.isLogined, world.probe.errors]).toEqual([true, []]);
+    expect(getEngineServices().storage.getItem("PWUID")).toBe("android-device-2");
+  });
+
   it("never writes a login code, an open id or a token to any log", async () => {
     for (const [kind, options] of [
       ["wx", {}],
@@ -124,6 +135,27 @@ describe("signing in on each host", () => {
       expect(text).toContain("login params:");
       for (const secret of secrets.filter((s) => s !== "")) expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe("credentials beside the token in the server's answer", () => {
+  const credentials = { token: 90817263, refresh_token: "rt-71b2", accessToken: "at-3c9d", session_key: "sk-e40f" };
+  const values = Object.values(credentials).map(String);
+
+  it.each<[string, HostKind, InstallHostOptions, Parameters<GameServerScenarios>[1], boolean]>([
+    ["a code login that succeeds", "wx", {}, { body: { ...credentials, user_tag: "tag1" } }, true],
+    ["an open-id login that succeeds", "android", { native: { oaid: "device-3" } }, { body: { ...credentials, user_tag: "tag1" } }, true],
+    ["a code login refused with them in the answer", "wx", {}, { status: 401, body: { msg: "expired", ...credentials } }, false],
+    ["an open-id login refused with them in the answer", "android", {}, { status: 403, body: { msg: "no", ...credentials } }, false],
+  ])("%s: none of them reaches a log line", async (_label, kind, hostOptions, scenario, signsIn) => {
+    server().scenarios.set("code-login", scenario);
+    const world = await signIn(kind, hostOptions);
+    expect(Login.isLogined).toBe(signsIn);
+
+    const text = everyLogLine(world);
+    // The log does speak of the answer, so the check is not vacuous.
+    expect(text).toMatch(signsIn ? /login succ:/ : /登录失败：/);
+    for (const value of values) expect(text).not.toContain(value);
   });
 });
 
@@ -201,7 +233,7 @@ describe("a player who comes back after deleting the game", () => {
 });
 
 describe("when the login fails", () => {
-  it("retries the platform login 100 ms after each failure, telling the callbacks every time", async () => {
+  it("retries a refused platform login 100 ms after the first failure, telling the callbacks every time", async () => {
     const world = bootServices(server(), "qq");
     world.host.script!.script(
       "login",
@@ -212,13 +244,82 @@ describe("when the login fails", () => {
     await world.game.step(1);
     expect(world.probe.errors).toEqual([{ errMsg: "login:fail 1" }]);
     expect(world.host.script!.callsTo("login")).toHaveLength(1);
-    await world.game.wait(0.25);
+    await world.game.wait(0.35);
     await untilAnswered(world.game);
 
     expect(world.host.script!.callsTo("login")).toHaveLength(3);
     expect(world.probe.errors).toEqual([{ errMsg: "login:fail 1" }, { errMsg: "login:fail 2" }]);
     expect(world.probe.results).toHaveLength(1);
-    expect(world.game.logs.texts("error").filter((t) => t.startsWith("获取Code失败"))).toHaveLength(2);
+  });
+
+  describe("a platform login that keeps failing", () => {
+    /** Steps the game frame by frame, noting the time of each platform login call made meanwhile, in ms from now. */
+    async function loginCallTimes(world: ServicesWorld, seconds: number): Promise<number[]> {
+      const started = Date.now();
+      const times: number[] = [];
+      let seen = world.host.script!.callsTo("login").length;
+      for (let frame = 0; frame < seconds * 60; frame++) {
+        const calls = world.host.script!.callsTo("login").length;
+        for (; seen < calls; seen++) times.push(Math.round((Date.now() - started) / 10) * 10);
+        await world.game.step(1);
+      }
+      return times;
+    }
+
+    function failing(kind: HostKind, times: number, hostOptions: InstallHostOptions = {}): ServicesWorld {
+      const world = bootServices(server(), kind, hostOptions);
+      const failures = Array.from({ length: times }, (_, i) => ({ kind: "fail" as const, error: { errMsg: `login:fail ${i + 1}` } }));
+      world.host.script!.script("login", ...failures);
+      return world;
+    }
+
+    const gaps = (times: number[]): number[] => times.slice(1).map((t, i) => t - times[i]!);
+
+    it("backs off after the first retry, doubling the pause up to 30 s", async () => {
+      const world = failing("wx", 20);
+      mountComponent(world.game, Login, { loginCallback: [world.handler()] }, "Login");
+      const times = await loginCallTimes(world, 145);
+      expect(gaps([0, ...times])).toEqual([100, 200, 400, 800, 1600, 3200, 6400, 12800, 25600, 30000, 30000, 30000]);
+      expect(world.probe.errors).toHaveLength(1 + times.length);
+    });
+
+    it("logs the failure once per streak, and its count when the streak ends", async () => {
+      const world = failing("tt", 5);
+      mountComponent(world.game, Login, { loginCallback: [world.handler()] }, "Login");
+      await world.game.wait(4);
+      await untilAnswered(world.game);
+
+      expect(Login.isLogined).toBe(true);
+      expect(world.probe.errors).toHaveLength(5);
+      expect(world.game.logs.texts("error").filter((t) => t.startsWith("获取Code失败"))).toEqual([expect.stringContaining("login:fail 1")]);
+      expect(world.texts("log").filter((t) => t.includes("platform login failed"))).toEqual([
+        expect.stringMatching(/platform login failed 5 times in a row$/),
+      ]);
+    });
+
+    it("a return to the game tries again within 100 ms and starts the pauses over", async () => {
+      const world = failing("wx", 9);
+      mountComponent(world.game, Login, {}, "Login");
+      await loginCallTimes(world, 4); // calls at 0, 0.1, 0.3, 0.7, 1.5, 3.1 s; the next waits 3.2 s
+      expect(world.host.script!.callsTo("login")).toHaveLength(6);
+
+      world.host.miniGame!.emitShow({ scene: 1001, query: {} });
+      const times = await loginCallTimes(world, 1);
+      expect(times).toEqual([100, 200, 400, 800]);
+    });
+
+    it("after a platform login that succeeds, the next failure is retried at 100 ms again", async () => {
+      server().scenarios.set("code-login", { status: 500 });
+      const world = failing("qq", 4);
+      mountComponent(world.game, Login, {}, "Login");
+      await world.game.wait(2);
+      await untilAnswered(world.game);
+      expect([world.host.script!.callsTo("login").length, Login.isLogined]).toEqual([5, false]);
+
+      world.host.script!.script("login", { kind: "fail" });
+      mountComponent(world.game, Login, {}, "LoginOnTheNextScreen");
+      expect(await loginCallTimes(world, 0.5)).toEqual([100]);
+    });
   });
 
   it("a callback that throws on a refused platform login is logged, and the others still hear of it and the retry follows", async () => {

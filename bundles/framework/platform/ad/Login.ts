@@ -9,7 +9,8 @@ import { KZAnalysis, type AnalysisParams } from "../../core/base/KZAnalysis";
 import { KZDateTime } from "../../core/base/KZDateTime";
 import { KZStore } from "../../core/base/KZStore";
 import { KZNetHTTPAsync } from "../../core/network/KZNetHTTPAsync";
-import { credentialFreeText, withoutCredentials } from "./credentialSafeLog";
+import { credentialFreeText, withoutCredentials } from "../../core/network/credentialSafeLog";
+import { FIRST_RETRY_MS, LoginRetryStreak } from "./LoginRetryStreak";
 
 const EVENT_NAMES = {
   LOGIN_SUCCESSED: "LOGIN_SUCCESSED",
@@ -23,7 +24,6 @@ declare module "../../../../project-base/src/GameBus" {
 
 /** Launch-query values that every later request carries as headers. */
 const HEADER_QUERY_KEYS = ["clue_token", "ad_id", "creative_id"] as const;
-const RETRY_MS = 100;
 
 type Answer = Record<string, unknown>;
 
@@ -111,11 +111,19 @@ export class Login extends MonoBehavior {
   /** Called with (failure) when a step fails and with (nothing, the answer) after a login. */
   loginCallback: EventHandlerLike[] = [];
 
+  /** The platform login's failures in a row, which set the pause before the next try. */
+  private static readonly retryStreak = new LoginRetryStreak();
+  /** The platform login waiting to be tried again, and for which component. */
+  private static pendingRetry: { timer: ReturnType<typeof setTimeout>; component: Login } | undefined;
+
   /** Back to a run that has not logged in. */
   static reset(): void {
     Login.isLogined = false;
     Login.launchOptions = {};
     Login.loginCode = undefined;
+    if (Login.pendingRetry) clearTimeout(Login.pendingRetry.timer);
+    Login.pendingRetry = undefined;
+    Login.retryStreak.end();
   }
 
   override onLoadConfig(): void {
@@ -134,13 +142,22 @@ export class Login extends MonoBehavior {
     Login.login(this);
   }
 
-  /** Show listener: a return to the game may bring new launch options. */
+  /**
+   * Show listener: a return to the game may bring new launch options. The player is back, and
+   * with them often the network, so a login waiting out a long pause is tried again soon.
+   */
   static onGameResume = (options?: unknown): void => {
     const record = recordOf(options);
     if (record) Login.launchOptions = record;
+    Login.endRetryStreak();
+    const pending = Login.pendingRetry;
+    if (pending) {
+      clearTimeout(pending.timer);
+      Login.retryAfter(FIRST_RETRY_MS, pending.component);
+    }
   };
 
-  /** Platform login; retried 100 ms after every failure until the platform gives a code. */
+  /** Platform login; retried after every failure, with a growing pause, until the platform gives a code. */
   static login(component: Login): void {
     kz.login({
       success: (result: unknown) => {
@@ -149,6 +166,7 @@ export class Login extends MonoBehavior {
           Login.onPlatformLoginFailed(component, { errMsg: "login:fail no code", result: withoutCredentials(result) });
           return;
         }
+        Login.endRetryStreak();
         kz.log("login-code:", credentialFreeText(result));
         if (kz.isAndroid === true) {
           // On native builds the code is the device's own id, which the server takes as an open id.
@@ -169,8 +187,23 @@ export class Login extends MonoBehavior {
       return;
     }
     if (emitNotingFaults(component.loginCallback, failure)) log.error("获取Code失败 fail error");
-    setTimeout(() => Login.login(component), RETRY_MS);
-    log.error("获取Code失败", withoutCredentials(failure));
+    const pause = Login.retryStreak.fail();
+    Login.retryAfter(pause, component);
+    // Once per streak: the rest of the streak is counted and told when it ends.
+    if (Login.retryStreak.failures === 1) log.error("获取Code失败", withoutCredentials(failure));
+  }
+
+  private static retryAfter(pause: number, component: Login): void {
+    const timer = setTimeout(() => {
+      Login.pendingRetry = undefined;
+      Login.login(component);
+    }, pause);
+    Login.pendingRetry = { timer, component };
+  }
+
+  private static endRetryStreak(): void {
+    const failures = Login.retryStreak.end();
+    if (failures > 0) kz.log("platform login failed", failures, "times in a row");
   }
 
   static async loginByCode(code: string, component: Login): Promise<void> {

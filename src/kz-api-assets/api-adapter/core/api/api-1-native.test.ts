@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NativeCallRecord } from "../../../../../hosts/index";
 import { bootOnHost, clock, flush, tearDownHost, type Booted } from "../../../../../tests/support/bootOnHost";
+import { getEngineServices } from "../engineServices";
 import type { KzApi, KzCallbackOptions } from "./kzTypes";
 
 afterEach(tearDownHost);
@@ -345,6 +346,29 @@ describe("native login", () => {
     expect(codes[1]).toBe(code);
     expect(host.native!.callsTo("getOiad")).toHaveLength(1);
     expect(booted.lines.filter((l) => l.text.includes(code))).toEqual([]);
+  });
+
+  it.each([
+    ["a 5 MB text", "x".repeat(5 * 1024 * 1024)],
+    ["a text with a line break", "PWUID_1\nPWUID_2"],
+    ["a text with a control character", "PWUID_1\u0000"],
+    ["a text with a blank", "PWUID 1"],
+    ["a text beyond ASCII", "玩家一号"],
+  ])("drops a stored id that cannot be one (%s) and answers a new one in its place", (_label, stored) => {
+    const { kz } = bootOnHost("android", { native: { oaid: "oaid-123" } });
+    const storage = getEngineServices().storage;
+    storage.setItem("PWUID", stored);
+    const codes: string[] = [];
+    kz.login({ success: (r) => codes.push(r.code) });
+    expect(codes).toEqual(["oaid-123"]);
+    expect(storage.getItem("PWUID")).toBe("oaid-123");
+  });
+
+  it("makes its own id when the device's advertising id cannot be one", () => {
+    const { kz } = bootOnHost("android", { native: { oaid: "y".repeat(1000) } });
+    const codes: string[] = [];
+    kz.login({ success: (r) => codes.push(r.code) });
+    expect(codes[0]).toMatch(new RegExp(`^PWUID_${clock.ms}\\d{1,4}$`));
   });
 
   it("asks iOS for its advertising id under its own name", () => {

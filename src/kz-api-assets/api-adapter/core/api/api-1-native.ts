@@ -28,6 +28,20 @@ interface NativeCall {
 
 type SystemInfo = Record<string, unknown>;
 
+/** Longer than any advertising id or generated id; a longer value is not an id at all. */
+const LOGIN_ID_MAX_LENGTH = 128;
+const PRINTABLE_ID = /^[\x21-\x7e]+$/;
+
+/**
+ * The value as a login id, or "" when it cannot be one. Device storage and the host are outside
+ * input: a value the server would refuse (a huge or binary text) must count as absent, or the
+ * player could never sign in again.
+ */
+function usableLoginId(value: unknown): string {
+  if (typeof value !== "string" || value.length > LOGIN_ID_MAX_LENGTH || !PRINTABLE_ID.test(value)) return "";
+  return value;
+}
+
 /** Replaces the defaults of `kz` with calls into the native host, on native builds only. */
 export function installNativeBridge(ctx: AdapterContext): void {
   const { kz, services } = ctx;
@@ -255,12 +269,12 @@ export function installNativeBridge(ctx: AdapterContext): void {
   kz.login = (o) => {
     kz.log("调用原生登录kz.log()");
     try {
-      let id = services.storage.getItem(LOGIN_ID_KEY) ?? "";
+      let id = usableLoginId(services.storage.getItem(LOGIN_ID_KEY));
       if (!id) {
         const advertisingId = kz.isIOS
           ? call("device", { ios: "getOaid", android: "getOaid", signature: SIGNATURE.noneToText })
           : call("device", { ios: "getOiad", android: "getOiad", signature: SIGNATURE.noneToText });
-        id = typeof advertisingId === "string" ? advertisingId : "";
+        id = usableLoginId(advertisingId);
       }
       if (!id) id = `PWUID_${ctx.now()}${Math.floor(10000 * ctx.random.next())}`;
       // The id is the player's credential towards the game server: never in a log line.
