@@ -163,8 +163,6 @@ describe("level 3: the mural and the spotlight", () => {
 describe("level 3: the locomotive", () => {
   it("a part carried shows itself and takes its slot from its character; dropped elsewhere it goes back and gives it back", async () => {
     const game = await playLevel(3);
-    // The props know their own z-order, to go back to, half a second after the start.
-    await game.wait(0.5);
     const hat = game.find("jiche1");
     const slot = () => game.find("baigujing").getComponent(Skeleton)!.findSlot("maozi")!.color.a;
     const home = hat.getPosition();
@@ -180,6 +178,19 @@ describe("level 3: the locomotive", () => {
       slot: 0,
     });
     expect(hat.getComponent(LevelCoingThree)!.isClick).toBe(false);
+  });
+
+  it("the pipa let go at once goes home above the Pipa spirit: the next tap takes the pipa, not her", async () => {
+    const game = await playLevel(3);
+    const pipa = game.find("jiche2");
+    const from = game.game.pointOf(pipa);
+    await game.drag(pipa, new Vec2(from.x + 150, from.y + 100));
+    await game.step(2);
+    await game.tap(pipa);
+    await game.step(2);
+    expect({ endings: game.endings(), open: game.inputOpen }).toEqual({ endings: [], open: true });
+    await dropOn(game, "jiche2", "jichew");
+    expect(LevelCoingThree.state.addProps).toBe(1);
   });
 
   it("once built, the switch to the hall hides only what is left of the cave and still fades the cave out", async () => {
