@@ -79,6 +79,15 @@ const SPOTLIGHT_STEP_PER_FRAME = 0.5;
 const UPRIGHT = 10;
 const ZHUANG_HOLD_SECONDS = 0.1;
 
+/**
+ * Degrees turned clockwise from `from` to `to`, the short way round (negative: anticlockwise), so
+ * that the jump of a measured angle from +180 to −180 reads as the small step it is.
+ */
+export function clockwiseDegrees(from: number, to: number): number {
+  const turn = (((from - to) % 360) + 360) % 360;
+  return turn > 180 ? turn - 360 : turn;
+}
+
 /** The rock's floor, and the pace of its fall. */
 const ROCK_FLOOR_Y = -200;
 const ROCK_FALL_SPEED = 350;
@@ -165,7 +174,7 @@ export class LevelCoingThree extends LevelPropBehaviour {
     const spotlight = this.sibling("juguangdeng")!;
     const y = spotlight.y;
     const t = this.muralT;
-    if (this.angleTol > a + 1 && y > t - SPOTLIGHT_LOWEST) {
+    if (clockwiseDegrees(this.angleTol, a) > 1 && y > t - SPOTLIGHT_LOWEST) {
       this.isZhuang = true;
       if (y <= t - SHOW_MURAL_CHILD_BELOW) this.node.children[0]!.active = true;
       if (y <= t - SPOTLIGHT_TAPPABLE_BELOW) spotlight.getComponent(LevelCoingThree)!.isClick = true;
