@@ -2,7 +2,7 @@ import { Collider, Mask, registerClass, tween, Vec2, type EngineTouchEvent, type
 import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { TweenCall } from "../TweenCall";
 import { touchToWorld } from "./behaviour/touchSpace";
 import { editorProps } from "./behaviour/editorProps";
