@@ -1,5 +1,5 @@
-import { loadPhysicsLibrary, registerBundleSource, type BundleDefinition, type BundleSource, type ComponentClass } from "../engine/index";
-import type { LevelClass } from "./game/levels/behaviour/LevelPropBehaviour";
+import { loadPhysicsLibrary, registerBundleSource, type BundleDefinition, type BundleSource } from "../engine/index";
+import type { LevelClasses } from "./game/levels/behaviour/levelClasses";
 import type { EndingScript } from "../tests/support/endingScripts";
 
 /*
@@ -9,12 +9,6 @@ import type { EndingScript } from "../tests/support/endingScripts";
  * reading the list at boot brings no level code: the browser build makes each level's classes
  * and bundle chunks of their own, loaded when the player enters the level.
  */
-
-/** What a level module hands the manifest: its level class and the companions its prefab names. */
-export interface LevelClasses {
-  readonly level: LevelClass & ComponentClass;
-  readonly companions: readonly ComponentClass[];
-}
 
 export interface LevelEntry {
   /** The level's number: its `LevelTable` record, its place in the play order. */

@@ -270,6 +270,20 @@ describe("level 10: the hero", () => {
     expect(speedOf(hero)).toBe(-500);
   });
 
+  it("the skill pressed with him exactly at Lü Bu's x strikes from Lü Bu's back and wins", async () => {
+    const game = await playLevel(10);
+    await zoomOutByWheel(game);
+    await runOnto(game, 60);
+    const hero = heroOf(game);
+    // Come to rest right under Lü Bu: his x and no further.
+    hero.x = game.find("bg10/lvbu").x;
+    await game.wait(0.5);
+    await superSkill(game);
+    expect(hero.scaleX).toBe(-1);
+    await untilEnded(game, 10);
+    expect(game.endings()).toEqual([{ delay: 1, won: true }]);
+  });
+
   it("the skill's side is taken when the cut-in ends: facing Lü Bu at the press, he strikes from where he stands", async () => {
     const game = await playLevel(10);
     await zoomOutByWheel(game);

@@ -16,7 +16,7 @@ import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
 import UIRocker from "../../framework/ui/component/UIRocker";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { HpBlock } from "./behaviour/HpBlock";
 import { LevelPropBehaviour, type LevelClass } from "./behaviour/LevelPropBehaviour";
 import type { LevelForms } from "./behaviour/LevelForms";

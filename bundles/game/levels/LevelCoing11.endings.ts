@@ -60,7 +60,8 @@ async function raft(game: LevelSession, weapons: readonly ("jingdb" | "piba" | "
   await game.tap("guohe2");
 }
 
-async function intoBoatForm(game: LevelSession): Promise<void> {
+/** Shaseng tapped into the boat form, and the transformation played out. */
+export async function intoBoatForm(game: LevelSession): Promise<void> {
   await game.tap("shazeng");
   await game.wait(2.8);
   if (!game.isShown("shazc")) throw new Error("Shaseng did not turn into the boat");

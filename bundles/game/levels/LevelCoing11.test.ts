@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { GameDataCenter } from "../../config/GameDataCenter";
 import { playLevel } from "../../../tests/support/playLevel";
 import { levelEntry } from "../../levelManifest";
-import { LevelCoing11 } from "./LevelCoing11";
-import { beside, board, endings, holdAndDrag, HOLD, openWater, throwIn, turn } from "./LevelCoing11.endings";
+import { LevelCoing11, LevelProp } from "./LevelCoing11";
+import { beside, board, endings, holdAndDrag, HOLD, intoBoatForm, openWater, throwIn, turn } from "./LevelCoing11.endings";
 
 /*
  * Level 11 played as a player plays it: the travellers on the left bank, two boats, three weapons
@@ -82,6 +82,33 @@ describe("level 11: vessels", () => {
     expect({ x: game.find("bajie").x, y: game.find("bajie").y, aboard: LevelCoing11.state.chuanMan }).toEqual({ ...seat, aboard: [] });
     expect(game.isShown("guohe1")).toBe(false);
   });
+
+  it.each([
+    { vessel: "putc", first: "tangzeng", second: "wukong", drawnOver: false },
+    { vessel: "putc", first: "tangzeng", second: "wukong", drawnOver: true },
+    { vessel: "shazc", first: "tangzeng", second: "bajie", drawnOver: true },
+  ] as const)(
+    "a rider of two on $vessel touched at the feet (the vessel drawn over them: $drawnOver) goes ashore alone",
+    async ({ vessel, first, second, drawnOver }) => {
+      const game = await playLevel(11);
+      if (vessel === "shazc") await intoBoatForm(game);
+      const aboard = () => (vessel === "putc" ? LevelCoing11.state.chuanMan : LevelCoing11.state.shChuanMan);
+      const seat = game.find(first).getPosition();
+      // Boarded at once, before anything else happened in the level.
+      await board(game, first, vessel);
+      await board(game, second, vessel);
+      const stays = game.find(second).getPosition();
+      if (drawnOver) game.find(vessel).zIndex = 1000;
+      // At the rider's feet, where rider and vessel overlap.
+      await game.game.tap(beside(game, first, { x: 0, y: -40 }));
+      await game.step(2);
+      expect({ at: game.find(first).getPosition(), aboard: aboard(), stays: game.find(second).getPosition() }).toEqual({
+        at: seat,
+        aboard: [LevelProp[second]],
+        stays,
+      });
+    },
+  );
 
   it("a plain crossing brings the riders to the far bank and the gate opens again", async () => {
     const game = await playLevel(11);

@@ -2,8 +2,9 @@ import { Collider, Mask, registerClass, tween, Vec2, type EngineTouchEvent, type
 import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { TweenCall } from "../TweenCall";
+import { touchToWorld } from "./behaviour/touchSpace";
 import { editorProps } from "./behaviour/editorProps";
 import type { LevelForms } from "./behaviour/LevelForms";
 import type { LevelClass, ReleaseKind } from "./behaviour/LevelPropBehaviour";
@@ -123,6 +124,8 @@ export class LevelCoing11 extends HoldPropBehaviour {
   faGuan: Node | null = null;
   /** The character stands on a vessel. */
   isShang = false;
+  /** On a vessel: the riders it handed touches to, by touch id, until each touch ends. */
+  private readonly ridersTouched = new Map<number, LevelCoing11>();
   /** The weapon has been thrown into the river. */
   isCollHe = false;
 
@@ -245,6 +248,66 @@ export class LevelCoing11 extends HoldPropBehaviour {
   }
 
   // ---------------------------------------------------------------- touch
+
+  /** The list of who stands on this prop, when it is a vessel. */
+  private ridersAboard(): readonly number[] | null {
+    switch (this.styleType) {
+      case P.putc:
+        return this.s.chuanMan;
+      case P.shazc:
+        return this.s.shChuanMan;
+      case P.jingdbc:
+      case P.pibac:
+      case P.xiangmzc:
+        return this.s.wuhuanMan;
+      default:
+        return null;
+    }
+  }
+
+  /** The topmost rider of this vessel under the finger. */
+  private riderUnder(event: EngineTouchEvent): LevelCoing11 | null {
+    const aboard = this.ridersAboard();
+    if (!aboard || aboard.length === 0) return null;
+    const drawn = this.node.parent?.drawOrderedChildren ?? [];
+    for (let i = drawn.length - 1; i >= 0; i--) {
+      const node = drawn[i]!;
+      const id = CHARACTERS.indexOf(node.name as (typeof CHARACTERS)[number]);
+      if (id < 0 || !aboard.includes(id) || !node.activeInHierarchy) continue;
+      if (node.hitTest(touchToWorld(node, event.getLocation()))) return node.getComponent(LevelCoing11);
+    }
+    return null;
+  }
+
+  // A rider stands inside its vessel's box, and a vessel may be drawn over it: a touch on the
+  // rider is the rider's all the same, or touching one rider would switch the vessel's collider
+  // off and put every rider ashore.
+  override onTouchStart(event: EngineTouchEvent): void {
+    const rider = this.riderUnder(event);
+    if (!rider) {
+      super.onTouchStart(event);
+      return;
+    }
+    this.ridersTouched.set(event.getID(), rider);
+    rider.onTouchStart(event);
+  }
+
+  override onTouchMoved(event: EngineTouchEvent): void {
+    const rider = this.ridersTouched.get(event.getID());
+    if (rider) rider.onTouchMoved(event);
+    else super.onTouchMoved(event);
+  }
+
+  protected override release(event: EngineTouchEvent, kind: ReleaseKind): void {
+    const rider = this.ridersTouched.get(event.getID());
+    if (!rider) {
+      super.release(event, kind);
+      return;
+    }
+    this.ridersTouched.delete(event.getID());
+    if (kind === "ended") rider.onTouchEnded(event);
+    else rider.onTouchCancelled(event);
+  }
 
   /** No weapon comes out while anybody is aboard a vessel. */
   protected override revealSlots(): void {

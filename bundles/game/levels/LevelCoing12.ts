@@ -2,7 +2,7 @@ import { Mask, registerClass, tween, Vec2, type Collider, type EngineTouchEvent,
 import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { TweenCall } from "../TweenCall";
 import { editorProps } from "./behaviour/editorProps";
 import { HoldPropBehaviour } from "./behaviour/HoldPropBehaviour";

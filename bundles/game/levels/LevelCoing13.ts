@@ -15,7 +15,7 @@ import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { GameConfig } from "../../config/GameConfig";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { editorProps } from "./behaviour/editorProps";
 import { HoldPropBehaviour } from "./behaviour/HoldPropBehaviour";
 import type { LevelForms } from "./behaviour/LevelForms";

@@ -4,7 +4,7 @@ import { EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine"
 import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { GameConfig } from "../../config/GameConfig";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { collectAssassin, flipPlaque } from "./assassinReveals";
 import { editorProps } from "./behaviour/editorProps";
 import { HoldPropBehaviour } from "./behaviour/HoldPropBehaviour";

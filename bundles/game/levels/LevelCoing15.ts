@@ -18,7 +18,7 @@ import { MyMath } from "../../../project-base/src/MyMath";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { GameConfig } from "../../config/GameConfig";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { editorProps } from "./behaviour/editorProps";
 import { HoldPropBehaviour } from "./behaviour/HoldPropBehaviour";
 import type { LevelForms } from "./behaviour/LevelForms";

@@ -14,7 +14,7 @@ import { BaseUtil } from "../../../project-base/src/BaseUtil";
 import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { Barbecue, GRILL_CLOSED, HAISENG_KAO } from "./Barbecue";
 import { BulletCoilder } from "./BulletCoilder";
 import { editorProps } from "./behaviour/editorProps";

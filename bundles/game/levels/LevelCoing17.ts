@@ -19,7 +19,7 @@ import { EEResUrl, EGameEvent, EMaterialName } from "../../../project-base/src/G
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { GameConfig } from "../../config/GameConfig";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { loadFromLevelBundle } from "../levelAssets";
 import { logLine } from "../levelLog";
 import { LevelMar } from "../LevelMar";

@@ -14,7 +14,7 @@ import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent, EMaterialName } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { editorProps } from "./behaviour/editorProps";
 import type { LevelForms, TouchStep } from "./behaviour/LevelForms";
 import type { LevelClass } from "./behaviour/LevelPropBehaviour";

@@ -92,6 +92,17 @@ describe("level 5: the gems", () => {
     expect(skeleton.findSlot("shi")!.bone.active).toBe(true);
   });
 
+  it("the yellow gem let go at once goes home above Nüwa, and still goes into the stone", async () => {
+    const game = await playLevel(5);
+    const gem = game.find("huangbs");
+    const from = game.game.pointOf(gem);
+    await game.drag(gem, new Vec2(from.x + 200, from.y - 150));
+    await game.step(2);
+    expect(gem.zIndex).toBeGreaterThan(game.find("nvwa").zIndex);
+    await setGems(game, "pushi");
+    expect(LevelCoing5.state.baoNum).toBe(5);
+  });
+
   it("a gem goes into the stone with a sparkle beside it that lasts 5 s", async () => {
     const game = await playLevel(5);
     const stone = game.find("pushi");

@@ -23,7 +23,7 @@ import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
 import { hideSiblingSlot } from "./behaviour/forms/slotForms";
 import { selectForms } from "./behaviour/forms/zoomForms";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { TouMove } from "./TouMove";
 
 /** Level 6's props; the same numbers are collider tags and the first argument of the prop events. */

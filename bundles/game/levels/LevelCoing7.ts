@@ -20,7 +20,7 @@ import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
 import { levelState } from "./behaviour/levelState";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { BulletNode } from "./BulletNode";
 import { PlayMoney } from "./PlayMoney";
 

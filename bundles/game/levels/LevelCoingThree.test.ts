@@ -26,6 +26,9 @@ describe("level 3: every ending from a fresh start", () => {
   });
 });
 
+/** How far the turn sensor lowers the spotlight each time it counts. */
+const SENSOR_STEP = 31.8;
+
 /** The spotlight's resting height T: half the screen plus half the mural. */
 function restingHeight(game: LevelSession): number {
   return view.getVisibleSize().height / 2 + game.find("wukonghuaxiang").height / 2;
@@ -117,14 +120,27 @@ describe("level 3: the mural and the spotlight", () => {
     const t = restingHeight(game);
     await turnMural(game, 8, false);
     await game.wait(1.1);
-    // The sensor's steps stop at the window's top; only the odd clockwise-looking step where the angle wraps round adds to them.
-    expect(spotlight.y).toBeGreaterThan(t - 234);
-    expect(spotlight.y).toBeLessThan(t - 214 + 2);
+    // The sensor's steps stop at the window's top, and no step of the turn is read as clockwise.
+    expect(spotlight.y).toBeGreaterThanOrEqual(t - 214);
     expect(spotlightTappable(game)).toBe(false);
     await turnMural(game, 0.5);
     expect(spotlightTappable(game)).toBe(true);
     expect(spotlight.y).toBeGreaterThan(t - 234 - 4);
   });
+
+  it.each([{ turns: 1 }, { turns: 2 }])(
+    "anticlockwise turns ($turns) lower the spotlight by whole sensor steps only, the half turn where the angle wraps round included",
+    async ({ turns }) => {
+      const game = await playLevel(3);
+      const spotlight = game.find("juguangdeng");
+      const from = spotlight.y;
+      await turnMural(game, turns, false);
+      await game.wait(1.1);
+      const steps = (from - spotlight.y) / SENSOR_STEP;
+      expect(steps).toBeGreaterThanOrEqual(1);
+      expect(steps).toBeCloseTo(Math.round(steps), 6);
+    },
+  );
 
   it("comes to rest upright once the spotlight is down, and the win stays reachable", async () => {
     const game = await playLevel(3);
@@ -163,8 +179,6 @@ describe("level 3: the mural and the spotlight", () => {
 describe("level 3: the locomotive", () => {
   it("a part carried shows itself and takes its slot from its character; dropped elsewhere it goes back and gives it back", async () => {
     const game = await playLevel(3);
-    // The props know their own z-order, to go back to, half a second after the start.
-    await game.wait(0.5);
     const hat = game.find("jiche1");
     const slot = () => game.find("baigujing").getComponent(Skeleton)!.findSlot("maozi")!.color.a;
     const home = hat.getPosition();
@@ -180,6 +194,19 @@ describe("level 3: the locomotive", () => {
       slot: 0,
     });
     expect(hat.getComponent(LevelCoingThree)!.isClick).toBe(false);
+  });
+
+  it("the pipa let go at once goes home above the Pipa spirit: the next tap takes the pipa, not her", async () => {
+    const game = await playLevel(3);
+    const pipa = game.find("jiche2");
+    const from = game.game.pointOf(pipa);
+    await game.drag(pipa, new Vec2(from.x + 150, from.y + 100));
+    await game.step(2);
+    await game.tap(pipa);
+    await game.step(2);
+    expect({ endings: game.endings(), open: game.inputOpen }).toEqual({ endings: [], open: true });
+    await dropOn(game, "jiche2", "jichew");
+    expect(LevelCoingThree.state.addProps).toBe(1);
   });
 
   it("once built, the switch to the hall hides only what is left of the cave and still fades the cave out", async () => {

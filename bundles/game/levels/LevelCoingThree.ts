@@ -2,7 +2,7 @@ import { Collider, registerClass, Tween, tween, Vec2, view, type EngineTouchEven
 import { bus } from "../../../project-base/src/GameBus";
 import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "./behaviour/LevelPropBehaviour";
 import { levelState } from "./behaviour/levelState";
 import type { LevelForms } from "./behaviour/LevelForms";
@@ -78,6 +78,15 @@ const SPOTLIGHT_STEP_PER_FRAME = 0.5;
 /** The mural stops turning within this many degrees of upright, once the spotlight is down. */
 const UPRIGHT = 10;
 const ZHUANG_HOLD_SECONDS = 0.1;
+
+/**
+ * Degrees turned clockwise from `from` to `to`, the short way round (negative: anticlockwise), so
+ * that the jump of a measured angle from +180 to −180 reads as the small step it is.
+ */
+export function clockwiseDegrees(from: number, to: number): number {
+  const turn = (((from - to) % 360) + 360) % 360;
+  return turn > 180 ? turn - 360 : turn;
+}
 
 /** The rock's floor, and the pace of its fall. */
 const ROCK_FLOOR_Y = -200;
@@ -165,7 +174,7 @@ export class LevelCoingThree extends LevelPropBehaviour {
     const spotlight = this.sibling("juguangdeng")!;
     const y = spotlight.y;
     const t = this.muralT;
-    if (this.angleTol > a + 1 && y > t - SPOTLIGHT_LOWEST) {
+    if (clockwiseDegrees(this.angleTol, a) > 1 && y > t - SPOTLIGHT_LOWEST) {
       this.isZhuang = true;
       if (y <= t - SHOW_MURAL_CHILD_BELOW) this.node.children[0]!.active = true;
       if (y <= t - SPOTLIGHT_TAPPABLE_BELOW) spotlight.getComponent(LevelCoingThree)!.isClick = true;

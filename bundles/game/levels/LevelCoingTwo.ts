@@ -4,7 +4,7 @@ import { KZArray } from "../../framework/core/base/KZArray";
 import { EEResUrl, EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { kz } from "../../../src/kz-api-assets/api-adapter/core/api/api-0-declare";
-import type { LevelClasses } from "../../levelManifest";
+import type { LevelClasses } from "./behaviour/levelClasses";
 import { loadFromLevelBundle } from "../levelAssets";
 import { LevelPropBehaviour, type LevelClass } from "./behaviour/LevelPropBehaviour";
 import type { LevelForms } from "./behaviour/LevelForms";

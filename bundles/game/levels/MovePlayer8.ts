@@ -35,6 +35,17 @@ const JUMP_PUSH = 80;
 /** The hero fails once he is this far above the bottom marker (plus half his height). */
 const FALL_MARGIN = 100;
 
+/**
+ * Pixels within which the hero still stands at Lü Bu's x: the physics step moves a resting body
+ * by rounding errors, and a hero put exactly at his x must count as his left side.
+ */
+const SIDE_TOLERANCE = 1e-3;
+
+/** −1 with the hero at or left of Lü Bu's x (his back), +1 on his right. */
+function sideOf(hero: Node, lvbu: Node): -1 | 1 {
+  return hero.x <= lvbu.x + SIDE_TOLERANCE ? -1 : 1;
+}
+
 function emit<K extends EventName<GameEvents>>(name: K, ...args: EventArgs<GameEvents, K>): void {
   bus.emit(name, ...args);
 }
@@ -210,7 +221,7 @@ export class MovePlayer8 extends MonoBehavior {
     if (this._body) this._body.gravityScale = 0;
     for (const part of [cutIn, dark, portrait]) part.active = true;
     portraitSkeleton.clearTracks();
-    node.scaleX = node.x <= lvbu.x ? -1 : 1;
+    node.scaleX = sideOf(node, lvbu);
 
     tween(flash)
       .to(0.2, { opacity: 255 })
@@ -254,7 +265,7 @@ export class MovePlayer8 extends MonoBehavior {
     emit(EGameEvent.ACTION_MANGER, HERO, "storage");
     emit(EGameEvent.PLAY_SOUND, "luoxuanxv");
     aura.active = true;
-    const side = node.x <= lvbu.x ? -1 : 1;
+    const side = sideOf(node, lvbu);
     this.after(2.3, () => {
       if (this.skeleton) this.skeleton.timeScale = 1;
       aura.active = false;

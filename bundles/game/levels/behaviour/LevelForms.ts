@@ -86,13 +86,6 @@ export interface ReleaseForm {
   readonly home: readonly ReturnStep[];
 }
 
-/** The shared start steps that differ between classes. */
-export interface StartForm {
-  readonly name: string;
-  /** Seconds after start at which the node's z-order is read for the return home. */
-  readonly zIndexReadDelay: number;
-}
-
 /** Hiding and showing skeleton slots of a sibling prop (`hideNvwaH`). */
 export interface SlotForm {
   readonly name: string;
@@ -140,7 +133,6 @@ export interface CollisionForm {
 
 /** One form per member: what a level class declares. */
 export interface LevelForms {
-  readonly start: StartForm;
   readonly clamp: ClampForm;
   readonly effect: EffectForm;
   readonly action: ActionForm;

@@ -202,7 +202,7 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
   isStrict = false;
   /** The return point, or the touch anchor of a rotation. */
   curPos: Vec3Like | null = null;
-  /** The node's own z-order, read 0.5 s after start and restored by the return home. */
+  /** The node's own z-order, read at start and restored by the return home. */
   zIndexMar = 0;
   /** The node is being dragged: set by the first move, cleared one frame after the release. */
   isMoveing = false;
@@ -312,19 +312,14 @@ export abstract class LevelPropBehaviour extends MonoBehavior {
     this.levelDate = record;
     this.propDate = record.prop;
     if (this.forms.wheel.installed) this.onTest();
-    this.scheduleZIndexRead(this.forms.start.zIndexReadDelay);
+    // The prefab's z-orders are in place before any prop starts, and a prop can be touched from
+    // the first frame on: a return home must never find this still unknown.
+    this.zIndexMar = this.node.zIndex;
     if (this.styleType === this.levelClass.controller) {
       resetLevelState(this.levelClass.state);
       this.resetStatics();
     }
     this.levelStart();
-  }
-
-  /** The prefab's z-orders are in place by then; the return home restores this one. */
-  protected scheduleZIndexRead(delay: number): void {
-    this.scheduleOnce(() => {
-      this.zIndexMar = this.node.zIndex;
-    }, delay);
   }
 
   override onUpdate(dt: number): void {

@@ -22,12 +22,13 @@ async function dragLevel(forms: LevelForms = revisions.level6, aProps: Record<st
   const game = createTestGame();
   const cls = fixtureClass(forms);
   const level = await mountFixture(game, [
-    fixtureProp(cls, "a", a, { x: -300, collider: true, group: "prop", props: { isMove: true, isFuYuam: true, ...aProps } }),
+    // Its own z-order, which the return home restores.
+    {
+      ...fixtureProp(cls, "a", a, { x: -300, collider: true, group: "prop", props: { isMove: true, isFuYuam: true, ...aProps } }),
+      zIndex: 3,
+    },
     fixtureProp(cls, "b", b, { x: 300, collider: true, group: "play" }),
   ]);
-  level.find("a").zIndex = 3;
-  // The z-order to restore is read half a second after start.
-  await game.wait(0.5);
   const prop = level.prop("a");
   const node = level.find("a");
   const colliderOn = () => node.getComponent(Collider)!.enabled;

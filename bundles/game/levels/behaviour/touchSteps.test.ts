@@ -9,7 +9,7 @@ import { editorProps } from "./editorProps";
 import type { LevelForms, ReleaseForm, ReleaseStep, ReturnStep, StepOutcome, TouchStep } from "./LevelForms";
 import { LevelPropBehaviour, type LevelClass, type ReleaseKind } from "./LevelPropBehaviour";
 import { revisions } from "./forms/revisions";
-import { insertSteps, startForms, touchEndForms } from "./forms/touchForms";
+import { insertSteps, touchEndForms } from "./forms/touchForms";
 
 const { a, b } = FixtureProp;
 const S = LevelPropBehaviour.touchSteps;
@@ -267,18 +267,20 @@ describe("the step shape carries the touch handling of the later levels", () => 
   );
 
   it.each([
-    { form: "origin", forms: base, read: 5 },
-    { form: "level-15", forms: { ...base, start: startForms.level15 }, read: 3 },
-  ])("the $form z-order read takes the z-order the prop has at that moment: $read", async ({ forms, read }) => {
+    { form: "origin", forms: revisions.origin },
+    { form: "level-9", forms: base },
+    { form: "level-15", forms: revisions.level15 },
+  ])("a $form prop let go in its first frames goes home at the z-order it started with", async ({ forms }) => {
     const game = createTestGame();
     const cls = fixtureClass(forms);
-    const level = await mountFixture(game, [fixtureProp(cls, "a", a)]);
+    const level = await mountFixture(game, [
+      { ...fixtureProp(cls, "a", a, { x: -300, collider: true, group: "prop", props: { isMove: true, isFuYuam: true } }), zIndex: 3 },
+    ]);
     const node = level.find("a");
-    node.zIndex = 3;
-    await game.wait(0.2);
-    node.zIndex = 5;
-    await game.wait(0.5);
-    expect(level.prop("a").zIndexMar).toBe(read);
+    const home = node.getPosition();
+    await game.drag(node, FLOOR);
+    await game.step(2);
+    expect({ at: node.getPosition(), zIndex: node.zIndex }).toEqual({ at: home, zIndex: 3 });
   });
 
   /** A masked prop: child 0 its cover, the child "mask" clipping its own child. */

@@ -7,7 +7,7 @@ import { rotationForms } from "./rotationForms";
 import { spriteChangeForms } from "./spriteChangeForms";
 import { releaseLevel16, releaseLevel17, releaseLevel18, touchMoveLevel18, touchStartLevel16, touchStartLevel18 } from "./stageForms";
 import { slotForms } from "./slotForms";
-import { startForms, touchCancelForms, touchEndForms, touchMoveForms, touchStartForms } from "./touchForms";
+import { touchCancelForms, touchEndForms, touchMoveForms, touchStartForms } from "./touchForms";
 import { selectForms, wheelForms, zoomForms } from "./zoomForms";
 
 /*
@@ -18,7 +18,6 @@ import { selectForms, wheelForms, zoomForms } from "./zoomForms";
 
 /** Level 1's class. It never installs the wheel zoom. */
 const origin: LevelForms = {
-  start: startForms.origin,
   clamp: clampForms.origin,
   effect: effectForms.origin,
   action: actionForms.origin,
@@ -160,10 +159,9 @@ const level14: LevelForms = {
   touchCancel: touchCancelForms.level14,
 };
 
-/** `touchLiKai` for the end and the cancel, claimed props draggable again, the z-order read after 0.1 s. */
+/** `touchLiKai` for the end and the cancel, and claimed props draggable again. */
 const level15: LevelForms = {
   ...level14,
-  start: startForms.level15,
   touchStart: touchStartForms.level15,
   touchEnd: touchEndForms.level15,
   touchCancel: touchCancelForms.level15,

@@ -1,4 +1,4 @@
-import type { ReleaseForm, StartForm, TouchMoveForm, TouchStartForm } from "../LevelForms";
+import type { ReleaseForm, TouchMoveForm, TouchStartForm } from "../LevelForms";
 import { HoldPropBehaviour } from "../HoldPropBehaviour";
 import { LevelPropBehaviour, type BooleanField } from "../LevelPropBehaviour";
 
@@ -22,14 +22,6 @@ export function insertSteps<T extends { readonly name: string }>(
   const cut = "before" in at ? index : index + 1;
   return [...steps.slice(0, cut), ...added, ...steps.slice(cut)];
 }
-
-// ---------------------------------------------------------------- start
-
-const startOrigin: StartForm = { name: "origin", zIndexReadDelay: 0.5 };
-/** The z-order is read sooner, so a prop touched in the first half second still goes home at its own. */
-const startLevel15: StartForm = { name: "level-15", zIndexReadDelay: 0.1 };
-
-export const startForms = { origin: startOrigin, level15: startLevel15 } as const;
 
 // ---------------------------------------------------------------- touch start
 
