@@ -123,11 +123,14 @@ function wrappersOf(source: string): Map<string, number> {
 
 /** Where the argument at `index` of a call whose arguments begin at `from` begins, or -1. */
 function argumentStart(source: string, from: number, index: number): number {
+  const skipSpace = (i: number) => {
+    while (/\s/.test(source[i] ?? "")) i++;
+    return i;
+  };
   let at = from;
   for (let i = 0; i < index; i++) {
-    at += source.slice(at).length - source.slice(at).trimStart().length;
-    at += scanExpression(source, at).text.length;
-    while (/\s/.test(source[at] ?? "")) at++;
+    at = skipSpace(at);
+    at = skipSpace(at + scanExpression(source, at).text.length);
     if (source[at] !== ",") return -1;
     at++;
   }
