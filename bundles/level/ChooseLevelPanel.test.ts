@@ -135,6 +135,16 @@ describe("the pages of the level select", () => {
   });
 
   it.each([
+    { level: 14, switches: { YUANGE_PIBI: 3 }, title: "找出荣耀五刺客", label: (t: string) => `第十四章：${t}` },
+    { level: 15, switches: { LEVEL15_WANG: 3 }, title: "皇牌家族", label: (t: string) => `   ${t}` },
+  ])("shows the substitute title of level $level in the player's language", async ({ level, switches, title, label }) => {
+    const s = await openLevelSelect({ languageCode: "zh-tw", switches });
+    const traditional = languageTable.tw[title];
+    expect(traditional, `"${title}" has a traditional entry (else add it to level.i18n.json)`).toBeDefined();
+    expect(textOf(page(s, PWGolbal.levelPos.indexOf(level)).getChildByName("sprite"))).toBe(label(traditional!));
+  });
+
+  it.each([
     { level: 6, picture: "res/sprite/sprite6" },
     { level: 4, picture: "i18n/img/tw/sprite4" },
     { level: 19, picture: "res/sprite/sprite19" },

@@ -61,7 +61,7 @@ const POPUP_LIGHT_FROM = { x: -651, y: 514 } as const;
 const POPUP_LIGHT_TO = { x: 511.979, y: -649 } as const;
 
 export const MORE_LEVELS_TEXT = "更多关卡";
-/** Substitute titles some switches put in place; no language lists them. */
+/** Substitute titles some switches put in place (listed in level.i18n.json for the language table). */
 export const FIVE_ASSASSINS_TITLE = "找出荣耀五刺客";
 export const ACE_FAMILY_TITLE = "皇牌家族";
 

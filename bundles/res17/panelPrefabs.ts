@@ -1,5 +1,5 @@
 import type { NodeData } from "../../engine/index";
-import { label, node, sprite } from "../game/levels/authoring/prefabParts";
+import { component, label, node, sprite } from "../game/levels/authoring/prefabParts";
 import { hidden, picture } from "./level17Prefab";
 
 /*
@@ -24,6 +24,11 @@ const STARS = 5;
 
 function text(name: string, x: number, y: number, value: string, size = 26, active = true): NodeData {
   return node(name, { x, y, ...(active ? {} : { active: false }), components: [label(value, size)] });
+}
+
+/** An opponent's name, in the player's language: its own wording is its key. */
+function opponentName(x: number, y: number, opponent: Opponent): NodeData {
+  return node("name", { x, y, components: [label(opponent.name, 24), component("KZI18nLabel", { key: opponent.name })] });
 }
 
 /** A row of five stars; `shown` of them are lit, the rest wait hidden. */
@@ -79,7 +84,7 @@ function opponentSlot(opponent: Opponent, y: number): NodeData {
     children: [
       picture("slotbg", { x: 0, y: 0, w: 200, h: 130 }),
       text("lv", -40, 35, String(opponent.level), 28),
-      text("name", -30, 0, opponent.name, 24),
+      opponentName(-30, 0, opponent),
       stars("xing", -30, -40, Math.ceil(opponent.level / 2)),
       portraitFrame(58, 10, opponent.portrait),
     ],
@@ -144,7 +149,7 @@ function fightCard(y: number, opponent: Opponent | null): NodeData {
     height: 140,
     children: [
       picture("kapai", { x: 0, y: 0, w: 420, h: 140 }),
-      picture("zhangjie", { x: 40, y: 35, w: 200, h: 40 }, [text("name", 0, 0, opponent?.name ?? "", 24)]),
+      picture("zhangjie", { x: 40, y: 35, w: 200, h: 40 }, [opponent ? opponentName(0, 0, opponent) : text("name", 0, 0, "", 24)]),
       picture("lvdi", { x: 170, y: 0, w: 60, h: 60 }),
       text("lvnum", 170, 0, opponent ? String(opponent.level) : "0", 28),
       stars("start", 40, -25, opponent ? Math.ceil(opponent.level / 2) : 0),

@@ -1,8 +1,10 @@
 // The texts that the game's code hands to the language table: talk bubbles emitted with
-// GAME_TEXT_CHANGE and texts passed to getString (directly or through a one-line wrapper such
-// as `t(key)`). An argument counts when it is a written text, or a constant of the same file
-// whose value is one (a choice between written texts included). A text built at run time, or
-// imported from another file, is not seen here: list it in a "*.i18n.json" file instead.
+// GAME_TEXT_CHANGE and texts passed to getString, directly or through a function or method that
+// passes one of its parameters on to either (`t(key)`, `this.bubble(text, at, 2)`). An argument
+// counts when it is a written text, a constant of the same file whose value is one (a choice
+// between written texts included), or a field read from a record (`quote.text`), which counts
+// every text the file writes into a field of that name. A text built at run time, or imported
+// from another file, is not seen here: list it in a "*.i18n.json" file instead.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { SourceText } from "./languageSources";
@@ -11,8 +13,10 @@ import type { SourceText } from "./languageSources";
 const HAN = /\p{Script=Han}/u;
 
 const BUBBLE_EMIT = /\bemit\(\s*(?:EGameEvent\.GAME_TEXT_CHANGE|(["'])GAME_TEXT_CHANGE\1)\s*,/g;
-const WRAPPER_FUNCTION = /\bfunction\s+(\w+)\s*\(\s*(\w+)[^)]*\)[^{]*\{\s*return\s+(?:[\w$]+\.)*getString\(\s*\2\s*\)/g;
-const WRAPPER_ARROW = /\b(?:const|let)\s+(\w+)\s*=\s*\(\s*(\w+)[^)]*\)[^=]*=>\s*(?:[\w$]+\.)*getString\(\s*\2\s*\)/g;
+/** A function, arrow function or method head: its name and its parameter list. */
+const DEFINITION =
+  /(?:\bfunction\s+(\w+)\s*|\b(?:const|let)\s+(\w+)\s*=\s*|^[ \t]*(?:(?:private|protected|public|static|async|override)\s+)*(\w+)\s*)\(([^()]*)\)\s*(?::\s*[\w<>[\]| ]+)?\s*(?:=>\s*)?\{/gm;
+const NOT_A_DEFINITION = new Set(["if", "for", "while", "switch", "catch", "function", "return"]);
 
 function isInComment(source: string, at: number): boolean {
   const blockStart = source.lastIndexOf("/*", at);
@@ -63,11 +67,81 @@ function scanExpression(source: string, from: number): { literals: string[]; tex
   return { literals, text: source.slice(from, i).trim() };
 }
 
-/** The written texts of a constant declared in the file, or none. */
-function constantTexts(source: string, name: string): string[] {
+/**
+ * The written texts of a constant declared in the file, or none; a name that a loop takes from a
+ * list (`for (const [text, at] of QUESTIONS)`) counts the texts written in that list.
+ */
+function constantTexts(source: string, name: string, throughLoop = true): string[] {
   const declaration = new RegExp(`\\b(?:const|let|var)\\s+${name}\\s*(?::[^=;]+)?=(?!=)`, "g");
+  const loop = new RegExp(
+    `\\bfor\\s*\\(\\s*(?:const|let)\\s+(?:\\[[^\\]]*(?<![\\w$])${name}(?![\\w$])[^\\]]*\\]|${name})\\s+of\\s+([A-Za-z_$][\\w$]*)\\s*\\)`,
+    "g",
+  );
   const texts: string[] = [];
   for (const match of source.matchAll(declaration)) {
+    if (isInComment(source, match.index)) continue;
+    texts.push(...scanExpression(source, match.index + match[0].length).literals);
+  }
+  if (throughLoop) {
+    for (const match of source.matchAll(loop)) {
+      if (!isInComment(source, match.index)) texts.push(...constantTexts(source, match[1]!, false));
+    }
+  }
+  return texts;
+}
+
+/** The body of a block that opens at `open` (a "{"), up to its closing brace. */
+function blockAt(source: string, open: number): string {
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    const c = source[i]!;
+    if (c === '"' || c === "'" || c === "`") {
+      for (i++; i < source.length && source[i] !== c; i++) if (source[i] === "\\") i++;
+    } else if (c === "{") depth++;
+    else if (c === "}" && --depth === 0) return source.slice(open + 1, i);
+  }
+  return source.slice(open + 1);
+}
+
+/** Functions and methods that pass a parameter on as a looked-up or bubble text: name → its index. */
+function wrappersOf(source: string): Map<string, number> {
+  const wrappers = new Map<string, number>();
+  for (const match of source.matchAll(DEFINITION)) {
+    const name = match[1] ?? match[2] ?? match[3]!;
+    if (NOT_A_DEFINITION.has(name) || isInComment(source, match.index)) continue;
+    const params = match[4]!.split(",").map((p) => /^\s*(\w+)/.exec(p)?.[1] ?? "");
+    const body = blockAt(source, match.index + match[0].length - 1);
+    const passedOn = params.findIndex(
+      (param) =>
+        param !== "" &&
+        (new RegExp(`getString\\(\\s*${param}\\s*\\)`).test(body) || new RegExp(`${BUBBLE_EMIT.source}\\s*${param}\\s*[,)]`).test(body)),
+    );
+    if (passedOn !== -1) wrappers.set(name, passedOn);
+  }
+  return wrappers;
+}
+
+/** Where the argument at `index` of a call whose arguments begin at `from` begins, or -1. */
+function argumentStart(source: string, from: number, index: number): number {
+  const skipSpace = (i: number) => {
+    while (/\s/.test(source[i] ?? "")) i++;
+    return i;
+  };
+  let at = from;
+  for (let i = 0; i < index; i++) {
+    at = skipSpace(at);
+    at = skipSpace(at + scanExpression(source, at).text.length);
+    if (source[at] !== ",") return -1;
+    at++;
+  }
+  return at;
+}
+
+/** The written texts that the file puts into a field of that name (`text: "…"`, `this.text = "…"`). */
+function fieldTexts(source: string, field: string): string[] {
+  const writes = new RegExp(`(?<![\\w$])${field}\\s*(?::|=(?![=>]))`, "g");
+  const texts: string[] = [];
+  for (const match of source.matchAll(writes)) {
     if (isInComment(source, match.index)) continue;
     texts.push(...scanExpression(source, match.index + match[0].length).literals);
   }
@@ -76,19 +150,22 @@ function constantTexts(source: string, name: string): string[] {
 
 function argumentTexts(source: string, from: number): string[] {
   const { literals, text } = scanExpression(source, from);
-  return /^[A-Za-z_$][\w$]*$/.test(text) ? constantTexts(source, text) : literals;
+  if (/^[A-Za-z_$][\w$]*$/.test(text)) return constantTexts(source, text);
+  const field = /[\w$\])!]\.([A-Za-z_$][\w$]*)!?$/.exec(text)?.[1];
+  return field ? fieldTexts(source, field) : literals;
 }
 
 /** The shown texts that one source file hands to the language table, in file order. */
 export function textsOfSource(source: string, origin: string): SourceText[] {
-  const callNames = ["getString"];
-  for (const pattern of [WRAPPER_FUNCTION, WRAPPER_ARROW]) {
-    for (const match of source.matchAll(pattern)) if (!isInComment(source, match.index)) callNames.push(match[1]!);
-  }
+  const passedAt = wrappersOf(source);
+  passedAt.set("getString", 0);
   const starts: number[] = [];
   for (const match of source.matchAll(BUBBLE_EMIT)) starts.push(match.index + match[0].length);
-  const calls = new RegExp(`(?<![\\w$])(?:${callNames.join("|")})\\(`, "g");
-  for (const match of source.matchAll(calls)) starts.push(match.index + match[0].length);
+  const calls = new RegExp(`(?<![\\w$])(${[...passedAt.keys()].join("|")})\\(`, "g");
+  for (const match of source.matchAll(calls)) {
+    const at = argumentStart(source, match.index + match[0].length, passedAt.get(match[1]!)!);
+    if (at !== -1) starts.push(at);
+  }
   const texts: SourceText[] = [];
   for (const at of starts.sort((a, b) => a - b)) {
     if (isInComment(source, at)) continue;

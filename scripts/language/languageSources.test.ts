@@ -39,19 +39,16 @@ describe("collectSourceTexts", () => {
     expect(texts).not.toContain("不算");
   });
 
-  it("takes a paged walkthrough page by page, never whole", async () => {
+  it("takes a paged walkthrough whole and page by page, since the panel asks for both", async () => {
     put("project-base/src/plan-config/LevelTable.ts", levelTable);
     const texts = (await collectSourceTexts(root)).map((s) => s.text);
-    expect(texts).toEqual(expect.arrayContaining(["第一页", "第二页", "整段攻略"]));
-    expect(texts).not.toContain("第一页。第二页");
+    expect(texts).toEqual(expect.arrayContaining(["第一页", "第二页", "第一页。第二页", "整段攻略"]));
   });
 
-  it("leaves out the three texts that no language lists", async () => {
+  it("takes the easter-egg walkthrough and banner of a level without an easter egg, which the panel asks for all the same", async () => {
     put("project-base/src/plan-config/LevelTable.ts", levelTable);
     const texts = (await collectSourceTexts(root)).map((s) => s.text);
-    expect(texts).not.toContain("彩蛋一");
-    expect(texts).not.toContain("彩胜五");
-    expect(texts).toContain("彩蛋五");
+    expect(texts).toEqual(expect.arrayContaining(["彩蛋一", "彩胜一", "彩蛋五", "彩胜五"]));
   });
 
   it("works without a level table", async () => {

@@ -15,13 +15,6 @@ export const LEVEL_TABLE_MODULE = "project-base/src/plan-config/LevelTable.ts";
 export const TW_OVERRIDES_FILE = "bundles/common/i18n/tw-overrides.json";
 export const LANGUAGE_TABLE_FILE = "bundles/common/i18n/config/language.json";
 
-/** Texts of the level table that have no entry in any language: they show exactly as written. */
-export const UNLISTED_LEVEL_TEXTS: readonly { level: number; field: "caidan" | "caiWin" }[] = [
-  { level: 1, field: "caidan" },
-  { level: 7, field: "caidan" },
-  { level: 5, field: "caiWin" },
-];
-
 export interface SourceText {
   text: string;
   /** Where it was found, for messages ("bundles/home/home.i18n.json", "LevelTable 14 tip"). */
@@ -90,22 +83,27 @@ interface LevelTableModule {
   walkthroughPages?: (record: LevelRecordTexts) => readonly string[];
 }
 
-/** The texts that the screens show from the level table; nothing when the module is absent. */
+/**
+ * Every text the game looks up from the level table. The in-game panel asks for the whole
+ * walkthrough, the easter-egg walkthrough and both banners of every level, paged or not and with
+ * an easter egg or not, so each of them needs an entry as much as each page does.
+ */
 export async function readLevelTableTexts(root: string): Promise<SourceText[]> {
   const file = join(root, LEVEL_TABLE_MODULE);
   if (!existsSync(file)) return [];
   const mod = (await import(pathToFileURL(file).href)) as LevelTableModule;
-  const unlisted = new Set(UNLISTED_LEVEL_TEXTS.map((u) => `${u.level}:${u.field}`));
   const texts: SourceText[] = [];
   for (const record of Object.values(mod.LevelTable)) {
     const add = (field: string, text: string) => {
-      if (text && !unlisted.has(`${record.level}:${field}`)) texts.push({ text, origin: `LevelTable ${record.level} ${field}` });
+      if (text) texts.push({ text, origin: `LevelTable ${record.level} ${field}` });
     };
     add("text", record.text);
     add("tip", record.tip);
-    // A paged walkthrough is only ever shown page by page.
-    const pages = mod.walkthroughPages ? mod.walkthroughPages(record) : record.isTishiF ? record.answer.split("。") : [record.answer];
-    for (const page of pages) add("answer", page);
+    add("answer", record.answer);
+    if (record.isTishiF) {
+      const pages = mod.walkthroughPages ? mod.walkthroughPages(record) : record.answer.split("。");
+      pages.forEach((page, i) => add(`answer page ${i + 1}`, page));
+    }
     add("caidan", record.caidan);
     add("winText", record.winText);
     add("caiWin", record.caiWin);

@@ -1,13 +1,13 @@
 // Serves the built game and the local game server on loopback and opens the game in headless
 // Chromium, for the browser tests. Chromium comes from CHROMIUM_PATH or PATH; without it the
 // tests are skipped with a notice, except under CI=true, where that fails the run.
-import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
+import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { buildGame } from "../../scripts/serve/buildGame";
+import { serveFolder, type FolderServer } from "../../scripts/serve/serveFolder";
 import { startGameServer, type GameServer } from "../../server/startGameServer";
 import type { DrawnText, PageInspector } from "../../web/inspector";
 import { colourCount, decodePng, type Picture } from "./png";
@@ -64,46 +64,12 @@ export function chromiumOrSkip(tests: string): string | null {
   return null;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
-
-/** Builds the game into a fresh folder (vite's own build, with the project's config). */
-async function buildGame(): Promise<string> {
+/** Builds the game into a fresh folder. */
+async function buildTestGame(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "coing-build-"));
-  const { build } = await import("vite");
-  await build({
-    configFile: join(ROOT, "vite.config.ts"),
-    // The test build may play the test level in place of real ones (see web/main.ts).
-    mode: "browser-test",
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
+  // The test build may play the test level in place of real ones (see web/main.ts).
+  await buildGame(ROOT, { outDir, mode: "browser-test", sourcemap: false, logLevel: "error" });
   return outDir;
-}
-
-function serveFolder(dir: string): Promise<Server> {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(root, path === "/" ? "index.html" : path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end("not found");
-      return;
-    }
-    res.writeHead(200, { "content-type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done, fail) => {
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => done(server));
-  });
 }
 
 /** The design area's own shape, and a phone held sideways (wider than the design area). */
@@ -127,13 +93,13 @@ export class BrowserRig {
   private constructor(
     readonly browser: Browser,
     readonly gameServer: GameServer,
-    private readonly pages: Server,
+    private readonly pages: FolderServer,
     private readonly buildDir: string,
     readonly baseUrl: string,
   ) {}
 
   static async start(executablePath: string): Promise<BrowserRig> {
-    const buildDir = await buildGame();
+    const buildDir = await buildTestGame();
     const pages = await serveFolder(buildDir);
     const gameServer = await startGameServer({ port: 0, log: () => undefined });
     const browser = await chromium.launch({
@@ -143,8 +109,7 @@ export class BrowserRig {
       // The sandbox cannot start as root; anyone else keeps it.
       chromiumSandbox: typeof process.getuid === "function" && process.getuid() !== 0,
     });
-    const port = (pages.address() as AddressInfo).port;
-    return new BrowserRig(browser, gameServer, pages, buildDir, `http://127.0.0.1:${port}/`);
+    return new BrowserRig(browser, gameServer, pages, buildDir, pages.url);
   }
 
   /** Opens the game with the inspector on, `query` added to the address ("scene=fixture", "host=tt"). */
@@ -198,7 +163,7 @@ export class BrowserRig {
   async close(): Promise<void> {
     await this.browser.close().catch(() => undefined);
     await this.gameServer.close();
-    await new Promise<void>((done) => this.pages.close(() => done()));
+    await this.pages.close();
     rmSync(this.buildDir, { recursive: true, force: true });
   }
 }

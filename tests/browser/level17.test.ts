@@ -7,6 +7,13 @@ import { endings, enterLastLevel, progressUpTo } from "./journey";
 const SLOW_MACHINE_MS = 1_500_000;
 
 const LOSS_OVERLAY = "Canvas/GameUIPanel/over/false";
+
+/** The three recruits and the three opponents on the fight panel, in each script. */
+const FIGHTERS = {
+  simplified: ["废片侠", "巨角王", "咩冠军", "仙人痛", "赝钟", "锁玉儿"],
+  traditional: ["廢片俠", "巨角王", "咩冠軍", "仙人痛", "贗鍾", "鎖玉兒"],
+};
+
 /** A recruit's entrance, its hand-over and its fight check take seven seconds. */
 async function waitOutTheCheck(game: GamePage, candidate: string): Promise<void> {
   await game.waitShown(candidate, 60_000);
@@ -15,9 +22,9 @@ async function waitOutTheCheck(game: GamePage, candidate: string): Promise<void>
 
 describeInChromium("level 17 in Chromium, played with real input", (open) => {
   it(
-    "the camera man, the bull and the sheep race in that order and lose two bouts",
+    'a "tw" player\'s camera man, bull and sheep race in that order under their traditional names and lose two bouts',
     async () => {
-      const game = await open("", { storage: progressUpTo(17) });
+      const game = await open("", { storage: progressUpTo(17), locale: "zh-TW" });
       await enterLastLevel(game, "kapian");
       await game.wait(2.5);
       expect(isBlank(await game.screenshot("level17-start"))).toBe(false);
@@ -41,6 +48,9 @@ describeInChromium("level 17 in Chromium, played with real input", (open) => {
 
       await game.waitShown("fightui", 60_000);
       expect(isBlank(await game.screenshot("level17-fight"))).toBe(false);
+      const texts = await game.texts();
+      expect(FIGHTERS.traditional.filter((name) => !texts.includes(name))).toEqual([]);
+      expect(FIGHTERS.simplified.filter((name) => texts.includes(name) && !FIGHTERS.traditional.includes(name))).toEqual([]);
       // Three bouts with their results, then the overlay 1.2 s after the ending.
       await game.wait(16);
       await game.waitShown(LOSS_OVERLAY, 120_000);
