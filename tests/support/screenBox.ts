@@ -1,12 +1,8 @@
-// Where a node is drawn on the design screen, for tests that a control stays within reach.
-import { Camera, DESIGN_HEIGHT, DESIGN_WIDTH, Rect, type Node } from "../../engine/index";
+// Whether a control is drawn within reach, for tests that it stays on the design screen.
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Node } from "../../engine/index";
+import { screenBoxOf } from "../../bundles/game/screenBox";
 
-/** The node's box on the screen (origin bottom-left), through the camera that draws it. */
-export function screenBoxOf(node: Node): Rect {
-  const camera = Camera.findCamera(node);
-  const corners = node.getWorldCorners().map((corner) => (camera ? camera.getWorldToScreenPoint(corner) : corner));
-  return Rect.fromPoints(corners);
-}
+export { screenBoxOf };
 
 /**
  * The edges of the design screen (0…1334 × 0…750) that the node's box reaches past, each with
