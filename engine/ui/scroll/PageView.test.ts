@@ -25,9 +25,9 @@ function page(name: string): Node {
   return n;
 }
 
-/** A 600 × 400 horizontal page view in the middle of the screen, with its content and no pages yet. */
-function pageViewFixture(game: TestGame) {
-  const node = game.mount(new Node("pages"));
+/** A 600 × 400 horizontal page view in the middle of the screen (or under `parent`), with its content and no pages yet. */
+function pageViewFixture(game: TestGame, parent?: Node) {
+  const node = game.mount(new Node("pages"), parent);
   node.setContentSize(600, 400);
   const content = new Node("content");
   node.addChild(content);
@@ -78,13 +78,7 @@ describe("PageView pages", () => {
     holder.active = false;
     game.mount(holder);
     const owner = holder.addComponent(ScrollsOnEnable);
-    const node = new Node("pages");
-    node.setContentSize(600, 400);
-    holder.addChild(node);
-    const content = new Node("content");
-    node.addChild(content);
-    const view = node.addComponent(PageView);
-    view.content = content;
+    const { content, view } = pageViewFixture(game, holder);
     owner.view = view;
     owner.toPage = toPage;
     for (let i = 0; i < 5; i++) content.addChild(page(`page${i}`));
