@@ -16,6 +16,7 @@ import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
 import UIRocker from "../../framework/ui/component/UIRocker";
+import { pullOntoScreen } from "../screenBox";
 import type { LevelClasses } from "../../levelManifest";
 import { HpBlock } from "./behaviour/HpBlock";
 import { LevelPropBehaviour, type LevelClass } from "./behaviour/LevelPropBehaviour";
@@ -23,7 +24,6 @@ import type { LevelForms } from "./behaviour/LevelForms";
 import { editorProps } from "./behaviour/editorProps";
 import { revisions } from "./behaviour/forms/revisions";
 import { wheelForms } from "./behaviour/forms/zoomForms";
-import { pullOntoScreen } from "../screenBox";
 import { MovePlayer8 } from "./MovePlayer8";
 import { BOX_APPLY, towerState } from "./towerState";
 
