@@ -37,6 +37,7 @@ import { localisedPictureOf } from "./localisedPictures";
 import { playOpeningCard } from "./openingCard";
 import { labelAt, levelBundleNameOf, nodeAt, setGroupDeep, showAt, spriteOf } from "./panelNodes";
 import { makeTalkBubble } from "./talkBubble";
+import { shiftTipRight } from "./tipShift";
 import { ASSASSIN_LEVEL, pagePicture, pagesOf, walkthroughOf, type AssassinSwitches } from "./walkthrough";
 
 const LOADING_PANEL = "loading/PWLoadingPanel";
@@ -62,6 +63,8 @@ const CARD_TEXT_ROYAL_FAMILY = "找出六位皇牌家族成员";
 
 /** The level whose tip button stands apart from the others, and the one with a ribbon on a win. */
 const TIP_SHIFT_LEVEL = 17;
+/** How far that level asks its tip button to move right. */
+const TIP_SHIFT = 230;
 const RIBBON_LEVEL = 17;
 const QUIET_MUSIC_LEVEL = 18;
 const QUIET_MUSIC_VOLUME = 0.38;
@@ -175,7 +178,7 @@ export class GameUIPanel extends MonoUIPanel {
       this.scheduleOnce(() => {
         const widget = tip.getComponent(Widget);
         if (widget) widget.enabled = false;
-        tip.x += 230;
+        shiftTipRight(tip, TIP_SHIFT);
       }, 1.2);
     }
     KZGameManager.loadBundleOver();

@@ -266,6 +266,54 @@ describe("paging", () => {
   });
 });
 
+describe("the level select as drawn", () => {
+  /** The page nearest the middle of the page view, as it stands now. */
+  function pageInFront(s: ShellScreens): number {
+    const middle = levelSelect(s).getChildByName("levelView")!.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    const off = pages(s).map((p) => Math.abs(p.convertToWorldSpaceAR({ x: 0, y: 0 }).x - middle));
+    return off.indexOf(Math.min(...off));
+  }
+
+  it("a new player's first frames: the page in front is the one the counter names, all through the opening", async () => {
+    const s = await startAtHome();
+    await s.game.tap("btnStart");
+    await s.game.untilPanel("ChooseLevelPanel");
+    const seen: { frame: number; front: number; counter: string }[] = [];
+    for (let frame = 0; frame < 60; frame++) {
+      seen.push({ frame, front: pageInFront(s), counter: counter(s) });
+      await s.game.step();
+    }
+    expect(seen.filter(({ front, counter }) => counter !== `${front + 1} / 19`)).toEqual([]);
+  });
+
+  /** Whether the node's world box lies inside the other's, or wholly outside it. */
+  function placeIn(node: Node, window: Node): "inside" | "outside" | "cut" {
+    const a = node.getBoundingBoxToWorld();
+    const w = window.getBoundingBoxToWorld();
+    const eps = 1e-6;
+    if (a.x >= w.x - eps && a.xMax <= w.xMax + eps && a.y >= w.y - eps && a.yMax <= w.yMax + eps) return "inside";
+    return a.intersects(w) ? "cut" : "outside";
+  }
+
+  it.each([
+    { page: 1, shown: ["1", "2", "3", "4", "5"] },
+    { page: 4, shown: ["2", "3", "4", "5", "6"] },
+    { page: 10, shown: ["8", "9", "10", "11", "12"] },
+    { page: 19, shown: ["17", "18", "19"] },
+  ])("at rest on page $page the strip shows items $shown whole, and cuts none", async ({ page: target, shown }) => {
+    const s = await openLevelSelect();
+    if (target > 1) await pressStripItem(s, target);
+    await s.game.wait(0.3);
+    const window = levelSelect(s).getChildByName("strip")!;
+    const items = levelSelect(s).getChildByPath("strip/layout")!.children;
+    const place = (item: Node) => ({ item: textOf(item.getChildByName("text")), place: placeIn(item, window) });
+    expect(items.map(place).filter((p) => p.place === "cut")).toEqual([]);
+    expect(items.filter((item) => placeIn(item, window) === "inside").map((item) => textOf(item.getChildByName("text")))).toEqual(shown);
+    // The marker round the current item is not cut either.
+    expect(placeIn(levelSelect(s).getChildByPath(`strip/layout`)!.children[target - 1]!.getChildByName("xuan")!, window)).toBe("inside");
+  });
+});
+
 describe("entering a level", () => {
   it("the enter button takes the player into the current page's level and remembers its place", async () => {
     const s = await openLevelSelect({ unlockLevel: [6, 4, 1] });

@@ -32,6 +32,7 @@ import { LevelSelectEvent } from "./levelSelectEvents";
 import { PageItem } from "./PageItem";
 import { chapterNumeral, UNNUMBERED_LEVELS } from "./chapterNumerals";
 import { showLockState } from "./pageLook";
+import { STRIP_FIRST_X, STRIP_ITEM_SPAN } from "./stripStops";
 import { loadGameBundle, tryEnterLevel } from "./tryEnterLevel";
 
 /** Children of a page (by position) that only the current page and its two neighbours draw. */
@@ -51,9 +52,7 @@ const PAGE_LIGHT_SECONDS = 0.6;
 
 /** The strip scrolls only when it holds more items than it shows. */
 const STRIP_SHOWN_ITEMS = 5;
-const STRIP_ITEM_SPAN = 95;
 const STRIP_LEFT_EDGE = -220;
-const STRIP_FIRST_X = -217.8;
 const STRIP_FIXED_PAGES = 3;
 
 const POPUP_CARD_FROM_Y = 500;

@@ -1,5 +1,6 @@
 import { LayoutResizeMode, LayoutType, type NodeData } from "../../engine/index";
 import { button, fullScreenWidget, handler, label, localisedLabel, sprite, uiNode } from "../framework/ui/panelPrefabParts";
+import { STRIP_FIRST_X, STRIP_ITEM_SPAN } from "./stripStops";
 
 /*
  * The level select as placeholder data: the panel, one page and one strip item. Every node is
@@ -16,9 +17,12 @@ const SCREEN_HEIGHT = 750;
 const VIEW_HEIGHT = 470;
 const PICTURE_WIDTH = 600;
 const PICTURE_HEIGHT = 340;
-const STRIP_ITEM_SIZE = 80;
 const STRIP_SPACING = 15;
+const STRIP_ITEM_SIZE = STRIP_ITEM_SPAN - STRIP_SPACING;
 const STRIP_WINDOW_ITEMS = 5;
+const STRIP_WINDOW_WIDTH = STRIP_WINDOW_ITEMS * STRIP_ITEM_SPAN;
+/** The middle of the items the window shows at rest, in the window's own space. */
+const STRIP_REST_MIDDLE = STRIP_FIRST_X + (STRIP_WINDOW_WIDTH - STRIP_SPACING) / 2;
 
 /**
  * One page. The children at positions 0, 1, 2 and 5 are what only the current page and its
@@ -167,14 +171,19 @@ export const chooseLevelPanelPrefab: NodeData = uiNode("ChooseLevelPanel", {
         }),
       ],
     }),
+    // The window is cut round the items at their rest place, half a gap beyond the first and
+    // the fifth, so that every scroll stop (whole items from there) shows five items uncut; the
+    // window is then moved to hold them in the middle of the screen.
     uiNode("strip", {
+      x: -STRIP_REST_MIDDLE,
       y: -235,
-      width: STRIP_WINDOW_ITEMS * (STRIP_ITEM_SIZE + STRIP_SPACING),
+      anchorX: 0.5 - STRIP_REST_MIDDLE / STRIP_WINDOW_WIDTH,
+      width: STRIP_WINDOW_WIDTH,
       height: STRIP_ITEM_SIZE + 20,
       components: [{ type: "Mask" }],
       children: [
         uiNode("layout", {
-          x: -217.8,
+          x: STRIP_FIRST_X,
           anchorX: 0,
           height: STRIP_ITEM_SIZE,
           components: [

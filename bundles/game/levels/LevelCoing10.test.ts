@@ -7,8 +7,19 @@ import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
 import { playLevel, type LevelSession } from "../../../tests/support/playLevel";
 import { levelEntry } from "../../levelManifest";
 import { LevelCoing10 } from "./LevelCoing10";
-import { endings, heroOf, runOnto, SCREEN_CENTRE, Stick, superSkill, untilEnded, zoomOutByWheel } from "./LevelCoing10.endings";
+import {
+  endings,
+  heroOf,
+  runOnto,
+  SCREEN_CENTRE,
+  Stick,
+  superSkill,
+  untilEnded,
+  zoomOutByPinch,
+  zoomOutByWheel,
+} from "./LevelCoing10.endings";
 import { MovePlayer8 } from "./MovePlayer8";
+import { edgesCrossed, screenBoxOf } from "../../../tests/support/screenBox";
 
 /*
  * Level 10 played as a player plays it: taps on the four figures, the pinch or the wheel that
@@ -172,6 +183,39 @@ describe("level 10: the zoom-out", () => {
     game.shell.panel!.onBackHome();
     await game.shell.until(() => !game.level.isValid, "the level closed", 120);
     expect(PWGolbal.isMoveTouch).toBe(true);
+  });
+});
+
+describe("level 10: the skill button within reach", () => {
+  const wheelAt = (seconds: number, notches: number) => async (game: LevelSession) => {
+    await game.wait(seconds);
+    await game.game.wheel(SCREEN_CENTRE, notches);
+  };
+  const nothing = async () => undefined;
+
+  // The button is placed 0.2 s in, from a marker read in the map's space: a zoom under way then
+  // must not leave it where the zoomed-out scene draws it past the screen's edge.
+  it.each([
+    { name: "no zoom in the first moments, the zoom-out later", first: nothing, later: wheelAt(1, -2) },
+    { name: "the wheel's zoom-out from the first frame", first: wheelAt(0, -2), later: nothing },
+    { name: "a pinch's zoom-out from the first frame", first: zoomOutByPinch, later: nothing },
+    { name: "the wheel's zoom-out from 0.15 s", first: wheelAt(0.15, -2), later: nothing },
+    { name: "a notch out at 0.1 s, the second later", first: wheelAt(0.1, -1), later: wheelAt(1, -1) },
+    { name: "a notch in at 0.1 s, out past the start later", first: wheelAt(0.1, 1), later: wheelAt(1, -4) },
+  ])("$name: the button lies on screen in the second phase, and its tap wins", async ({ first, later }) => {
+    const game = await playLevel(10);
+    await first(game);
+    await later(game);
+    await game.wait(0.5);
+    expect(LevelCoing10.suoxiao).toBe(true);
+    const button = game.find("bg10/jienng");
+    expect(edgesCrossed(button)).toEqual([]);
+    // Beyond the right bound marker as the first view had it: the zoom-out is what brings it in.
+    expect(screenBoxOf(button).x).toBeGreaterThan(667 + 667 * 0.7);
+    await runOnto(game, 60);
+    await superSkill(game);
+    await untilEnded(game, 10);
+    expect(game.endings()).toEqual([{ delay: 1, won: true }]);
   });
 });
 

@@ -16,6 +16,7 @@ import { EGameEvent } from "../../../project-base/src/GameDefine";
 import { PWGolbal } from "../../../project-base/src/PWGolbal";
 import { KZI18nManager } from "../../framework/ui/i18n/KZI18nManager";
 import UIRocker from "../../framework/ui/component/UIRocker";
+import { pullOntoScreen } from "../screenBox";
 import type { LevelClasses } from "./behaviour/levelClasses";
 import { HpBlock } from "./behaviour/HpBlock";
 import { LevelPropBehaviour, type LevelClass } from "./behaviour/LevelPropBehaviour";
@@ -76,6 +77,8 @@ export class LevelCoing10 extends LevelPropBehaviour {
   }
   /** Carried with the level-8 revision; the prefab gives the controller no HP host, so no bar shows. */
   static readonly hpBlock = new HpBlock(100);
+  /** On the map's instance: the skill button's placement waits for the zoom to settle. */
+  private skillButtonWaits = false;
 
   override get levelClass(): LevelClass {
     return LevelCoing10;
@@ -108,12 +111,25 @@ export class LevelCoing10 extends LevelPropBehaviour {
     if (rocker) rocker.enabled = false;
     this.rootChild("rockerbg").opacity = 0;
     this.rootChild("rocker").opacity = 0;
+    const map = this.tower;
+    const restScale = map.scaleX;
     this.after(0.2, () => {
       const picture = this.mapChild("rockerbg");
-      const halfPicture = picture.width / 2;
-      picture.x = BaseUtil.getPosInNode(this.tower, this.rootChild("x1")).x - halfPicture - 50;
-      this.mapChild("jienng").x = BaseUtil.getPosInNode(this.tower, this.rootChild("x")).x + halfPicture + 50;
+      picture.x = BaseUtil.getPosInNode(map, this.rootChild("x1")).x - picture.width / 2 - 50;
+      // The marker read during a zoom belongs to a scale that is still on its way: the button
+      // would land where the zoomed-out map draws it past the screen's edge. The zoom-out, the
+      // only way a zoom settles for good, places it then.
+      const mapScript = map.getComponent(LevelCoing10);
+      if (map.scaleX === restScale || LevelCoing10.suoxiao || !mapScript) this.placeSkillButton();
+      else mapScript.skillButtonWaits = true;
     });
+  }
+
+  /** The skill button just beyond the right bound marker; once the scene is zoomed out, wholly on screen. */
+  private placeSkillButton(): void {
+    const button = this.mapChild("jienng");
+    button.x = BaseUtil.getPosInNode(this.tower, this.rootChild("x")).x + this.mapChild("rockerbg").width / 2 + 50;
+    if (LevelCoing10.suoxiao) pullOntoScreen(button);
   }
 
   override onDestroyed(): void {
@@ -149,6 +165,10 @@ export class LevelCoing10 extends LevelPropBehaviour {
     this.mapChild("fbbz").active = false;
     towerState.suoxiao = true;
     PWGolbal.isMoveTouch = true;
+    if (this.skillButtonWaits) {
+      this.skillButtonWaits = false;
+      this.placeSkillButton();
+    } else pullOntoScreen(this.mapChild("jienng"));
   }
 
   // ---------------------------------------------------------------- taps

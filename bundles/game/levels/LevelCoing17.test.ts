@@ -17,6 +17,7 @@ import {
   walkTheSheep,
 } from "./LevelCoing17.endings";
 import { ROLES, starsOf } from "./level17Roles";
+import { edgesCrossed } from "../../../tests/support/screenBox";
 
 /*
  * Level 17 played as a player plays it: five candidates hidden in the scene, the recruit panel
@@ -67,6 +68,22 @@ describe("level 17: every ending from a fresh start", () => {
   });
 });
 
+describe("level 17: the tip button moved aside", () => {
+  it("stays wholly on screen, opens the tip there, and the level is still won", async () => {
+    const game = await playLevel(17);
+    const tip = game.find("Canvas/GameUIPanel/tip");
+    const home = tip.x;
+    await game.wait(1.5);
+    expect({ moved: tip.x > home, crossed: edgesCrossed(tip) }).toEqual({ moved: true, crossed: [] });
+    await game.tap(tip);
+    expect(game.isShown("Canvas/GameUIPanel/tipPanel")).toBe(true);
+    await game.tap(tip);
+    expect(game.isShown("Canvas/GameUIPanel/tipPanel")).toBe(false);
+    await race(game, [2, 0, 4]);
+    expect(game.endings()).toEqual([{ delay: 1.5, won: true }]);
+  });
+});
+
 describe("level 17: the race fight decides by the order of recruitment", () => {
   it.each([
     { order: [1, 0, 4], ending: { delay: 1.5, won: true }, counts: ["2", "1"] },
@@ -106,14 +123,15 @@ describe("level 17: the race fight decides by the order of recruitment", () => {
 
   it("the fight swaps the music, takes the tip button back and hides the recruit panel behind the fight panel", async () => {
     const game = await playLevel(17);
-    await game.wait(1.5);
     const tip = game.find("Canvas/GameUIPanel/tip");
-    const shifted = tip.x;
+    const home = tip.x;
+    await game.wait(1.5);
+    expect(tip.x).toBeGreaterThan(home);
     await race(game, [2, 0, 4]);
     expect(game.events("STOP_BG_SOUD").map((e) => e.args[0])).toContain("bg17");
     expect(game.events("PLAY_BG_SOUD").map((e) => e.args[0])).toContain("dzbmg17");
     expect({ tip: tip.x, vsui: game.isShown("vsui"), gameui: game.isShown("gameui"), fightui: game.isShown("fightui") }).toEqual({
-      tip: shifted - 230,
+      tip: home,
       vsui: false,
       gameui: false,
       fightui: true,

@@ -23,6 +23,7 @@ import type { LevelClasses } from "./behaviour/levelClasses";
 import { loadFromLevelBundle } from "../levelAssets";
 import { logLine } from "../levelLog";
 import { LevelMar } from "../LevelMar";
+import { takeBackTipShift } from "../tipShift";
 import { editorProps } from "./behaviour/editorProps";
 import type { LevelForms } from "./behaviour/LevelForms";
 import type { LevelClass } from "./behaviour/LevelPropBehaviour";
@@ -61,8 +62,6 @@ const FINISH_X = -105;
 const SHEEP_STEP = 80;
 /** Seconds from an entrance to its fight check. */
 const FIGHT_CHECK_AFTER = 7;
-/** The in-game panel moved its tip button this far right at the start; the fight takes it back. */
-const TIP_SHIFT = 230;
 
 /**
  * Level 17, the racing brothers: five candidates hidden in one scene, each recruited by a pun on
@@ -620,7 +619,7 @@ export class LevelCoing17 extends StagePropBehaviour {
   vsEffect(): void {
     this.loadBundlePre("vsui");
     const tip = PWGolbal.mapNode?.parent?.getChildByName("tip");
-    if (tip) tip.x -= TIP_SHIFT;
+    if (tip) takeBackTipShift(tip);
   }
 
   /** Fills the recruits' cards of the fight panel and runs the three bouts, 5 s apart. */

@@ -25,9 +25,9 @@ function page(name: string): Node {
   return n;
 }
 
-/** A 600 × 400 horizontal page view in the middle of the screen, with its content and no pages yet. */
-function pageViewFixture(game: TestGame) {
-  const node = game.mount(new Node("pages"));
+/** A 600 × 400 horizontal page view in the middle of the screen (or under `parent`), with its content and no pages yet. */
+function pageViewFixture(game: TestGame, parent?: Node) {
+  const node = game.mount(new Node("pages"), parent);
   node.setContentSize(600, 400);
   const content = new Node("content");
   node.addChild(content);
@@ -57,6 +57,42 @@ describe("PageView pages", () => {
     expect(f.view.getPages().map((p) => p.name)).toEqual(["a", "b", "c"]);
     // Laid out one view width apart.
     expect(f.view.getPages().map((p) => p.x)).toEqual([-600, 0, 600]);
+  });
+
+  class ScrollsOnEnable extends Component {
+    view: PageView | null = null;
+    toPage = -1;
+    override onEnable(): void {
+      if (this.toPage >= 0) this.view!.scrollToPage(this.toPage, 0.3);
+    }
+  }
+
+  // As a panel builds its pages in its load hook and scrolls in its enable hook, both before the
+  // page view under it is enabled.
+  it.each([
+    { asked: "nothing", toPage: -1, ends: 0 },
+    { asked: "a scroll to page 3", toPage: 3, ends: 3 },
+  ])("shown with its pages already in the content and $asked asked first, starts from the current page", async ({ toPage, ends }) => {
+    const game = createTestGame();
+    const holder = new Node("holder");
+    holder.active = false;
+    game.mount(holder);
+    const owner = holder.addComponent(ScrollsOnEnable);
+    const { content, view } = pageViewFixture(game, holder);
+    owner.view = view;
+    owner.toPage = toPage;
+    for (let i = 0; i < 5; i++) content.addChild(page(`page${i}`));
+    const inFront = () => {
+      const off = view.getPages().map((p) => Math.abs(p.convertToWorldSpaceAR(new Vec2(0, 0)).x - CENTRE.x));
+      return off.indexOf(Math.min(...off));
+    };
+    holder.active = true;
+    const fronts = [inFront()];
+    for (let frame = 0; frame < 30; frame++) {
+      await game.step();
+      if (fronts.at(-1) !== inFront()) fronts.push(inFront());
+    }
+    expect(fronts).toEqual(Array.from({ length: ends + 1 }, (_, i) => i));
   });
 
   it("keeps the current index within the pages when pages go", () => {

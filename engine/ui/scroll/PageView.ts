@@ -97,6 +97,9 @@ export class PageView extends Component implements InnerTouchSink {
     const pages = this.getPages();
     if (pages.length === 0 || !this.content) return;
     const idx = Math.max(0, Math.min(pages.length - 1, Math.trunc(Number(index) || 0)));
+    // Asked before the view watches its content (an owner's enable hook runs before the view's):
+    // the content has never been put at the current page, so the scroll starts from there.
+    if (this._listenedContent !== this.content) this.showPage(this._curPageIdx);
     this._curPageIdx = idx;
     const to = this.contentPositionFor(idx);
     this._scrolling = true;
@@ -139,6 +142,9 @@ export class PageView extends Component implements InnerTouchSink {
     setDragListeners(this.node, this.dragListeners, this, true);
     this.listenToContent(this.content);
     this.layoutPages();
+    // Pages put in while the view was not yet listening (its owner's load hook runs first) were
+    // laid out just now: the first frame must already show the current one.
+    this.keepCurrentPageInView();
   }
 
   override onDisable(): void {
@@ -318,11 +324,21 @@ export class PageView extends Component implements InnerTouchSink {
     const count = this.content.children.length;
     if (this._curPageIdx > count - 1) this._curPageIdx = Math.max(0, count - 1);
     this.layoutPages();
-    // Keep the current page in view while pages come and go (unless a turn is on its way).
-    if (count > 0 && !this._motion.isRunning && !this._drag) {
-      const at = this.contentPositionFor(this._curPageIdx);
-      this.content.setPosition(at.x, at.y);
-    }
+    // Keep the current page in view while pages come and go.
+    this.keepCurrentPageInView();
+  }
+
+  /** Puts the content where the current page is in the middle of the view, unless a turn or a finger is moving it. */
+  private keepCurrentPageInView(): void {
+    if (this._motion.isRunning || this._drag) return;
+    this.showPage(this._curPageIdx);
+  }
+
+  private showPage(index: number): void {
+    const content = this.content;
+    if (!content || content.children.length === 0) return;
+    const at = this.contentPositionFor(index);
+    content.setPosition(at.x, at.y);
   }
 }
 
