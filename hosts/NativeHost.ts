@@ -26,7 +26,10 @@ export interface NativeHostOptions {
   signatureless?: boolean;
   /** How a modal is answered by default. */
   modal?: "confirm" | "cancel" | "none";
-  /** Where the host's own toasts and dialogs are drawn (the page's); a dialog there waits for the player. */
+  /**
+   * Where the host's own toasts, dialogs and rewarded videos are drawn (the page's); a dialog or a
+   * video there waits for the player.
+   */
   screen?: HostScreen;
   /** How downloads and unzips are answered by default. */
   transfers?: "success" | "fail" | "none";
@@ -291,12 +294,18 @@ export class NativeHost {
           ? () => say(adType === "REWARDED" ? "onPlayVideoFailedCallback" : "onShowFailedCallback", { errMsg: "show failed" })
           : () => {
               say("onShowedCallback");
-              if (adType === "REWARDED") {
-                say("onPlayVideoStartedCallback");
-                say("onPlayEndedCallback");
-                say("onRewardedCallback");
-                say("onClosedCallback", { isEnded: true });
-              } else say("onClosedCallback", { isEnded: false });
+              if (adType !== "REWARDED") return say("onClosedCallback", { isEnded: false });
+              say("onPlayVideoStartedCallback");
+              const closed = (isEnded: boolean): void => {
+                if (isEnded) {
+                  say("onPlayEndedCallback");
+                  say("onRewardedCallback");
+                }
+                say("onClosedCallback", { isEnded });
+              };
+              const screen = this.options.screen;
+              if (screen) void screen.rewardedVideo().then((isEnded) => this.script.later(() => closed(isEnded)));
+              else closed(true);
             };
         break;
       default:
