@@ -263,6 +263,13 @@ export class NativeHost {
     this.script.respond(answer, respond);
   }
 
+  /** Closes a rewarded video as the player answers it on the screen; without one, at once as watched to the end. */
+  private whenVideoCloses(closed: (isEnded: boolean) => void): void {
+    const screen = this.options.screen;
+    if (screen) void screen.rewardedVideo().then((isEnded) => this.script.later(() => closed(isEnded)));
+    else closed(true);
+  }
+
   private deliverAd(call: NativeCallRecord): void {
     const message = JSON.parse(String(call.args[0])) as Record<string, unknown>;
     const event = String(message.adEventType);
@@ -294,18 +301,16 @@ export class NativeHost {
           ? () => say(adType === "REWARDED" ? "onPlayVideoFailedCallback" : "onShowFailedCallback", { errMsg: "show failed" })
           : () => {
               say("onShowedCallback");
-              if (adType !== "REWARDED") return say("onClosedCallback", { isEnded: false });
-              say("onPlayVideoStartedCallback");
-              const closed = (isEnded: boolean): void => {
-                if (isEnded) {
-                  say("onPlayEndedCallback");
-                  say("onRewardedCallback");
-                }
-                say("onClosedCallback", { isEnded });
-              };
-              const screen = this.options.screen;
-              if (screen) void screen.rewardedVideo().then((isEnded) => this.script.later(() => closed(isEnded)));
-              else closed(true);
+              if (adType === "REWARDED") {
+                say("onPlayVideoStartedCallback");
+                this.whenVideoCloses((isEnded) => {
+                  if (isEnded) {
+                    say("onPlayEndedCallback");
+                    say("onRewardedCallback");
+                  }
+                  say("onClosedCallback", { isEnded });
+                });
+              } else say("onClosedCallback", { isEnded: false });
             };
         break;
       default:

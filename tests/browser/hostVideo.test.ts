@@ -51,13 +51,31 @@ async function waitForToast(game: GamePage, text: string): Promise<void> {
   await game.page.waitForFunction((t) => (window as ToastRecord).hostToasts?.includes(t) === true, text);
 }
 
-/** Waits for the host's video, then closes it early or once its countdown has run out. */
-async function answerVideo(game: GamePage, answer: "closed-early" | "watched"): Promise<void> {
+/** Waits for the host's video, then closes it at once, while its countdown still runs. */
+async function closeVideoEarly(game: GamePage): Promise<void> {
+  // Found and pressed in one step of the page: the countdown runs on the wall clock, and on a busy
+  // machine it could run out between a look from the test and a press, turning the press into
+  // "watched to the end".
+  const shown = await game.page.waitForFunction(() => {
+    const button = document.querySelector<HTMLButtonElement>("#host-video button[data-answer=closed-early]");
+    const text = document.getElementById("host-video")?.textContent;
+    button?.click();
+    return button ? text : null;
+  });
+  const text = String(await shown.jsonValue());
+  expect(text).toContain("视频广告播放中");
+  expect(text).toContain("看完才有奖励");
+  expect(await game.page.locator("#host-video").count()).toBe(0);
+}
+
+/** Waits until the host's video has played to the end, saves the screen as `shot`, and closes it. */
+async function watchVideo(game: GamePage, shot: string): Promise<void> {
   const video = game.page.locator("#host-video");
-  await video.waitFor({ state: "visible" });
-  expect(await video.textContent()).toContain("视频广告播放中");
-  // The countdown runs on the wall clock, which a busy machine may serve late.
-  await game.page.click(`#host-video button[data-answer=${answer}]`, { timeout: 30_000 });
+  const button = game.page.locator("#host-video button[data-answer=watched]");
+  await button.waitFor({ state: "visible", timeout: 30_000 });
+  expect(await video.textContent()).toContain("视频已看完");
+  await game.screenshot(shot);
+  await button.click();
   expect(await video.count()).toBe(0);
 }
 
@@ -68,13 +86,13 @@ describeInChromium("a rewarded video under a host stand-in waits for the player;
     await openLevelSelect(game);
 
     await pressVideoOfPageInView(game);
-    await answerVideo(game, "closed-early");
+    await closeVideoEarly(game);
     await waitForToast(game, CLOSED_EARLY_TOAST);
     expect(await unlockedLevels(game)).toEqual([6]);
     expect(await game.shown("GameUIPanel")).toBe(false);
 
     await pressVideoOfPageInView(game);
-    await answerVideo(game, "watched");
+    await watchVideo(game, "host-video-level-select");
     await game.waitShown("GameUIPanel");
     expect(await unlockedLevels(game)).toEqual([6, 4]);
     expect(game.errors).toEqual([]);
@@ -91,12 +109,12 @@ describeInChromium("a rewarded video under a host stand-in waits for the player;
     await game.wait(0.8);
 
     await game.tap("Canvas/GameUIPanel/tipPanel/tip");
-    await answerVideo(game, "closed-early");
+    await closeVideoEarly(game);
     await waitForToast(game, CLOSED_EARLY_TOAST);
     expect(await game.shown("Canvas/GameUIPanel/tipPanel/tips")).toBe(false);
 
     await game.tap("Canvas/GameUIPanel/tipPanel/tip");
-    await answerVideo(game, "watched");
+    await watchVideo(game, "host-video-tip");
     await game.waitShown("Canvas/GameUIPanel/tipPanel/tips");
     expect(await game.shown("Canvas/GameUIPanel/tipPanel/tip")).toBe(false);
     expect(game.errors).toEqual([]);
