@@ -1,3 +1,4 @@
+import type { HostScreen } from "./HostScreen";
 import { HostScript, type ScriptedAnswer } from "./ScriptedAnswers";
 
 export type HostAdKind = "rewarded" | "interstitial";
@@ -5,7 +6,10 @@ export type HostAdKind = "rewarded" | "interstitial";
 type Listener = (res?: unknown) => void;
 
 export interface HostAdBehaviour {
-  /** A rewarded video reports its close right after it showed, as watched to the end (default). */
+  /**
+   * Without a screen, a rewarded video reports its close right after it showed, as watched to the
+   * end (default); null: it never closes.
+   */
   closeAfterShow: { isEnded: boolean } | null;
 }
 
@@ -14,7 +18,7 @@ let adCounter = 0;
 /**
  * A host runtime's advertisement object: load and show give promises; load, error and close
  * listeners hear the runtime's reports. Answers come from the host's script under "ad.load" and
- * "ad.show".
+ * "ad.show"; on a screen, the player's answer to a rewarded video decides how it closes.
  */
 export class HostAdObject {
   readonly id = `ad#${++adCounter}`;
@@ -26,6 +30,7 @@ export class HostAdObject {
     readonly options: Record<string, unknown>,
     private readonly script: HostScript,
     private readonly behaviour: HostAdBehaviour,
+    private readonly screen?: HostScreen,
   ) {}
 
   get adUnitId(): unknown {
@@ -46,9 +51,12 @@ export class HostAdObject {
     return this.settle(
       this.answer("ad.show"),
       () => {
-        const close = this.behaviour.closeAfterShow;
-        if (close && this.kind === "rewarded") this.script.later(() => this.emitClose({ ...close }));
         if (this.kind === "interstitial") this.script.later(() => this.emitClose({}));
+        else if (this.screen) void this.screen.rewardedVideo().then((isEnded) => this.script.later(() => this.emitClose({ isEnded })));
+        else {
+          const close = this.behaviour.closeAfterShow;
+          if (close) this.script.later(() => this.emitClose({ ...close }));
+        }
       },
       "show",
     );

@@ -8,9 +8,9 @@ export interface HostDialog {
 }
 
 /**
- * What a host runtime draws itself, over the game: its toasts, its modal dialogs (answered by the
- * player's press) and its loading indicator. A stand-in given a screen shows them there; without
- * one it only records them.
+ * What a host runtime draws itself, over the game: its toasts, its modal dialogs and rewarded
+ * videos (both answered by the player's press) and its loading indicator. A stand-in given a
+ * screen shows them there; without one it only records them and answers as scripted.
  */
 export interface HostScreen {
   toast(text: string, seconds: number): void;
@@ -19,6 +19,8 @@ export interface HostScreen {
   modal(dialog: HostDialog): Promise<boolean>;
   loading(text: string): void;
   hideLoading(): void;
+  /** Plays a rewarded video; settles with true when it was watched to the end, false when closed early. */
+  rewardedVideo(): Promise<boolean>;
 }
 
 const SHORT_TOAST_SECONDS = 2;

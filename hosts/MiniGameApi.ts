@@ -18,7 +18,7 @@ type HostFunction = (...args: never[]) => unknown;
 export interface MiniGameApiOptions {
   /** Names of functions this variant lacks. */
   lacking?: readonly string[];
-  /** Where the runtime's own toasts, dialogs and loading indicator are drawn (the page's). */
+  /** Where the runtime's own toasts, dialogs, loading indicator and rewarded videos are drawn (the page's). */
   screen?: HostScreen;
   launchOptions?: Record<string, unknown>;
   loginCode?: string;
@@ -186,7 +186,7 @@ export class MiniGameApi {
     const adFactory = (name: string, kind: HostAdKind): void =>
       this.define(name, (options?: Record<string, unknown>) => {
         this.script.record(this.on, name, [options]);
-        const ad = new HostAdObject(kind, options ?? {}, this.script, this.adBehaviour);
+        const ad = new HostAdObject(kind, options ?? {}, this.script, this.adBehaviour, this.options.screen);
         this.ads.push(ad);
         return ad;
       });

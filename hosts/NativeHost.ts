@@ -26,7 +26,10 @@ export interface NativeHostOptions {
   signatureless?: boolean;
   /** How a modal is answered by default. */
   modal?: "confirm" | "cancel" | "none";
-  /** Where the host's own toasts and dialogs are drawn (the page's); a dialog there waits for the player. */
+  /**
+   * Where the host's own toasts, dialogs and rewarded videos are drawn (the page's); a dialog or a
+   * video there waits for the player.
+   */
   screen?: HostScreen;
   /** How downloads and unzips are answered by default. */
   transfers?: "success" | "fail" | "none";
@@ -260,6 +263,13 @@ export class NativeHost {
     this.script.respond(answer, respond);
   }
 
+  /** Closes a rewarded video as the player answers it on the screen; without one, at once as watched to the end. */
+  private whenVideoCloses(closed: (isEnded: boolean) => void): void {
+    const screen = this.options.screen;
+    if (screen) void screen.rewardedVideo().then((isEnded) => this.script.later(() => closed(isEnded)));
+    else closed(true);
+  }
+
   private deliverAd(call: NativeCallRecord): void {
     const message = JSON.parse(String(call.args[0])) as Record<string, unknown>;
     const event = String(message.adEventType);
@@ -293,9 +303,13 @@ export class NativeHost {
               say("onShowedCallback");
               if (adType === "REWARDED") {
                 say("onPlayVideoStartedCallback");
-                say("onPlayEndedCallback");
-                say("onRewardedCallback");
-                say("onClosedCallback", { isEnded: true });
+                this.whenVideoCloses((isEnded) => {
+                  if (isEnded) {
+                    say("onPlayEndedCallback");
+                    say("onRewardedCallback");
+                  }
+                  say("onClosedCallback", { isEnded });
+                });
               } else say("onClosedCallback", { isEnded: false });
             };
         break;

@@ -4,6 +4,7 @@ import { getAdjustableEngineObjects } from "../src/kz-api-assets/index";
 import { hostFromQuery, installHost, parseHostQuery, uninstallHost } from "./installHost";
 import type { HostScreen } from "./HostScreen";
 import type { ScriptedAnswer } from "./ScriptedAnswers";
+import { bootOnHost, flush as settleHost, tearDownHost } from "../tests/support/bootOnHost";
 
 const scope = globalThis as unknown as Record<string, unknown>;
 const flush = async (): Promise<void> => {
@@ -288,6 +289,10 @@ describe("a host's own screen", () => {
         },
         loading: (text) => void shown.push(["loading", text]),
         hideLoading: () => void shown.push(["hideLoading"]),
+        rewardedVideo: () => {
+          shown.push(["video"]);
+          return Promise.resolve(answer);
+        },
       },
     };
   }
@@ -370,5 +375,62 @@ describe("a host's own screen", () => {
     (host.miniGame!.api.showModal as (o: unknown) => void)({ title: "提示", success });
     await flush();
     expect(success).toHaveBeenCalledWith(expect.objectContaining({ confirm: true }));
+  });
+});
+
+describe("a rewarded video on a host's own screen", () => {
+  afterEach(tearDownHost);
+
+  /** A screen whose video waits until the test answers for the player. */
+  function videoScreen(): { screen: HostScreen; videos: number; answer(watched: boolean): void } {
+    let answer: (watched: boolean) => void = () => {
+      throw new Error("no video is playing");
+    };
+    const state = {
+      videos: 0,
+      answer: (watched: boolean) => answer(watched),
+      screen: {
+        toast: () => undefined,
+        hideToast: () => undefined,
+        modal: () => Promise.resolve(true),
+        loading: () => undefined,
+        hideLoading: () => undefined,
+        rewardedVideo: () => {
+          state.videos += 1;
+          return new Promise<boolean>((settle) => (answer = settle));
+        },
+      },
+    };
+    return state;
+  }
+
+  const kinds = ["wx", "qq", "tt", "oppo", "vivo", "android", "ios"] as const;
+  it.each(kinds.flatMap((kind) => [true, false].map((watched) => [kind, watched] as const)))(
+    "%s: the video shows once it appeared, and its close tells the game what the player did (watched %s)",
+    async (kind, watched) => {
+      const video = videoScreen();
+      const { kz } = bootOnHost(kind, { screen: video.screen });
+      const ad = kz.createRewardedVideoAd({ adUnitId: "unit-1" })!;
+      const closes: unknown[] = [];
+      ad.onClose((res: unknown) => closes.push(res));
+      await ad.show();
+      await settleHost(10);
+      expect(video.videos).toBe(1);
+      expect(closes, "nothing closes before the player answers").toEqual([]);
+
+      video.answer(watched);
+      await settleHost(10);
+      expect(closes).toEqual([{ isEnded: watched }]);
+    },
+  );
+
+  it.each(["wx", "android"] as const)("%s without a screen answers as scripted: watched to the end at once", async (kind) => {
+    const { kz } = bootOnHost(kind);
+    const ad = kz.createRewardedVideoAd({ adUnitId: "unit-1" })!;
+    const closes: unknown[] = [];
+    ad.onClose((res: unknown) => closes.push(res));
+    await ad.show();
+    await settleHost(10);
+    expect(closes).toEqual([{ isEnded: true }]);
   });
 });
