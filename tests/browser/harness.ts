@@ -129,7 +129,7 @@ export interface OpenOptions {
  * Ticks per drawn frame of a fast-forward: a frame stays short enough for the page to answer
  * between frames, and game time runs several times the wall clock.
  */
-export const FAST_FORWARD = 8;
+export const FAST_FORWARD = 48;
 
 export interface WaitOptions {
   /** Ticks per drawn frame while this wait lasts (see FAST_FORWARD); the page's own pace by default. */
