@@ -2,10 +2,12 @@
 // scene when the address asks for it). Query: "host=…" installs a host stand-in,
 // "gameServerPort=…" points the mock environment at the local game server, "scene=fixture"
 // shows the renderer's fixture scene, "scene=bench" the frame-time bench's, "inspect" publishes the page inspector for tests.
+// The browser-test build also takes "testLevels=…" and "fastForward=…" (below).
 import { hostFromQuery, parseHostQuery } from "../hosts/index";
 import { createPageHostScreen } from "./hostScreen";
 import { director } from "../engine/index";
 import { BrowserRuntime } from "../engine/render/BrowserRuntime";
+import { NOMINAL_FRAME_SECONDS } from "../engine/render/FrameLoop";
 import { setCaptionSettings } from "../engine/render/placeholderLook";
 import { StartConfig } from "../project-base/src/StartConfig";
 import { installInspector, type PageInspector } from "./inspector";
@@ -52,6 +54,32 @@ function publishLevelPlay(inspector: PageInspector, runtime: BrowserRuntime): vo
   inspector.extras.playWin = async (level: number) => (await import("../tests/support/pageLevelSession")).playWinInPage(level, frames);
 }
 
+/**
+ * In the browser-test build only: "fastForward=8" runs eight ticks of the play frame (1/60 s) per
+ * display frame from the start on, drawn once, for a test that only waits in game time; the
+ * inspector's `fastForward(seconds, ticksPerFrame)` does the same for one wait and returns the
+ * game time it ends at. A player's build has neither.
+ */
+function fastForwardFrom(params: URLSearchParams, runtime: BrowserRuntime): void {
+  if (import.meta.env.MODE !== "browser-test") return;
+  const ticks = params.get("fastForward");
+  if (ticks === null) return;
+  try {
+    runtime.loop.setTicksPerFrame(Number(ticks));
+  } catch (err) {
+    throw new Error(`fastForward=${ticks}: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
+
+function publishFastForward(inspector: PageInspector, runtime: BrowserRuntime): void {
+  inspector.extras.fastForward = (seconds: number, ticksPerFrame: number): number => {
+    if (!(seconds >= 0)) throw new RangeError(`fastForward: expects seconds ≥ 0, got ${String(seconds)}`);
+    const until = director.getTotalTime() + seconds;
+    runtime.loop.fastForward(Math.ceil(seconds / NOMINAL_FRAME_SECONDS - 1e-6), ticksPerFrame);
+    return until;
+  };
+}
+
 async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const port = params.get("gameServerPort");
@@ -64,7 +92,9 @@ async function main(): Promise<void> {
   // "debug=names" captions pictures with their node names and asset paths instead of what they show.
   setCaptionSettings({ debugNames: params.getAll("debug").some((d) => d.split(",").includes("names")) });
   const runtime = await BrowserRuntime.start();
+  fastForwardFrom(params, runtime);
   const inspector = params.has("inspect") ? installInspector(runtime) : null;
+  if (inspector && import.meta.env.MODE === "browser-test") publishFastForward(inspector, runtime);
 
   if (params.get("scene") === "fixture") {
     const { runFixtureScene } = await import("./fixtureScene");

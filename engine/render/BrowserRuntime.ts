@@ -23,12 +23,23 @@ export function currentFit(): ScreenFit {
   return ScreenFit.of(view.getFrameSize(), view.getScale(), view.getVisibleSize());
 }
 
+/** A tick of the whole frame order without the drawing: a fast-forwarded frame draws once, after its last tick. */
+function tickUndrawn(dt: number): void {
+  const renderer = director.getSystem("render") ?? null;
+  director.setSystem("render", null);
+  try {
+    director.tick(dt);
+  } finally {
+    director.setSystem("render", renderer);
+  }
+}
+
 /**
  * The engine in a browser page: a canvas the size of the window, PixiJS drawing the scene as the
  * last phase of every tick, pointer, wheel and device motion fed to the engine's input, a text
- * field over an edit box while the player types into it, and one tick per display frame. The
- * platform services (storage, audio, requests, page visibility) take their browser branch on
- * their own.
+ * field over an edit box while the player types into it, and one tick per display frame (several,
+ * drawn once, while a test fast-forwards the loop). The platform services (storage, audio,
+ * requests, page visibility) take their browser branch on their own.
  */
 export class BrowserRuntime {
   private constructor(
@@ -73,7 +84,7 @@ export class BrowserRuntime {
     director.onPhaseEnd("render", () => keyboard.follow());
 
     const onError = options.onFrameError ?? ((err: unknown) => console.error("[engine] frame failed:", err));
-    const loop = new FrameLoop((dt) => director.tick(dt), onError);
+    const loop = new FrameLoop((dt, drawn) => (drawn ? director.tick(dt) : tickUndrawn(dt)), onError);
     const runtime = new BrowserRuntime(canvas, pixi, scene, pointer, loop);
     game.markInited();
     loop.start();

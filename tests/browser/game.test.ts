@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { isBlank, type GamePage } from "./harness";
+import { FAST, isBlank, type GamePage } from "./harness";
 import { describeInChromium } from "./inChromium";
 
 const NEXT_LEVEL = "Canvas/GameUIPanel/over/win/layout/next";
@@ -17,18 +17,19 @@ async function expectScreen(game: GamePage, name: string): Promise<void> {
   expect(isBlank(await game.screenshot(name)), `the ${name} screen shows something`).toBe(false);
 }
 
-/** From the home screen through the level select into the level of its first page. */
-async function startFirstLevel(game: GamePage, shots: string | null): Promise<void> {
+/** From the home screen through the level select into the level of the page it opens on (the first by default). */
+async function startFirstLevel(game: GamePage, shots: string | null, page = 1): Promise<void> {
   await game.waitShown("HomePanel");
-  await game.wait(0.5);
+  await game.wait(0.5, FAST);
   if (shots) await expectScreen(game, `${shots}-home`);
   expect(await game.texts()).toContain("开始游戏");
 
   await game.tap("btnStart");
   await game.waitShown("ChooseLevelPanel");
-  await game.wait(0.5);
+  // The level select scrolls to the page of the last level entered (0.6 s).
+  await game.wait(1, FAST);
   if (shots) await expectScreen(game, `${shots}-level-select`);
-  expect(await game.texts()).toContain("1 / 19");
+  expect(await game.texts()).toContain(`${page} / 19`);
 
   await game.tap("Canvas/ChooseLevelPanel/enter");
   await game.waitShown("GameUIPanel");
@@ -45,7 +46,7 @@ describeInChromium("the game in Chromium, played with real input from the home s
 
     await game.tap("endWin");
     await game.waitShown(NEXT_LEVEL);
-    await game.wait(0.5);
+    await game.wait(0.5, FAST);
     expect(await endings(game)).toEqual([{ delay: 1, won: true, easterEgg: false }]);
     expect(await game.texts()).toContain("下一关");
     await expectScreen(game, "shell-overlay");
@@ -68,7 +69,7 @@ describeInChromium("the game in Chromium, played with real input from the home s
     // The opening card holds input for its first moments: press until the level has ended.
     for (let press = 0; press < 20 && (await endings(game)).length === 0; press++) {
       await game.tap("endWin");
-      await game.wait(0.5);
+      await game.wait(0.5, FAST);
     }
     await game.waitShown(NEXT_LEVEL, 30_000);
     await game.tap(NEXT_LEVEL);
@@ -125,17 +126,18 @@ describeInChromium("the game in Chromium, played with real input from the home s
     await startFirstLevel(game, null);
     await game.waitShown("xiaohouzi");
     // The scene takes a pan once the opening card has gone and the level has settled in.
-    await game.wait(3.5);
+    await game.wait(3.5, FAST);
     await expectScreen(game, "level6-start");
     const from = { x: 80, y: 330 };
     const path = (dy: number) => Array.from({ length: 21 }, (_, i) => ({ x: from.x + (1100 * i) / 20, y: from.y + dy }));
     await game.touchPaths([path(0), path(-80)]);
-    await game.wait(0.5);
+    await game.wait(0.5, FAST);
 
     const monkeys = await game.pointOf("xiaohouzi");
     expect(monkeys.x > 0 && monkeys.x < 1334 && monkeys.y > 0 && monkeys.y < 750, "the monkeys are in view").toBe(true);
     await game.tap(monkeys);
     // The win plays 5 s of game time first, which a busy machine draws slowly.
+    await game.wait(5, FAST);
     await game.waitShown(NEXT_LEVEL, 60_000);
     expect(await endings(game)).toEqual([{ delay: 5, won: true, easterEgg: false }]);
     await expectScreen(game, "level6-won");
@@ -146,10 +148,10 @@ describeInChromium("the game in Chromium, played with real input from the home s
   it("level 3: a circular drag turns the mural, its sensor goes round with it and the spotlight comes down", async () => {
     // A player who has come as far as level 3 of the play order: its page opens in the level select.
     const game = await open("", { storage: { unlockLevel: "[6,2,1,4,5,3]", curLevel: "6" } });
-    await startFirstLevel(game, null);
+    await startFirstLevel(game, null, 6);
     await game.waitShown("wukonghuaxiang");
     // The opening card holds input for its first moments.
-    await game.wait(2);
+    await game.wait(2, FAST);
     await expectScreen(game, "level3-start");
     const centre = await game.pointOf("wukonghuaxiang");
     const sensorAtRest = await game.pointOf("zhuan");
@@ -171,7 +173,7 @@ describeInChromium("the game in Chromium, played with real input from the home s
     const sensorTurned = await game.pointOf("zhuan");
     await game.page.mouse.up();
     await game.frames(2);
-    await game.wait(1.2);
+    await game.wait(1.2, FAST);
 
     expect(sensorAtRest.y).toBeLessThan(centre.y - 50);
     expect(sensorTurned.x).toBeGreaterThan(centre.x + 50);

@@ -65,10 +65,10 @@ export function chromiumOrSkip(tests: string): string | null {
 }
 
 /** Builds the game into a fresh folder. */
-async function buildTestGame(): Promise<string> {
+async function buildTestGame(mode: BuildMode): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "coing-build-"));
-  // The test build may play the test level in place of real ones (see web/main.ts).
-  await buildGame(ROOT, { outDir, mode: "browser-test", sourcemap: false, logLevel: "error" });
+  // The test build may play the test level in place of real ones and fast-forward (see web/main.ts).
+  await buildGame(ROOT, { outDir, mode, sourcemap: false, logLevel: "error" });
   return outDir;
 }
 
@@ -86,7 +86,29 @@ export interface OpenOptions {
   screen?: { width: number; height: number };
   /** The browser's language ("zh-TW" for a player who reads traditional Chinese). */
   locale?: string;
+  /**
+   * Ticks of the play frame (1/60 s) the page runs per drawn frame from its start on, for a test
+   * that only waits in game time (see FAST_FORWARD); real pace by default.
+   */
+  fastForward?: number;
 }
+
+/**
+ * Ticks per drawn frame of a fast-forward: a frame stays short enough for the page to answer
+ * between frames, and game time runs several times the wall clock.
+ */
+export const FAST_FORWARD = 48;
+
+export interface WaitOptions {
+  /** Ticks per drawn frame while this wait lasts (see FAST_FORWARD); the page's own pace by default. */
+  fastForward?: number;
+}
+
+/** A wait that passes its game time fast-forwarded, for a stretch where the test gives no input. */
+export const FAST: WaitOptions = { fastForward: FAST_FORWARD };
+
+/** What a build is for: the browser tests' own (test levels, fast-forward) or the one a player gets. */
+export type BuildMode = "browser-test" | "production";
 
 /** One served build, one game server and one browser, shared by the tests of a file. */
 export class BrowserRig {
@@ -98,8 +120,8 @@ export class BrowserRig {
     readonly baseUrl: string,
   ) {}
 
-  static async start(executablePath: string): Promise<BrowserRig> {
-    const buildDir = await buildTestGame();
+  static async start(executablePath: string, mode: BuildMode = "browser-test"): Promise<BrowserRig> {
+    const buildDir = await buildTestGame(mode);
     const pages = await serveFolder(buildDir);
     const gameServer = await startGameServer({ port: 0, log: () => undefined });
     const browser = await chromium.launch({
@@ -150,7 +172,8 @@ export class BrowserRig {
     }
     const page = await context.newPage();
     const game = new GamePage(context, page);
-    const address = `${this.baseUrl}?inspect&gameServerPort=${this.gameServer.port}${query ? `&${query}` : ""}`;
+    const fastForward = options.fastForward === undefined ? "" : `&fastForward=${options.fastForward}`;
+    const address = `${this.baseUrl}?inspect&gameServerPort=${this.gameServer.port}${fastForward}${query ? `&${query}` : ""}`;
     await page.goto(address);
     await page.waitForFunction(
       () => document.documentElement.dataset.booted === "true" && window.__inspector !== undefined && window.__inspector.frames() > 2,
@@ -227,11 +250,22 @@ export class GamePage {
   /**
    * Lets `seconds` of game time pass. A busy machine draws fewer frames and the engine advances at
    * most 1/20 s a frame, so game time can fall behind the wall clock: the level's timers and tweens
-   * (an opening card, a sequence) count game time, and so does this wait.
+   * (an opening card, a sequence) count game time, and so does this wait. Fast-forwarded, the
+   * page runs exactly that many play frames, several per drawn frame, then its own pace again.
    */
-  async wait(seconds: number): Promise<void> {
-    const until = (await this.ask((i) => i.time())) + seconds;
-    await this.page.waitForFunction((t) => window.__inspector!.time() >= t, until, { timeout: Math.max(60_000, seconds * 30_000) });
+  async wait(seconds: number, options: WaitOptions = {}): Promise<void> {
+    const until =
+      options.fastForward === undefined
+        ? (await this.ask((i) => i.time())) + seconds
+        : await this.ask(
+            (i, a: { seconds: number; ticksPerFrame: number }) => {
+              const fastForward = i.extras.fastForward as (seconds: number, ticksPerFrame: number) => number;
+              return fastForward(a.seconds, a.ticksPerFrame);
+            },
+            { seconds, ticksPerFrame: options.fastForward },
+          );
+    // A sum of play frames may fall short of the end by a rounding error.
+    await this.page.waitForFunction((t) => window.__inspector!.time() >= t - 1e-9, until, { timeout: Math.max(60_000, seconds * 30_000) });
   }
 
   /** A click with the mouse on the node (or a point): press and release where it is drawn. */

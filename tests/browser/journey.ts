@@ -1,7 +1,7 @@
 // A player's way into a level, shared by the browser tests: stored progress that puts the level on the
 // level select's current page, and the taps from the home screen into it.
 import { DEFAULT_LEVEL_POS } from "../../bundles/framework/core/manager/KZGameManager";
-import type { GamePage } from "./harness";
+import { FAST, type GamePage } from "./harness";
 
 /** Stored progress of a player who has come as far as `level` of the play order and played it last. */
 export function progressUpTo(level: number): Record<string, string> {
@@ -19,12 +19,12 @@ export type JourneyScreen = "home" | "level-select";
  */
 export async function enterLastLevel(game: GamePage, shown?: string, atScreen?: (screen: JourneyScreen) => Promise<void>): Promise<void> {
   await game.waitShown("HomePanel");
-  await game.wait(0.5);
+  await game.wait(0.5, FAST);
   await atScreen?.("home");
   await game.tap("btnStart");
   await game.waitShown("ChooseLevelPanel");
   // The level select scrolls to the page of the last level entered.
-  await game.wait(1);
+  await game.wait(1, FAST);
   await atScreen?.("level-select");
   await game.tap("Canvas/ChooseLevelPanel/enter");
   await game.waitShown("GameUIPanel");

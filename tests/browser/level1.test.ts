@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { isBlank, type GamePage } from "./harness";
+import { FAST, isBlank, type GamePage } from "./harness";
 import { describeInChromium } from "./inChromium";
 import { enterLastLevel, progressUpTo } from "./journey";
 
@@ -26,27 +26,27 @@ describeInChromium("level 1 in Chromium, won on the touch screen", (open) => {
     const game = await open("", { touch: true, storage: progressUpTo(1) });
     await enterLastLevel(game, "shaoshuihu");
     // The opening card holds the input for its first moments.
-    await game.wait(3);
+    await game.wait(3, FAST);
     expect(isBlank(await game.screenshot("level1-start"))).toBe(false);
     expect(await thermometer(game)).toBe("85·c");
 
     for (const piece of ["caihuo", "caihuo1", "caihuo2", "caihuo3"]) await touchDrag(game, piece, "zhaotai");
-    await game.wait(0.5);
+    await game.wait(0.5, FAST);
     expect(await thermometer(game)).toBe("105·c");
 
     // Hot enough to rub three seconds after it reached 105.
-    await game.wait(3);
+    await game.wait(3, FAST);
     const kettle = await game.pointOf("shaoshuihu");
     const rub: Point[] = [];
     for (let stroke = 0; stroke < 6; stroke++)
       rub.push(...line({ x: kettle.x + (stroke % 2 ? 40 : -40), y: kettle.y }, { x: kettle.x + (stroke % 2 ? -40 : 40), y: kettle.y }, 3));
     await game.touchPaths([rub]);
     // The bottle appears in the smoke and can be carried a second later.
-    await game.wait(1.3);
+    await game.wait(1.3, FAST);
     await touchDrag(game, "shaoshuihu", "lijing");
 
     // Li Jing sings for 12 s, then squeezes the water out: the win.
-    await game.wait(12.8);
+    await game.wait(12.8, FAST);
     const ends = (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => ({ delay: args[0], won: args[1] }));
     expect(ends).toEqual([{ delay: 1.2, won: true }]);
     await game.waitShown("Canvas/GameUIPanel/over/win", 20_000);

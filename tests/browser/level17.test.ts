@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { isBlank, type GamePage } from "./harness";
+import { FAST, isBlank, type GamePage } from "./harness";
 import { describeInChromium } from "./inChromium";
 import { endings, enterLastLevel, progressUpTo } from "./journey";
 
@@ -17,7 +17,7 @@ const FIGHTERS = {
 /** A recruit's entrance, its hand-over and its fight check take seven seconds. */
 async function waitOutTheCheck(game: GamePage, candidate: string): Promise<void> {
   await game.waitShown(candidate, 60_000);
-  await game.wait(7.2);
+  await game.wait(7.2, FAST);
 }
 
 describeInChromium("level 17 in Chromium, played with real input", (open) => {
@@ -26,23 +26,23 @@ describeInChromium("level 17 in Chromium, played with real input", (open) => {
     async () => {
       const game = await open("", { storage: progressUpTo(17), locale: "zh-TW" });
       await enterLastLevel(game, "kapian");
-      await game.wait(2.5);
+      await game.wait(2.5, FAST);
       expect(isBlank(await game.screenshot("level17-start"))).toBe(false);
 
       await game.tap("shexiangji");
-      await game.wait(0.3);
+      await game.wait(0.3, FAST);
       await game.tap("shexiangjizhijia");
       await waitOutTheCheck(game, "feipian");
 
       for (const vegetable of ["shucai", "shucai1", "shucai2"]) {
         await game.drag(vegetable, "heiniu");
-        await game.wait(2.7);
+        await game.wait(2.7, FAST);
       }
       await waitOutTheCheck(game, "jjw");
 
       for (let tap = 0; tap < 3; tap++) {
         await game.tap("tui");
-        await game.wait(0.9);
+        await game.wait(0.9, FAST);
       }
       await waitOutTheCheck(game, "mgj");
 
@@ -52,7 +52,7 @@ describeInChromium("level 17 in Chromium, played with real input", (open) => {
       expect(FIGHTERS.traditional.filter((name) => !texts.includes(name))).toEqual([]);
       expect(FIGHTERS.simplified.filter((name) => texts.includes(name) && !FIGHTERS.traditional.includes(name))).toEqual([]);
       // Three bouts with their results, then the overlay 1.2 s after the ending.
-      await game.wait(16);
+      await game.wait(16, FAST);
       await game.waitShown(LOSS_OVERLAY, 120_000);
       expect(await endings(game)).toEqual([{ delay: 1.5, won: false }]);
       expect(game.errors).toEqual([]);

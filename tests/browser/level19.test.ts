@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { isBlank, type GamePage } from "./harness";
+import { FAST, isBlank, type GamePage } from "./harness";
 import { describeInChromium } from "./inChromium";
 import { endings, enterLastLevel, progressUpTo } from "./journey";
 
@@ -11,7 +11,7 @@ const FAIL_OVERLAY = "Canvas/GameUIPanel/over/false";
 /** Into level 19, the last page of the play order, past its opening card. */
 async function enterLevel19(game: GamePage): Promise<void> {
   await enterLastLevel(game, "zhenhuan");
-  await game.wait(2.5);
+  await game.wait(2.5, FAST);
 }
 
 /** A press at `from`, moves through `points` (a frame each), release at the last. */
@@ -42,11 +42,11 @@ describeInChromium("level 19 in Chromium, played with the mouse", (open) => {
         return [1, 2, 3, 4].map((k) => across(from + ((end - from) * k) / 4));
       });
       await stroke(game, clouds, legs);
-      await game.wait(1);
+      await game.wait(1, FAST);
 
       await game.tap("zhenhuan");
       await game.waitHidden("yun2c", 60_000);
-      await game.wait(0.3);
+      await game.wait(0.3, FAST);
       expect(isBlank(await game.screenshot("level19-sky"))).toBe(false);
 
       const her = await game.pointOf("zhenhuan");
@@ -56,7 +56,7 @@ describeInChromium("level 19 in Chromium, played with the mouse", (open) => {
         Array.from({ length: 13 }, (_, k) => ({ x: her.x + 20 * (k + 1), y: her.y })),
       );
       await game.waitShown("juqi", 30_000);
-      await game.wait(0.3);
+      await game.wait(0.3, FAST);
       for (let click = 0; click < 40 && !(await game.shown("upgrate1")); click++) {
         await game.tap("juqi");
         await game.wait(0.15);
@@ -64,7 +64,7 @@ describeInChromium("level 19 in Chromium, played with the mouse", (open) => {
       expect(await game.shown("upgrate1")).toBe(true);
       expect(isBlank(await game.screenshot("level19-ascended"))).toBe(false);
 
-      await game.wait(9);
+      await game.wait(9, FAST);
       await game.waitShown(WIN_OVERLAY, 40_000);
       expect(await endings(game)).toEqual([{ delay: 0.5, won: true }]);
       expect(isBlank(await game.screenshot("level19-won"))).toBe(false);
@@ -80,7 +80,7 @@ describeInChromium("level 19 in Chromium, played with the mouse", (open) => {
       const game = await open("", { storage: progressUpTo(19) });
       await enterLevel19(game);
       await game.tap("kedu");
-      await game.wait(14);
+      await game.wait(14, FAST);
       await game.waitShown(FAIL_OVERLAY, 40_000);
       expect(await endings(game)).toEqual([{ delay: 1.5, won: false }]);
       expect(isBlank(await game.screenshot("level19-grey"))).toBe(false);

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { type GamePage } from "./harness";
+import { FAST, type GamePage } from "./harness";
 import { describeInChromium } from "./inChromium";
 import { enterLastLevel, progressUpTo } from "./journey";
 
@@ -23,20 +23,20 @@ describeInChromium("level 7 in Chromium, zoomed out with two real fingers", (ope
     const game = await open("", { touch: true, storage: progressUpTo(7) });
     await enterLastLevel(game, "guanji");
     // The opening card goes, and the innermost scene fills the view.
-    await game.wait(3.5);
+    await game.wait(3.5, FAST);
     const roomAtStart = await scaleOf(game, "bg0");
     expect(roomAtStart).toBeGreaterThan(1300);
 
     for (let scene = 0; scene < 4; scene++) {
       await game.touchPaths(closingFingers());
       // The scene snaps to half its size; the one around it takes pinches 3 s later.
-      await game.wait(3.2);
+      await game.wait(3.2, FAST);
     }
     expect(await scaleOf(game, "bg3")).toBeCloseTo(2668 / 2, 0);
     expect(await scaleOf(game, "bg0")).toBeCloseTo(roomAtStart / 16, 0);
 
     await game.tap(await game.pointOf("guanji"));
-    await game.wait(0.5);
+    await game.wait(0.5, FAST);
     const endings = (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => args.slice(0, 2));
     expect(endings).toEqual([[6.3, true]]);
     expect(game.errors).toEqual([]);

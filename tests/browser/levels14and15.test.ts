@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { isBlank } from "./harness";
+import { FAST, isBlank } from "./harness";
 import { describeInChromium } from "./inChromium";
 import { enterLastLevel, progressUpTo, soundsPlayed } from "./journey";
 import { pixelAt, type Picture } from "./png";
@@ -23,7 +23,7 @@ describeInChromium("levels 14 and 15 in Chromium, played with the mouse", (open)
       const game = await open("", { storage: progressUpTo(14) });
       await enterLastLevel(game, "jingzi");
       // The opening card and the cut-scene hold the input until 9.2 s into the level.
-      await game.wait(9.6);
+      await game.wait(9.6, FAST);
       // One look at the mirror's box: every point of the stroke is worked out from it.
       const box = await game.ask((i) => i.boxOf("jingzi"));
       const mirror = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * (1 - fy) });
@@ -66,7 +66,7 @@ describeInChromium("levels 14 and 15 in Chromium, played with the mouse", (open)
     async () => {
       const game = await open("", { storage: progressUpTo(15) });
       await enterLastLevel(game, "yunduo");
-      await game.wait(2.5);
+      await game.wait(2.5, FAST);
       expect(isBlank(await game.screenshot("level15-start"))).toBe(false);
       await game.tap("yunduo");
       await game.wait(0.4);

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { isBlank, type GamePage } from "./harness";
+import { FAST, isBlank, type GamePage } from "./harness";
 import { describeInChromium } from "./inChromium";
 import { endings, enterLastLevel, progressUpTo } from "./journey";
 
@@ -22,18 +22,18 @@ describeInChromium("levels 16 and 18 in Chromium, played with real input", (open
       const game = await open("", { storage: progressUpTo(16) });
       await enterLastLevel(game);
       await game.waitShown("tangsan");
-      await game.wait(2.5);
+      await game.wait(2.5, FAST);
       expect(isBlank(await game.screenshot("level16-start"))).toBe(false);
       await game.drag("haiseng1", "kaijia");
       await game.waitShown("tgtan");
-      await game.wait(1.5);
+      await game.wait(1.5, FAST);
       expect(isBlank(await game.screenshot("level16-grill"))).toBe(false);
       // The start button, below the slider on the left of the panel.
       await game.tap(await besideCentre(game, "tgtan", 720, -140, -150));
       await game.waitHidden("tgtan");
-      await game.wait(1.5);
+      await game.wait(1.5, FAST);
       await game.tap("xiaowu");
-      await game.wait(7.6 + 1.2);
+      await game.wait(7.6 + 1.2, FAST);
       await game.waitShown(FAIL_OVERLAY, 40_000);
       expect(await endings(game)).toEqual([{ delay: 2, won: false }]);
       expect(game.errors).toEqual([]);
@@ -49,11 +49,11 @@ describeInChromium("levels 16 and 18 in Chromium, played with real input", (open
       await enterLastLevel(game);
       await game.waitShown("erlangshen");
       // The opening card goes, and the shake starts counting 4 s into the level.
-      await game.wait(4.2);
+      await game.wait(4.2, FAST);
       expect(isBlank(await game.screenshot("level18-start"))).toBe(false);
       for (let press = 0; press < 3; press++) await game.tap("ceshi");
       // One step every 0.2 s, each after its nudge: ten of them complete the shake.
-      await game.wait(5);
+      await game.wait(5, FAST);
 
       const popsicle = await game.pointOf("laobinggunsj");
       const mouse = game.page.mouse;
@@ -80,7 +80,7 @@ describeInChromium("levels 16 and 18 in Chromium, played with real input", (open
       }
       await mouse.up();
       // The purchase (3.3 s), then the overlay 1.2 s after the ending.
-      await game.wait(3.3 + 2.2 + 1);
+      await game.wait(3.3 + 2.2 + 1, FAST);
       await game.waitShown(WIN_OVERLAY, 40_000);
       expect(await endings(game)).toEqual([{ delay: 1, won: true }]);
       expect(game.errors).toEqual([]);

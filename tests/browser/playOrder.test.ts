@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { LEVELS } from "../../bundles/levelManifest";
-import { isBlank, type GamePage } from "./harness";
+import { FAST, isBlank, type GamePage } from "./harness";
 import { describeInChromium } from "./inChromium";
 
 /**
@@ -40,7 +40,7 @@ async function playStandIn(game: GamePage, level: number, before: number): Promi
   // The opening card holds input for its first moments: press until the level has ended.
   for (let press = 0; press < 20 && (await endings(game)).length === before; press++) {
     await game.tap("endWin");
-    await game.wait(0.5);
+    await game.wait(0.5, FAST);
   }
 }
 
@@ -50,10 +50,10 @@ describeInChromium("the whole play order in Chromium, from a new player's first 
     async () => {
       const game = await open(STAND_INS.length > 0 ? `testLevels=${STAND_INS.join(",")}` : "");
       await game.waitShown("HomePanel");
-      await game.wait(0.5);
+      await game.wait(0.5, FAST);
       await game.tap("btnStart");
       await game.waitShown("ChooseLevelPanel");
-      await game.wait(0.5);
+      await game.wait(0.5, FAST);
       const order = await game.ask((i) => (i.extras.playOrder as () => number[])());
       expect(order.length).toBeGreaterThan(0);
       await game.tap("Canvas/ChooseLevelPanel/enter");
@@ -75,7 +75,7 @@ describeInChromium("the whole play order in Chromium, from a new player's first 
         console.info(`[play order] page ${page + 1} of ${order.length}: level ${level} won at ${at} s of game time`);
         if (page === order.length - 1) break;
         await game.waitShown(NEXT_LEVEL, 60_000);
-        await game.wait(0.3);
+        await game.wait(0.3, FAST);
         await game.tap(NEXT_LEVEL);
       }
       await game.waitShown(WIN_OVERLAY, 60_000);

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { DEFAULT_LEVEL_POS } from "../../bundles/framework/core/manager/KZGameManager";
 import { LEVELS } from "../../bundles/levelManifest";
-import { isBlank, PHONE_SCREEN, type GamePage, type OpenOptions } from "./harness";
+import { FAST, isBlank, PHONE_SCREEN, type GamePage, type OpenOptions } from "./harness";
 import { describeInChromium } from "./inChromium";
 import { enterLastLevel } from "./journey";
 import { textLayoutFaults } from "./textLayout";
@@ -25,23 +25,23 @@ async function endTestLevel(game: GamePage, button: "endWin" | "endFail" | "endE
   const before = (await game.ask((i) => i.events("GAME_END"))).length;
   for (let press = 0; press < 20; press++) {
     await game.tap(button);
-    await game.wait(0.5);
+    await game.wait(0.5, FAST);
     if ((await game.ask((i) => i.events("GAME_END"))).length > before) break;
   }
   await game.waitShown(OVERLAY, 30_000);
-  await game.wait(1.5);
+  await game.wait(1.5, FAST);
 }
 
 /** The shell's screens, one after the other, with the test level in place of level 6. */
 async function walkTheShell(game: GamePage, shots: string): Promise<void> {
   await enterLevel(game, shots);
   await game.page.waitForFunction(() => window.__inspector!.texts().includes("测试关卡6"));
-  await game.wait(2.5);
+  await game.wait(2.5, FAST);
   await expectReadable(game, `${shots}-level`);
 
   await game.tap("Canvas/GameUIPanel/tip");
   await game.waitShown("tipPanel");
-  await game.wait(0.8);
+  await game.wait(0.8, FAST);
   await expectReadable(game, `${shots}-help`);
   await game.tap("Canvas/GameUIPanel/tip");
   await game.waitHidden("tipPanel");
@@ -78,7 +78,7 @@ describeInChromium("every screen is saved and its panels' texts are readable", (
   it("a player who reads traditional Chinese sees the home screen's fixed texts and the pictures' captions in it", async () => {
     const game = await open("", { locale: "zh-TW" });
     await game.waitShown("HomePanel");
-    await game.wait(0.5);
+    await game.wait(0.5, FAST);
     await expectReadable(game, "tw-home");
     const drawn = await game.drawnTexts();
     const labels = drawn.filter((t) => t.kind === "label").map((t) => t.text);
@@ -101,7 +101,7 @@ describeInChromium("every screen is saved and its panels' texts are readable", (
     const game = await open("", { storage });
     await enterLevel(game, null);
     await game.waitShown("Canvas/GameUIPanel/levelMap/levelPre", 30_000);
-    await game.wait(2.5);
+    await game.wait(2.5, FAST);
     await expectReadable(game, `level${level}-start`);
     expect(game.errors).toEqual([]);
     await game.close();
