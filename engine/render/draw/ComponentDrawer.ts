@@ -20,6 +20,14 @@ export interface DrawContext {
  */
 export interface PartView {
   readonly displays: readonly Container[];
+  /** The colour and opacity (0…1) of the shape it fills, for the page's inspector; null when it fills none. */
+  drawnFill?(): PartFill | null;
+}
+
+export interface PartFill {
+  /** 0xRRGGBB. */
+  readonly color: number;
+  readonly alpha: number;
 }
 
 /**

@@ -2,7 +2,7 @@ import { Graphics, Text, type Container } from "pixi.js";
 import { GLOW_COLOR } from "../materialLook";
 import { captionColorOn, type Rgb } from "../placeholderColor";
 import { outlineColorOn, type PlaceholderShape } from "../placeholderLook";
-import type { PartView } from "./ComponentDrawer";
+import type { PartFill, PartView } from "./ComponentDrawer";
 import { textStyle } from "./textStyle";
 
 /** Boxes smaller than this (design pixels) get no caption: it would not be readable. */
@@ -19,6 +19,8 @@ const HALO_RINGS = 5;
 const HALO_ALPHA = 0.55;
 /** Backgrounds are scenery: a softer fill keeps the things on them standing out. */
 const BACKGROUND_ALPHA = 0.85;
+/** A smoke, flash or glow: light enough that a caption under it still reads. */
+const HAZE_ALPHA = 0.3;
 
 /**
  * Placeholder art: a filled shape in a colour with its outline, a bright glow round it when the
@@ -170,6 +172,11 @@ export class PlaceholderBox implements PartView {
     }
   }
 
+  drawnFill(): PartFill | null {
+    if (!this.boxShown || this.tint < 0) return null;
+    return { color: this.tint, alpha: this.points ? 1 : shapeAlpha(this.rectShape) };
+  }
+
   /** Display objects a subclass adds after the box's own, in drawing order. */
   protected extraDisplays(): readonly Container[] {
     return [];
@@ -220,9 +227,13 @@ export class PlaceholderBox implements PartView {
       drawHalo(g, left, top, width, height, tint);
       return;
     }
+    if (shape === "haze") {
+      g.ellipse(left + width / 2, top + height / 2, width / 2, height / 2).fill({ color: tint, alpha: HAZE_ALPHA });
+      return;
+    }
     g.roundRect(left, top, width, height, cornerRadius(shape, width, height)).fill({
       color: tint,
-      alpha: shape === "fill" ? BACKGROUND_ALPHA : 1,
+      alpha: shapeAlpha(shape),
     });
     const outlined = shape !== "fill" && width > CARD_OUTLINE * 4 && height > CARD_OUTLINE * 4;
     if (outlined) g.stroke({ width: CARD_OUTLINE, color: outlineColorOn(tint), alignment: 1 });
@@ -250,6 +261,11 @@ export class PlaceholderBox implements PartView {
       .roundRect(left, top, width, height, cornerRadius(this.rectShape, width, height))
       .stroke({ width: GLOW_WIDTH, color: GLOW_COLOR, alignment: 0 });
   }
+}
+
+/** How opaque the shape's fill is: a halo only glows round what it lights. */
+function shapeAlpha(shape: PlaceholderShape): number {
+  return shape === "fill" ? BACKGROUND_ALPHA : shape === "glow" ? HALO_ALPHA : shape === "haze" ? HAZE_ALPHA : 1;
 }
 
 function cornerRadius(shape: PlaceholderShape, width: number, height: number): number {
