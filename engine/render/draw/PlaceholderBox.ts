@@ -3,15 +3,16 @@ import { GLOW_COLOR } from "../materialLook";
 import { captionColorOn, type Rgb } from "../placeholderColor";
 import { outlineColorOn, type PlaceholderShape } from "../placeholderLook";
 import type { PartFill, PartView } from "./ComponentDrawer";
+import { fitCaption, fitTag, MAX_CAPTION_SIZE, minCaptionSize } from "../captionFit";
 import { textStyle } from "./textStyle";
 
 /** Boxes smaller than this (design pixels) get no caption: it would not be readable. */
 const MIN_CAPTION_BOX = { width: 24, height: 14 };
-const MAX_CAPTION_SIZE = 22;
-const MIN_CAPTION_SIZE = 10;
 const GLOW_WIDTH = 4;
 const CARD_RADIUS = 14;
 const TAG_SIZE = 11;
+/** Where the tag's text starts, from the box's top-left corner. */
+const TAG_INSET = { x: 6, y: 4 };
 const CARD_OUTLINE = 3;
 /** A halo's glow: the share of its box's short side it spans, in rings fading outwards. */
 const HALO_BAND_SHARE = 0.2;
@@ -55,7 +56,7 @@ export class PlaceholderBox implements PartView {
   private captionKey = "";
   private captionColor = -1;
   /** What the caption was last laid out for; the same again costs nothing. */
-  private readonly laidOut = { text: "", left: NaN, top: NaN, width: NaN, height: NaN };
+  private readonly laidOut = { text: "", left: NaN, top: NaN, width: NaN, height: NaN, minSize: NaN };
   private tagLeft = NaN;
   private tagTop = NaN;
 
@@ -106,16 +107,30 @@ export class PlaceholderBox implements PartView {
     this.showParts();
   }
 
-  /** Centres `text` on the box (left, top, width, height), shrunk to fit its width; empty hides it. */
-  setCaption(text: string, left: number, top: number, width: number, height: number): void {
+  /**
+   * Centres `text` on the box (left, top, width, height), shrunk to fit its width down to
+   * `minSize` and wrapped or cut with an ellipsis below that (see `fitCaption`); empty hides it.
+   */
+  setCaption(text: string, left: number, top: number, width: number, height: number, minSize = minCaptionSize(1)): void {
     const last = this.laidOut;
-    if (last.text === text && last.left === left && last.top === top && last.width === width && last.height === height) return;
+    if (
+      last.text === text &&
+      last.left === left &&
+      last.top === top &&
+      last.width === width &&
+      last.height === height &&
+      last.minSize === minSize
+    ) {
+      return;
+    }
     last.text = text;
     last.left = left;
     last.top = top;
     last.width = width;
     last.height = height;
-    const show = text !== "" && width >= MIN_CAPTION_BOX.width && height >= MIN_CAPTION_BOX.height;
+    last.minSize = minSize;
+    const layout = width >= MIN_CAPTION_BOX.width && height >= MIN_CAPTION_BOX.height ? fitCaption(text, width, height, minSize) : null;
+    const show = layout !== null;
     if (show !== this.captionShown) {
       this.captionShown = show;
       if (show && !this.caption) {
@@ -131,26 +146,25 @@ export class PlaceholderBox implements PartView {
       this.showParts();
     }
     const caption = this.caption;
-    if (!show || !caption) return;
-    const lines = text.split("\n").length;
-    const size = Math.round(Math.max(MIN_CAPTION_SIZE, Math.min(MAX_CAPTION_SIZE, (height * 0.6) / lines)));
-    const key = `${size}\u0000${text}`;
+    if (!layout || !caption) return;
+    const shown = layout.lines.join("\n");
+    const key = `${layout.size}\u0000${shown}`;
     if (key !== this.captionKey) {
       this.captionKey = key;
-      caption.style.fontSize = size;
-      caption.text = text;
-      caption.scale.set(1);
+      caption.style.fontSize = layout.size;
+      caption.text = shown;
     }
-    const room = Math.max(1, width - 4);
-    const natural = caption.width / (caption.scale.x || 1);
-    const fit = natural > room ? room / natural : 1;
-    if (caption.scale.x !== fit) caption.scale.set(fit);
     caption.position.set(left + width / 2, top + height / 2);
   }
 
-  /** A small tag in the box's top-left corner (a skeleton's animation); empty hides it. */
-  setTag(text: string, left: number, top: number): void {
-    const show = text !== "";
+  /**
+   * A small tag in the box's top-left corner (a skeleton's animation), at `minSize` or more and cut
+   * with an ellipsis to the box's `width`; empty hides it.
+   */
+  setTag(text: string, left: number, top: number, width = Infinity, minSize = minCaptionSize(1)): void {
+    const size = Math.max(TAG_SIZE, minSize);
+    const fitted = text === "" ? "" : fitTag(text, size, width - 2 * TAG_INSET.x);
+    const show = fitted !== "";
     if (show && !this.tag) {
       const tag = new Text({ text, style: textStyle({ fontSize: TAG_SIZE }), anchor: 0, label: "tag" });
       tag.alpha = 0.75;
@@ -164,11 +178,12 @@ export class PlaceholderBox implements PartView {
     }
     const tag = this.tag;
     if (!show || !tag) return;
-    if (tag.text !== text) tag.text = text;
+    if (tag.style.fontSize !== size) tag.style.fontSize = size;
+    if (tag.text !== fitted) tag.text = fitted;
     if (left !== this.tagLeft || top !== this.tagTop) {
       this.tagLeft = left;
       this.tagTop = top;
-      tag.position.set(left + 6, top + 4);
+      tag.position.set(left + TAG_INSET.x, top + TAG_INSET.y);
     }
   }
 

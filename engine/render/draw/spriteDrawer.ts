@@ -11,6 +11,7 @@ import { isButtonNode, labelSpeaksFor, liesRoundButton, placeholderLook } from "
 import { nodeBox, type DrawBox } from "./nodeBox";
 import { PlaceholderBox } from "./PlaceholderBox";
 import { SpriteInputs } from "./spriteInputs";
+import { minCaptionSize } from "../captionFit";
 import { pieceCount } from "../pieceShower";
 import { PiecesView } from "./pieces";
 import type { SpriteFrameLike } from "../../ui/types";
@@ -107,7 +108,8 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
     }
     view.hidePieces();
     view.setShown(true);
-    if (!view.inputs.changed(sprite, frame, node)) return;
+    const minSize = minCaptionSize(ctx.pixelsPerUnit);
+    if (!view.inputs.changed(sprite, frame, node, minSize)) return;
 
     const box = nodeBox(node);
     const look = lookOf(sprite, frame, node);
@@ -136,8 +138,8 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
     if (sprite.type !== SpriteType.FILLED) view.setRect(box.left, box.top, box.width, box.height, shown.shape);
     // Scenery and effects say what they are in a corner, leaving the middle to what they lie over.
     const inCorner = shown.shape === "fill" || shown.shape === "haze";
-    view.setCaption(inCorner ? "" : shown.caption, box.left, box.top, box.width, box.height);
+    view.setCaption(inCorner ? "" : shown.caption, box.left, box.top, box.width, box.height, minSize);
     view.setLook(look.tint, look.glow);
-    view.setTag(inCorner ? shown.caption : "", box.left, box.top);
+    view.setTag(inCorner ? shown.caption : "", box.left, box.top, box.width, minSize);
   },
 };
