@@ -103,6 +103,7 @@ const failOverlay = uiNode("false", {
             animations: [{ name: "animation", duration: 1 }],
             defaultAnimation: "animation",
             loop: true,
+            placeholder: { $asset: "res/img/nazha", type: "SpriteFrame" },
             slots: FAIL_FIGURE_SLOTS.map((name): PropValueData => ({ name })),
           },
         },

@@ -32,6 +32,10 @@ const pictures: readonly PictureRow[] = [
   ["caihuo", 80, 36, "#935116", "柴火"],
   ["yue", 1800, 750, "#1b2631c0", "夜晚"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/lijing", 160, 300, "#5d6d7e", "李靖"],
+  ["role/yinfuren", 300, 180, "#f1948a", "殷夫人"],
+  ["role/jieshengpo", 140, 260, "#f1948a", "稳婆"],
 ];
 
 /** Effect name → its picture: size, colour, caption. */
