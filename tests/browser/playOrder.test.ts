@@ -41,13 +41,17 @@ async function playBuiltLevel(game: GamePage, level: number, choice: "win" | "fa
   );
 }
 
-/** The shown buttons of the in-game panel, its overlays and the level in it, outside the design screen. */
+/**
+ * The shown buttons of the in-game panel and its overlays that lie outside the design screen. The
+ * level's own scene under "levelMap" is left out: the camera pans and zooms it, and some of its
+ * buttons wait beyond the first view on purpose.
+ */
 async function buttonsOutside(game: GamePage): Promise<string[]> {
   const { buttons, screen } = await game.ask(
     (i, panel: string) => ({
       buttons: i
         .buttons()
-        .filter((path) => path.startsWith(`${panel}/`))
+        .filter((path) => path.startsWith(`${panel}/`) && !path.startsWith(`${panel}/levelMap/`))
         .map((path) => ({ path, box: i.boxOf(path) })),
       screen: i.designScreen(),
     }),
