@@ -75,7 +75,7 @@ export function fitCaption(text: string, width: number, height: number, minSize:
   const room = width - 2 * CAPTION_MARGIN;
   if (text === "" || room < minSize * MEASURE_SLACK || height < minSize) return null;
   const given = text.split("\n");
-  const natural = Math.max(minSize, Math.min(MAX_CAPTION_SIZE, (height * 0.6) / given.length));
+  const natural = Math.max(minSize, Math.round(Math.min(MAX_CAPTION_SIZE, (height * 0.6) / given.length)));
   const widest = Math.max(...given.map((line) => widthOf(line, natural)));
   if (widest <= room) return { size: natural, lines: given };
   const shrunk = (natural * room) / widest;
