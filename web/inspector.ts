@@ -69,11 +69,11 @@ export interface PageInspector {
   texts(): string[];
   /** The paths of the buttons that show and can be pressed, in tree order. */
   buttons(): string[];
-  /** Every text drawn last frame (shown and not fully transparent), in draw order. */
+  /** Every text drawn last frame (shown, not fully transparent, not wholly off the canvas), in draw order. */
   drawnTexts(): DrawnText[];
   /** The design area (1334 × 750 design units, centred in what shows) on the canvas. */
   designScreen(): CanvasBox;
-  /** Every node drawn last frame (shown and not fully transparent), in draw order: later ones lie above. */
+  /** Every node drawn last frame (shown, not fully transparent, not wholly off the canvas), in draw order: later ones lie above. */
   drawnBoxes(): DrawnBox[];
   events(name?: string): SeenEvent[];
   frames(): number;
@@ -171,6 +171,19 @@ function textsOf(view: Container, alpha: number, out: Text[]): Text[] {
   return out;
 }
 
+function boundsOf(display: Container): CanvasBox {
+  const b = display.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+}
+
+/** Whether some of `box` lies inside `area`. */
+function meets(area: CanvasBox, box: CanvasBox): boolean {
+  return (
+    Math.min(area.x + area.width, box.x + box.width) > Math.max(area.x, box.x) &&
+    Math.min(area.y + area.height, box.y + box.height) > Math.max(area.y, box.y)
+  );
+}
+
 export function installInspector(runtime: BrowserRuntime): PageInspector {
   const seen: SeenEvent[] = [];
   const emit = bus.emit.bind(bus);
@@ -200,12 +213,17 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   };
 
-  /** Each node view that shows, in draw order, with the opacity it is drawn at. */
-  const drawnViews = (visit: (view: NodeView, node: Node, alpha: number) => void): void => {
+  /**
+   * Each node view that shows, in draw order, with the opacity it is drawn at and the canvas's
+   * box (what lies wholly beyond the canvas's edges is not seen, nor gets in the way).
+   */
+  const drawnViews = (visit: (view: NodeView, node: Node, alpha: number, clip: CanvasBox) => void): void => {
+    const canvas = { x: 0, y: 0, width: runtime.canvas.clientWidth, height: runtime.canvas.clientHeight };
     const walkDisplay = (display: Container, parentAlpha: number): void => {
       if (!display.visible) return;
       const alpha = parentAlpha * display.alpha;
-      if (display instanceof NodeView && display.node?.isValid && display.node.activeInHierarchy) visit(display, display.node, alpha);
+      if (display instanceof NodeView && display.node?.isValid && display.node.activeInHierarchy)
+        visit(display, display.node, alpha, canvas);
       for (const child of display.children) walkDisplay(child, alpha);
     };
     walkDisplay(runtime.scene.stage, 1);
@@ -213,16 +231,17 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
 
   const drawnTexts = (): DrawnText[] => {
     const out: DrawnText[] = [];
-    drawnViews((view, node, alpha) => {
+    drawnViews((view, node, alpha, clip) => {
       for (const text of textsOf(view, alpha, [])) {
-        const b = text.getBounds();
+        const b = boundsOf(text);
+        if (!meets(clip, b)) continue;
         const kind = text.label === "caption" || text.label === "tag" ? text.label : "label";
         const framing = kind === "label" ? framingPicture(node) : node;
         out.push({
           path: node.path,
           text: text.text,
           kind,
-          box: { x: b.x, y: b.y, width: b.width, height: b.height },
+          box: b,
           frame: framing ? boxOfNode(framing) : null,
           framePath: framing ? framing.path : null,
           panel: panelOf(node),
@@ -234,14 +253,14 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
 
   const drawnBoxes = (): DrawnBox[] => {
     const out: DrawnBox[] = [];
-    drawnViews((view, node, alpha) => {
+    drawnViews((view, node, alpha, clip) => {
       if (alpha <= UNSEEN_ALPHA) return;
-      const b = view.getBounds();
-      if (!(b.width > 0 && b.height > 0)) return;
+      const b = boundsOf(view);
+      if (!(b.width > 0 && b.height > 0) || !meets(clip, b)) return;
       const fill = view.drawnFill();
       out.push({
         path: node.path,
-        box: { x: b.x, y: b.y, width: b.width, height: b.height },
+        box: b,
         opacity: alpha * (fill ? fill.alpha : 1),
         fill: fill ? `#${fill.color.toString(16).padStart(6, "0")}` : null,
       });
