@@ -88,7 +88,9 @@ async function expectButtonsOnScreenAtStart(game: GamePage, level: number): Prom
   await game.page.waitForFunction((n) => (window.__inspector!.extras.levelInPlace as (level: number) => boolean)(n), level, {
     timeout: 60_000,
   });
-  await game.wait(1);
+  // The panel settles its buttons in its first moments: level 17's tip button moves 1.2 s after
+  // the panel starts, which can be two seconds after a level loaded from a cached bundle is in place.
+  await game.wait(3);
   expect.soft(await buttonsOutside(game), `the buttons at level ${level}'s start`).toEqual([]);
 }
 
