@@ -1,5 +1,5 @@
 import { Text, type Container } from "pixi.js";
-import { BlockInputEvents, bus, Button, Camera, director, Label, Node, Sprite, v2 } from "../engine/index";
+import { BlockInputEvents, bus, Button, Camera, director, Label, Node, Sprite, v2, view } from "../engine/index";
 import type { BrowserRuntime } from "../engine/render/BrowserRuntime";
 import { NodeView } from "../engine/render/NodeView";
 
@@ -43,6 +43,17 @@ export interface DrawnText {
   panel: string | null;
 }
 
+/** A node's drawing as the renderer drew it last frame. */
+export interface DrawnBox {
+  path: string;
+  /** The box round everything the node's view drew (its shape, texts and pieces). */
+  box: CanvasBox;
+  /** 0…1: the node's opacity with its ancestors', times that of the shape it fills. */
+  opacity: number;
+  /** "#rrggbb" of the shape it fills, or null when it fills none (a text, a ring of pieces). */
+  fill: string | null;
+}
+
 /**
  * What a browser test may ask of the running page: where a node is drawn, whether it shows,
  * which texts show, and what went over the bus. Installed only when the page address asks for it.
@@ -58,8 +69,12 @@ export interface PageInspector {
   texts(): string[];
   /** The paths of the buttons that show and can be pressed, in tree order. */
   buttons(): string[];
-  /** Every text drawn last frame (shown and not fully transparent), in draw order. */
+  /** Every text drawn last frame (shown, not fully transparent, not wholly off the canvas), in draw order. */
   drawnTexts(): DrawnText[];
+  /** The design area (1334 × 750 design units, centred in what shows) on the canvas. */
+  designScreen(): CanvasBox;
+  /** Every node drawn last frame (shown, not fully transparent, not wholly off the canvas), in draw order: later ones lie above. */
+  drawnBoxes(): DrawnBox[];
   events(name?: string): SeenEvent[];
   frames(): number;
   /** Seconds of game time the director has run: what the game's timers and tweens count. */
@@ -156,6 +171,19 @@ function textsOf(view: Container, alpha: number, out: Text[]): Text[] {
   return out;
 }
 
+function boundsOf(display: Container): CanvasBox {
+  const b = display.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+}
+
+/** Whether some of `box` lies inside `area`. */
+function meets(area: CanvasBox, box: CanvasBox): boolean {
+  return (
+    Math.min(area.x + area.width, box.x + box.width) > Math.max(area.x, box.x) &&
+    Math.min(area.y + area.height, box.y + box.height) > Math.max(area.y, box.y)
+  );
+}
+
 export function installInspector(runtime: BrowserRuntime): PageInspector {
   const seen: SeenEvent[] = [];
   const emit = bus.emit.bind(bus);
@@ -185,31 +213,58 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   };
 
-  const drawnTexts = (): DrawnText[] => {
-    const out: DrawnText[] = [];
-    const visit = (display: Container, parentAlpha: number): void => {
+  /**
+   * Each node view that shows, in draw order, with the opacity it is drawn at and the canvas's
+   * box (what lies wholly beyond the canvas's edges is not seen, nor gets in the way).
+   */
+  const drawnViews = (visit: (view: NodeView, node: Node, alpha: number, clip: CanvasBox) => void): void => {
+    const canvas = { x: 0, y: 0, width: runtime.canvas.clientWidth, height: runtime.canvas.clientHeight };
+    const walkDisplay = (display: Container, parentAlpha: number): void => {
       if (!display.visible) return;
       const alpha = parentAlpha * display.alpha;
-      if (display instanceof NodeView && display.node?.isValid && display.node.activeInHierarchy) {
-        const node = display.node;
-        for (const text of textsOf(display, alpha, [])) {
-          const b = text.getBounds();
-          const kind = text.label === "caption" || text.label === "tag" ? text.label : "label";
-          const framing = kind === "label" ? framingPicture(node) : node;
-          out.push({
-            path: node.path,
-            text: text.text,
-            kind,
-            box: { x: b.x, y: b.y, width: b.width, height: b.height },
-            frame: framing ? boxOfNode(framing) : null,
-            framePath: framing ? framing.path : null,
-            panel: panelOf(node),
-          });
-        }
-      }
-      for (const child of display.children) visit(child, alpha);
+      if (display instanceof NodeView && display.node?.isValid && display.node.activeInHierarchy)
+        visit(display, display.node, alpha, canvas);
+      for (const child of display.children) walkDisplay(child, alpha);
     };
-    visit(runtime.scene.stage, 1);
+    walkDisplay(runtime.scene.stage, 1);
+  };
+
+  const drawnTexts = (): DrawnText[] => {
+    const out: DrawnText[] = [];
+    drawnViews((view, node, alpha, clip) => {
+      for (const text of textsOf(view, alpha, [])) {
+        const b = boundsOf(text);
+        if (!meets(clip, b)) continue;
+        const kind = text.label === "caption" || text.label === "tag" ? text.label : "label";
+        const framing = kind === "label" ? framingPicture(node) : node;
+        out.push({
+          path: node.path,
+          text: text.text,
+          kind,
+          box: b,
+          frame: framing ? boxOfNode(framing) : null,
+          framePath: framing ? framing.path : null,
+          panel: panelOf(node),
+        });
+      }
+    });
+    return out;
+  };
+
+  const drawnBoxes = (): DrawnBox[] => {
+    const out: DrawnBox[] = [];
+    drawnViews((view, node, alpha, clip) => {
+      if (alpha <= UNSEEN_ALPHA) return;
+      const b = boundsOf(view);
+      if (!(b.width > 0 && b.height > 0) || !meets(clip, b)) return;
+      const fill = view.drawnFill();
+      out.push({
+        path: node.path,
+        box: b,
+        opacity: alpha * (fill ? fill.alpha : 1),
+        fill: fill ? `#${fill.color.toString(16).padStart(6, "0")}` : null,
+      });
+    });
     return out;
   };
 
@@ -251,6 +306,16 @@ export function installInspector(runtime: BrowserRuntime): PageInspector {
       return out;
     },
     drawnTexts,
+    drawnBoxes,
+    designScreen() {
+      const visible = view.getVisibleSize();
+      const design = view.getDesignResolutionSize();
+      const left = (visible.width - design.width) / 2;
+      const bottom = (visible.height - design.height) / 2;
+      const a = runtime.screenToCanvas(left, bottom + design.height);
+      const b = runtime.screenToCanvas(left + design.width, bottom);
+      return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+    },
     events(name) {
       return name ? seen.filter((e) => e.name === name) : seen.slice();
     },

@@ -13,6 +13,7 @@ import { StartConfig } from "../project-base/src/StartConfig";
 import { installInspector, type PageInspector } from "./inspector";
 import { PWGolbal } from "../project-base/src/PWGolbal";
 import { bootEntry } from "./bootEntry";
+import type { EndingChoice } from "../tests/support/pageLevelSession";
 
 function showBootError(err: unknown): void {
   console.error("[boot]", err);
@@ -34,7 +35,7 @@ async function testLevelsFrom(params: URLSearchParams): Promise<(() => void) | n
 }
 
 /**
- * In the browser-test build only: the play order the start-up set, and the win script of a
+ * In the browser-test build only: the play order the start-up set, and the ending scripts of a
  * level played on the running game (the scripts the scenario tests play headless).
  */
 function publishLevelPlay(inspector: PageInspector, runtime: BrowserRuntime): void {
@@ -51,7 +52,14 @@ function publishLevelPlay(inspector: PageInspector, runtime: BrowserRuntime): vo
     },
   };
   inspector.extras.playOrder = () => [...PWGolbal.levelPos];
-  inspector.extras.playWin = async (level: number) => (await import("../tests/support/pageLevelSession")).playWinInPage(level, frames);
+  const session = () => import("../tests/support/pageLevelSession");
+  // Answered at once, for a test polling until the level is in place: false while the module loads.
+  let loaded: Awaited<ReturnType<typeof session>> | null = null;
+  void session().then((module) => (loaded = module));
+  inspector.extras.levelInPlace = (level: number) => loaded?.freshLevelRoot(level) != null;
+  inspector.extras.playWin = async (level: number) => (await session()).playEndingInPage(level, "win", frames);
+  // `choice`: "win", "fail" or { name } of one of the level's ending scripts.
+  inspector.extras.playEnding = async (level: number, choice: EndingChoice) => (await session()).playEndingInPage(level, choice, frames);
 }
 
 /**

@@ -22,6 +22,7 @@ const pictures: readonly PictureRow[] = [
   ["res/img/icon", 30, 30, "#e74c3c", "图标"],
   ["res/img/over_bg", 1334, 750, "#000000b0"],
   ["res/img/title_win", 640, 140, "#f1c40f", "胜利"],
+  ["res/img/nazha", 220, 260, "#a8da71", "哪吒"],
   ["res/img/title_fail", 520, 120, "#7f8c8d", "失败"],
   ["res/img/panel_bg", 820, 620, "#fdf2e9", "面板"],
   ["res/img/page_bg", 760, 560, "#fae5d3", "页面"],

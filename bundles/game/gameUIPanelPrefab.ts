@@ -46,6 +46,13 @@ function sweepingLight(width: number, height: number): NodeData {
 
 /** The row of the end overlay's buttons, below the tip panel's lower edge. */
 const OVERLAY_BUTTONS_Y = -300;
+/**
+ * The end picture sits between the win title, which lands with its lower edge just above the
+ * middle of the screen, and the row of buttons, so that neither covers it nor its caption.
+ */
+const END_PICTURE = { y: -125, width: 400, height: 240 };
+/** The back button: the overlay's own lies exactly over the panel's, so only one is ever seen. */
+const BACK_BUTTON = { x: -590, y: 320, width: 120 };
 const TIP_PANEL_Y = 50;
 const TIP_PANEL_HEIGHT = 600;
 
@@ -83,8 +90,10 @@ const failOverlay = uiNode("false", {
       components: [sprite("res/img/title_fail")],
       children: [uiNode("text", { components: localisedLabel("挑战失败", 40) })],
     }),
+    // Beside the end picture, left of it: the figure never stands over the picture or its caption.
     uiNode("nazha", {
-      y: 20,
+      x: -450,
+      y: -60,
       width: 220,
       height: 260,
       components: [
@@ -94,6 +103,7 @@ const failOverlay = uiNode("false", {
             animations: [{ name: "animation", duration: 1 }],
             defaultAnimation: "animation",
             loop: true,
+            placeholder: { $asset: "res/img/nazha", type: "SpriteFrame" },
             slots: FAIL_FIGURE_SLOTS.map((name): PropValueData => ({ name })),
           },
         },
@@ -110,10 +120,10 @@ const endOverlay = uiNode("over", {
   height: SCREEN_HEIGHT,
   components: [sprite("res/img/over_bg"), { type: "BlockInputEvents" }, fullScreenWidget()],
   children: [
-    uiNode("img", { y: 40, width: 400, height: 240, components: [sprite(null)] }),
+    uiNode("img", { ...END_PICTURE, components: [sprite(null)] }),
     winOverlay,
     failOverlay,
-    button("overBack", "onBackHome", { x: -560, y: 300, width: 120, caption: "返回" }),
+    button("overBack", "onBackHome", { ...BACK_BUTTON, caption: "返回" }),
   ],
 });
 
@@ -204,7 +214,7 @@ export const gameUIPanelPrefab: NodeData = uiNode(PANEL, {
   children: [
     // The level's own space: drawn by the main camera, which the levels pan and zoom.
     { name: "levelMap", width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
-    button("back", "onBackHome", { x: -590, y: 320, width: 120, caption: "返回", active: false }),
+    button("back", "onBackHome", { ...BACK_BUTTON, caption: "返回", active: false }),
     button("tip", "onTip", {
       x: 590,
       y: 320,

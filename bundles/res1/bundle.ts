@@ -32,6 +32,10 @@ const pictures: readonly PictureRow[] = [
   ["caihuo", 80, 36, "#935116", "柴火"],
   ["yue", 1800, 750, "#1b2631c0", "夜晚"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/lijing", 160, 300, "#5d6d7e", "李靖"],
+  ["role/yinfuren", 300, 180, "#f1948a", "殷夫人"],
+  ["role/jieshengpo", 140, 260, "#f1948a", "稳婆"],
 ];
 
 /** Effect name → its picture: size, colour, caption. */
@@ -39,7 +43,7 @@ const effects: readonly PictureRow[] = [
   ["1_huo2", 40, 60, "#f39c12", "烛火"],
   ["1_pi", 300, 200, "#a9dfbf80", "一股臭屁"],
   ["1_scyq", 160, 160, "#7dcea080", "酸菜的臭味"],
-  ["1_hua", 600, 300, "#f5b7b1", "漫天花瓣"],
+  ["1_hua", 600, 300, "#f5b7b1", "漫天花瓣", "pieces"],
   ["1_shui", 60, 120, "#5dade2", "挤出的水"],
   ["1_bz", 220, 220, "#e74c3c", "爆炸"],
 ];
@@ -68,8 +72,8 @@ export default defineBundle({
   name: "res1",
   assets: [
     ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
-    ...effects.flatMap(([name, w, h, color, caption]) => [
-      ...placeholderAssets({ pictureFolder: `res/effect/${name}/`, pictures: [[`${name}_tu`, w, h, color, caption]] }),
+    ...effects.flatMap(([name, w, h, color, caption, effect]) => [
+      ...placeholderAssets({ pictureFolder: `res/effect/${name}/`, pictures: [[`${name}_tu`, w, h, color, caption, effect]] }),
       prefabAsset(`res/effect/${name}/${name}`, effectPrefab(name, w, h)),
     ]),
     ...placeholderAssets({ pictureFolder: "res/tips/", pictures: [["sprite1", 480, 300, "#fdebd0", "柴火烧到105度，搓水壶，水给李靖"]] }),

@@ -55,7 +55,13 @@ const liJing = node("lijing", {
     node("lijing_tu", {
       width: 160,
       height: 300,
-      components: [skeleton({ animations: { idle: 2, startle: 1, sing: 2, Squeeze_water: 1 }, defaultAnimation: "idle" })],
+      components: [
+        skeleton({
+          animations: { idle: 2, startle: 1, sing: 2, Squeeze_water: 1 },
+          defaultAnimation: "idle",
+          placeholder: "res/img/role/lijing",
+        }),
+      ],
     }),
     picture("lijing_ku", 0, 0, 160, 300, { active: false }),
   ],
@@ -69,7 +75,7 @@ const ladyYin = node("yinfuren", {
   group: "play",
   components: [
     boxCollider(LevelProp.yinfuren, 300, 180),
-    skeleton({ animations: { idle: 2, idle3: 2, idle4: 1.5, idle5: 1.5 }, defaultAnimation: "idle" }),
+    skeleton({ animations: { idle: 2, idle3: 2, idle4: 1.5, idle5: 1.5 }, defaultAnimation: "idle", placeholder: "res/img/role/yinfuren" }),
     levelProp({ styleType: LevelProp.yinfuren, isSpine: true, spineDate: componentRef("yinfuren", "Skeleton") }),
   ],
 });
@@ -91,7 +97,7 @@ const midwife = node("jieshengpo", {
     node("jieshengpo_tu", {
       width: 140,
       height: 260,
-      components: [skeleton({ animations: { idle: 2, idle4: 1.5 }, defaultAnimation: "idle" })],
+      components: [skeleton({ animations: { idle: 2, idle4: 1.5 }, defaultAnimation: "idle", placeholder: "res/img/role/jieshengpo" })],
     }),
     picture("jieshengpo_jiayou", 0, 0, 140, 260, { active: false }),
     picture("jieshengpo_tu2", 0, 0, 140, 260, { active: false }),

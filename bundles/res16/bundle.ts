@@ -95,9 +95,9 @@ const clips: Readonly<Record<string, number>> = {
 };
 
 /** The effects the level and its bullets start: name, size, colour, what it shows. */
-const effects: readonly (readonly [name: string, width: number, height: number, color: string, caption: string])[] = [
+const effects: readonly PictureRow[] = [
   ["xj", 220, 260, "#1c2833", "献祭的黑烟"],
-  ["jhpl", 600, 200, "#f9e79f", "菊花飘落"],
+  ["jhpl", 600, 200, "#f9e79f", "菊花飘落", "pieces"],
   ["jgzl", 80, 80, "#aed6f1", "闪电击中"],
   ["jhzk", 70, 70, "#f4d03f", "菊花炸开"],
   ["sdtx", 200, 140, "#a04000", "锤子砸地"],
@@ -117,8 +117,8 @@ export default defineBundle({
   name: "res16",
   assets: [
     ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
-    ...effects.flatMap(([name, w, h, color, caption]) => [
-      ...placeholderAssets({ pictureFolder: `res/effect/${name}/`, pictures: [["img", w, h, color, caption]] }),
+    ...effects.flatMap(([name, w, h, color, caption, effect]) => [
+      ...placeholderAssets({ pictureFolder: `res/effect/${name}/`, pictures: [["img", w, h, color, caption, effect]] }),
       prefabAsset(`res/effect/${name}/${name}`, effectPrefab(name, w, h)),
     ]),
     ...placeholderAssets({ pictureFolder: "res/win/", pictures: [["sprite16", 640, 420, "#f4d03f", "唐叁手持海神三叉戟打败教皇"]] }),

@@ -62,8 +62,8 @@ const pictures: readonly PictureRow[] = [
 ];
 
 const effects: readonly PictureRow[] = [
-  ["2_bingbao", 1000, 400, "#d6eaf8", "落下的冰雹"],
-  ["2_yu", 1000, 400, "#5dade280", "大雨"],
+  ["2_bingbao", 1000, 400, "#d6eaf8", "落下的冰雹", "pieces"],
+  ["2_yu", 1000, 400, "#5dade280", "大雨", "pieces"],
   ["2_cy", 200, 200, "#f5eef8", "登场的烟雾"],
   ["2_yinfu", 160, 160, "#bb8fce", "音符"],
 ];
@@ -97,8 +97,8 @@ export default defineBundle({
   name: "res2",
   assets: [
     ...placeholderAssets({ pictureFolder: "res/img/", pictures, clipFolder: "res/snd/", clips }),
-    ...effects.flatMap(([name, w, h, color, caption]) => [
-      ...placeholderAssets({ pictureFolder: `res/effect/${name}/`, pictures: [[`${name}_tu`, w, h, color, caption]] }),
+    ...effects.flatMap(([name, w, h, color, caption, effect]) => [
+      ...placeholderAssets({ pictureFolder: `res/effect/${name}/`, pictures: [[`${name}_tu`, w, h, color, caption, effect]] }),
       prefabAsset(`res/effect/${name}/${name}`, effectPrefab(name, w, h)),
     ]),
     ...placeholderAssets({

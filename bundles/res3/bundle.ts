@@ -73,7 +73,7 @@ export default defineBundle({
       pictures: [
         ["res/effect/3_gz/guzhang", 80, 80, "#f9e79f", "拍手"],
         ["res/effect/3_yf/yinfu", 160, 120, "#5dade2", "音符"],
-        ["res/effect/3_zj/zaji", 140, 100, "#7f8c8d", "碎石飞溅"],
+        ["res/effect/3_zj/zaji", 140, 100, "#7f8c8d", "碎石飞溅", "pieces"],
       ],
     }),
     prefabAsset("res/effect/3_gz/3_gz", effect("3_gz", "guzhang", 80, 80)),

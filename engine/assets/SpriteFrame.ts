@@ -12,7 +12,17 @@ export interface SpriteFrameOptions {
   texture?: unknown;
   /** What the picture shows, in simplified Chinese; "" when its table gives nothing. */
   caption?: string;
+  /** The kind of effect the picture stands in for; "" for a plain picture. */
+  effect?: EffectKind;
 }
+
+/**
+ * What an effect's placeholder picture stands for, so that it is drawn as what it is: "haze" a
+ * smoke, flash or glow that what lies under it shows through; "pieces" a shower of small pieces
+ * (petals, hail, sparks) over the scene.
+ */
+export type EffectKind = "" | "haze" | "pieces";
+export const EFFECT_KINDS: readonly EffectKind[] = ["", "haze", "pieces"];
 
 /**
  * A placeholder picture: a size and a colour, drawn as a coloured box. A frame made from a
@@ -25,6 +35,7 @@ export class SpriteFrame extends Asset {
   rect: Rect | null;
   texture: unknown;
   caption: string;
+  effect: EffectKind;
 
   constructor(options: SpriteFrameOptions = {}) {
     super(options.name ?? "");
@@ -34,6 +45,7 @@ export class SpriteFrame extends Asset {
     this.rect = options.rect ?? null;
     this.texture = options.texture ?? null;
     this.caption = options.caption ?? "";
+    this.effect = options.effect ?? "";
   }
 
   getRect(): Rect {
@@ -53,6 +65,7 @@ export class SpriteFrame extends Asset {
       rect: this.rect ? this.getRect() : null,
       texture: this.texture,
       caption: this.caption,
+      effect: this.effect,
     });
     copy.path = this.path;
     copy.bundleName = this.bundleName;

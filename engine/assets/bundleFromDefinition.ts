@@ -5,6 +5,7 @@ import { isAssetTypeName, lastSegment, normalizePath, type AssetTypeName } from 
 import type { AssetRecord, ClassDeclaration } from "./defineBundle";
 import { colorProblem, describeValue, isRecord, validatePrefabData } from "./prefabData";
 import { PrefabDataError } from "./PrefabDataError";
+import { EFFECT_KINDS } from "./SpriteFrame";
 
 export interface DefinitionOrigin {
   /** The name (or address) the game asked for. */
@@ -17,7 +18,7 @@ export interface DefinitionOrigin {
 
 /** Fields each record type may carry, besides `type` and `path`. */
 const RECORD_FIELDS: Record<Exclude<AssetTypeName, "Asset">, readonly string[]> = {
-  SpriteFrame: ["width", "height", "color", "rect", "caption"],
+  SpriteFrame: ["width", "height", "color", "rect", "caption", "effect"],
   AudioClip: ["duration"],
   JsonAsset: ["json"],
   TextAsset: ["text"],
@@ -92,6 +93,9 @@ function checkRecord(record: unknown, i: number, earlier: readonly BundleEntry[]
       }
       if (record.caption !== undefined && typeof record.caption !== "string") {
         bad(`${where}: caption must be a text, not ${describeValue(record.caption)}`);
+      }
+      if (record.effect !== undefined && !(EFFECT_KINDS as readonly unknown[]).includes(record.effect)) {
+        bad(`${where}: effect must be one of ${EFFECT_KINDS.map((k) => `"${k}"`).join(", ")}, not ${describeValue(record.effect)}`);
       }
       if (record.rect !== undefined) {
         const rect = record.rect;

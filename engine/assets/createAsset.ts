@@ -33,6 +33,7 @@ function make(record: AssetRecord, name: string): Asset {
         ...(record.color !== undefined ? { color: toColor(record.color) } : {}),
         rect: record.rect ? new Rect(record.rect.x, record.rect.y, record.rect.width, record.rect.height) : null,
         ...(record.caption !== undefined ? { caption: record.caption } : {}),
+        ...(record.effect !== undefined ? { effect: record.effect } : {}),
       });
     case "AudioClip":
       return new AudioClip(name, record.duration);

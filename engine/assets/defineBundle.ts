@@ -1,6 +1,7 @@
 import type { ComponentClass } from "../component/registry";
 import type { JsonValue } from "./JsonValue";
 import type { ColorData, NodeData } from "./prefabData";
+import type { EffectKind } from "./SpriteFrame";
 
 /*
  * A bundle is a folder `bundles/<name>/` whose module `bundle.ts` default-exports its definition:
@@ -28,6 +29,8 @@ export interface SpriteFrameRecord {
   readonly rect?: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
   /** What the placeholder picture shows, in a few words of the player's language. */
   readonly caption?: string;
+  /** The kind of effect it stands in for (see `EffectKind`); a plain picture when absent. */
+  readonly effect?: EffectKind;
 }
 export interface AudioClipRecord {
   readonly type: "AudioClip";
@@ -103,6 +106,7 @@ export function spriteFrameAsset(
   height: number,
   color?: string | ColorData,
   caption?: string,
+  effect?: EffectKind,
 ): SpriteFrameRecord {
   return {
     type: "SpriteFrame",
@@ -111,6 +115,7 @@ export function spriteFrameAsset(
     height,
     ...(color === undefined ? {} : { color }),
     ...(caption === undefined ? {} : { caption }),
+    ...(effect === undefined || effect === "" ? {} : { effect }),
   };
 }
 export function audioClipAsset(path: string, duration: number): AudioClipRecord {

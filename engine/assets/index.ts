@@ -1,6 +1,6 @@
 // Public surface of engine/assets (re-exported by engine/index.ts).
 export { Asset } from "./Asset";
-export { SpriteFrame, type SpriteFrameOptions } from "./SpriteFrame";
+export { SpriteFrame, type EffectKind, type SpriteFrameOptions } from "./SpriteFrame";
 export { AudioClip } from "./AudioClip";
 export { JsonAsset } from "./JsonAsset";
 export { TextAsset } from "./TextAsset";

@@ -23,6 +23,8 @@ export class CameraLayer {
   private readonly wanted: Container[] = [];
   /** Views and groups drawn this frame: when they are all there are, none needs pruning. */
   private drawnViews = 0;
+  /** Canvas pixels a world unit spans in this frame's drawing. */
+  private layerScale = 1;
   private drawnGroups = 0;
 
   /** Number of node views alive (for checks that nothing leaks). */
@@ -41,6 +43,7 @@ export class CameraLayer {
     this.drawnViews = 0;
     this.drawnGroups = 0;
     this.wanted.length = 0;
+    this.layerScale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
     this.fill(this.root, this.wanted, entries, frame, ctx);
     if (this.drawnViews !== this.nodes.size || this.drawnGroups !== this.groups.size) this.prune(frame);
   }
@@ -63,6 +66,8 @@ export class CameraLayer {
           this.nodes.set(e.node.id, view);
         }
         ctx.node = e.node;
+        const w = e.world;
+        ctx.pixelsPerUnit = this.layerScale * Math.sqrt(Math.abs(w.a * w.d - w.b * w.c));
         view.update(e, ctx, frame);
         this.drawnViews++;
         wanted.push(view);

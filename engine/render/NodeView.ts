@@ -3,7 +3,7 @@ import type { Component } from "../component/Component";
 import type { Mat2D } from "../math/Mat2D";
 import type { Node } from "../node/Node";
 import type { DrawnNode } from "./DrawList";
-import { destroyPart, drawerFor, type AnyDrawer, type DrawContext, type PartView } from "./draw/ComponentDrawer";
+import { destroyPart, drawerFor, type AnyDrawer, type DrawContext, type PartFill, type PartView } from "./draw/ComponentDrawer";
 import { syncChildren } from "./syncChildren";
 
 interface Part {
@@ -60,6 +60,15 @@ export class NodeView extends Container {
     }
     if (parts.length > n) this.dropPartsFrom(n);
     if (this.relayout) this.layOut();
+  }
+
+  /** The first filled shape its parts draw (see `PartView.drawnFill`), or null. */
+  drawnFill(): PartFill | null {
+    for (const part of this.parts) {
+      const fill = part.view.drawnFill?.() ?? null;
+      if (fill) return fill;
+    }
+    return null;
   }
 
   /** The parts' display objects as the view's children, in part order. */

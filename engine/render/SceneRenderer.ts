@@ -54,6 +54,7 @@ export class SceneRenderer implements System {
     this.ctx = {
       node: null as unknown as Node,
       time: 0,
+      pixelsPerUnit: 1,
       textureOf(target: RenderTexture): Texture | null {
         return textures.get(target) ?? null;
       },

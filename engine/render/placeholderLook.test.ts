@@ -40,6 +40,8 @@ describe("the placeholder rule", () => {
     ["a big picture one taps is a card, not a pill", { ...prop, isButton: true, width: 600, height: 340 }, "card"],
     ["a halo round a button is a glow", { ...prop, caption: "", litButton: true, width: 150, height: 90 }, "glow"],
     ["a captioned picture round a button stays a card", { ...prop, litButton: true, width: 150, height: 90 }, "card"],
+    ["a smoke or flash is a see-through haze", { ...prop, effect: "haze" as const }, "haze"],
+    ["a screen-wide glow is a haze, not scenery", { ...prop, effect: "haze" as const, width: 1334, height: 120 }, "haze"],
   ])("shapes: %s", (_what, facts, shape) => {
     expect(placeholderLook(facts, player).shape).toBe(shape);
   });

@@ -1,3 +1,4 @@
+import type { EffectKind } from "../assets/SpriteFrame";
 import type { Node } from "../node/Node";
 import { Button } from "../ui/button/Button";
 import { TextBlock } from "../ui/label/TextBlock";
@@ -11,9 +12,9 @@ import { captionColorOn, luminance, type Rgb } from "./placeholderColor";
 
 /**
  * Rounded outlined card (props, characters), soft full-bleed fill (backgrounds), pill (buttons),
- * soft glow round the button it lights (a halo).
+ * soft glow round the button it lights (a halo), translucent cloud (a smoke, flash or glow effect).
  */
-export type PlaceholderShape = "card" | "fill" | "pill" | "glow";
+export type PlaceholderShape = "card" | "fill" | "pill" | "glow" | "haze";
 
 export interface PictureFacts {
   /** What the picture table says it shows, simplified Chinese; "" for nothing. */
@@ -30,6 +31,8 @@ export interface PictureFacts {
   readonly height: number;
   /** The colour the shape is filled with. */
   readonly fill: Rgb;
+  /** The effect the picture stands in for, "" for none. */
+  readonly effect?: EffectKind;
 }
 
 export interface PlaceholderLook {
@@ -72,7 +75,11 @@ export function captionSettings(): CaptionSettings {
   return settings;
 }
 
-export function placeholderShape(facts: Pick<PictureFacts, "isButton" | "litButton" | "caption" | "width" | "height">): PlaceholderShape {
+export function placeholderShape(
+  facts: Pick<PictureFacts, "isButton" | "litButton" | "caption" | "width" | "height" | "effect">,
+): PlaceholderShape {
+  // An effect is seen through, whatever its size: what it passes over stays legible.
+  if (facts.effect && !facts.isButton) return "haze";
   if (facts.litButton && facts.caption === "") return "glow";
   if (facts.isButton && facts.height <= PILL_MAX_HEIGHT) return "pill";
   // A band across the screen (sky, sea, ground) is scenery as much as a full backdrop is.

@@ -1,4 +1,4 @@
-import { audioClipAsset, spriteFrameAsset, type AudioClipRecord, type SpriteFrameRecord } from "../../engine/index";
+import { audioClipAsset, spriteFrameAsset, type AudioClipRecord, type EffectKind, type SpriteFrameRecord } from "../../engine/index";
 
 /*
  * The placeholder pictures and clips of a bundle, written as tables. Every bundle's tables go
@@ -7,9 +7,19 @@ import { audioClipAsset, spriteFrameAsset, type AudioClipRecord, type SpriteFram
 
 /**
  * One placeholder picture: its name (after the table's folder), its size in design pixels, its
- * colour, and optionally what it shows, a few words in simplified Chinese ("哭泣的李靖").
+ * colour, optionally what it shows, a few words in simplified Chinese ("哭泣的李靖"), and for an
+ * effect's picture a kind other than the haze every effect is drawn as by default.
  */
-export type PictureRow = readonly [name: string, width: number, height: number, color: string, caption?: string];
+export type PictureRow = readonly [name: string, width: number, height: number, color: string, caption?: string, effect?: EffectKind];
+
+/** The folder of the levels' effect prefabs and their pictures. */
+const EFFECT_FOLDER = "res/effect/";
+
+/** An effect's picture is a smoke, flash or glow unless its row says it is a shower of pieces. */
+function effectOf(path: string, own: EffectKind | undefined): EffectKind | undefined {
+  if (own !== undefined) return own;
+  return path.startsWith(EFFECT_FOLDER) ? "haze" : undefined;
+}
 
 export interface PlaceholderTables {
   /** Put before every picture name: "res/img/". */
@@ -25,7 +35,10 @@ export interface PlaceholderTables {
 export function placeholderAssets(tables: PlaceholderTables): (SpriteFrameRecord | AudioClipRecord)[] {
   const { pictureFolder = "", pictures = [], clipFolder = "", clips = {} } = tables;
   return [
-    ...pictures.map(([name, width, height, color, caption]) => spriteFrameAsset(`${pictureFolder}${name}`, width, height, color, caption)),
+    ...pictures.map(([name, width, height, color, caption, effect]) => {
+      const path = `${pictureFolder}${name}`;
+      return spriteFrameAsset(path, width, height, color, caption, effectOf(path, effect));
+    }),
     ...Object.entries(clips).map(([name, seconds]) => audioClipAsset(`${clipFolder}${name}`, seconds)),
   ];
 }

@@ -2,6 +2,7 @@ import { expect, it } from "vitest";
 import { LEVELS } from "../../bundles/levelManifest";
 import { FAST, isBlank, type GamePage } from "./harness";
 import { describeInChromium } from "./inChromium";
+import { buttonsOffScreen, overlayFaults } from "./overlayLayout";
 
 /**
  * Every level of the play order in game time: a few minutes when the machine draws at full
@@ -9,8 +10,11 @@ import { describeInChromium } from "./inChromium";
  */
 const WHOLE_ORDER_MS = 1_800_000;
 
-const NEXT_LEVEL = "Canvas/GameUIPanel/over/win/layout/next";
-const WIN_OVERLAY = "Canvas/GameUIPanel/over/win";
+const PANEL = "Canvas/GameUIPanel";
+const OVERLAY = `${PANEL}/over`;
+const NEXT_LEVEL = `${OVERLAY}/win/layout/next`;
+const WIN_OVERLAY = `${OVERLAY}/win`;
+const RETRY = `${OVERLAY}/false/retry`;
 
 /** Level numbers a play order may hold; the ones without a manifest line are played by the test level. */
 const ALL_LEVELS = Array.from({ length: 19 }, (_, i) => i + 1);
@@ -26,12 +30,68 @@ async function endings(game: GamePage): Promise<SeenEnding[]> {
   return (await game.ask((i) => i.events("GAME_END"))).map(({ args }) => ({ delay: Number(args[0]), won: args[1] === true }));
 }
 
-/** A built level: its win script, played on the running game once the level is in place. */
-async function playBuiltLevel(game: GamePage, level: number): Promise<SeenEnding[]> {
-  return game.ask(async (i, n: number) => {
-    const playWin = i.extras.playWin as (level: number) => Promise<SeenEnding[]>;
-    return playWin(n);
-  }, level);
+/** A built level: one of its ending scripts ("win" or "fail"), played on the running game once the level is in place. */
+async function playBuiltLevel(game: GamePage, level: number, choice: "win" | "fail"): Promise<SeenEnding[]> {
+  return game.ask(
+    async (i, a: { level: number; choice: string }) => {
+      const playEnding = i.extras.playEnding as (level: number, choice: string) => Promise<SeenEnding[]>;
+      return playEnding(a.level, a.choice);
+    },
+    { level, choice },
+  );
+}
+
+/**
+ * The shown buttons of the in-game panel and its overlays that lie outside the design screen. The
+ * level's own scene under "levelMap" is left out: the camera pans and zooms it, and some of its
+ * buttons wait beyond the first view on purpose.
+ */
+async function buttonsOutside(game: GamePage): Promise<string[]> {
+  const { buttons, screen } = await game.ask(
+    (i, panel: string) => ({
+      buttons: i
+        .buttons()
+        .filter((path) => path.startsWith(`${panel}/`) && !path.startsWith(`${panel}/levelMap/`))
+        .map((path) => ({ path, box: i.boxOf(path) })),
+      screen: i.designScreen(),
+    }),
+    PANEL,
+  );
+  return buttonsOffScreen(buttons, screen);
+}
+
+/**
+ * The end overlay as it has settled: saved as a screenshot, and checked from the drawn boxes for
+ * what garbles it (see `overlayFaults`) and for buttons off the design screen. Soft, so that the
+ * walk goes on and the run lists every level's faults.
+ */
+async function expectCleanOverlay(game: GamePage, level: number, won: boolean): Promise<void> {
+  const name = `level${level}-${won ? "win" : "fail"}-overlay`;
+  expect(isBlank(await game.screenshot(name)), `the ${name} shows something`).toBe(false);
+  const { boxes, texts, screen, buttons } = await game.ask(
+    (i, overlay: string) => ({
+      boxes: i.drawnBoxes(),
+      texts: i.drawnTexts(),
+      screen: i.designScreen(),
+      buttons: i.buttons().filter((path) => path.startsWith(`${overlay}/`)),
+    }),
+    OVERLAY,
+  );
+  const title = won ? `${OVERLAY}/win/tgtan` : `${OVERLAY}/false/tgs`;
+  const parts = { overlay: OVERLAY, whole: [title, `${OVERLAY}/img`, ...buttons], once: ["返回"] };
+  expect.soft(overlayFaults(boxes, texts, parts, screen), `the ${name}`).toEqual([]);
+  expect.soft(await buttonsOutside(game), `the buttons of the ${name}`).toEqual([]);
+}
+
+/** Waits for the level's start to settle and checks that its buttons lie on the design screen. */
+async function expectButtonsOnScreenAtStart(game: GamePage, level: number): Promise<void> {
+  await game.page.waitForFunction((n) => (window.__inspector!.extras.levelInPlace as (level: number) => boolean)(n), level, {
+    timeout: 60_000,
+  });
+  // The panel settles its buttons in its first moments: level 17's tip button moves 1.2 s after
+  // the panel starts, which can be two seconds after a level loaded from a cached bundle is in place.
+  await game.wait(3);
+  expect.soft(await buttonsOutside(game), `the buttons at level ${level}'s start`).toEqual([]);
 }
 
 /** A level not built yet: the test level in its place, ended with its win button. */
@@ -46,7 +106,7 @@ async function playStandIn(game: GamePage, level: number, before: number): Promi
 
 describeInChromium("the whole play order in Chromium, from a new player's first level", (open) => {
   it(
-    "every level won in turn, through the level select and the next-level button, to the last level's win",
+    "every level failed once, replayed and won in turn, through the level select and the next-level button, to the last level's win, each overlay drawn clean",
     async () => {
       const game = await open(STAND_INS.length > 0 ? `testLevels=${STAND_INS.join(",")}` : "");
       await game.waitShown("HomePanel");
@@ -61,14 +121,26 @@ describeInChromium("the whole play order in Chromium, from a new player's first 
       const won: number[] = [];
       for (const [page, level] of order.entries()) {
         const before = (await endings(game)).length;
+        let failed = 0;
         if (BUILT.has(level)) {
-          const sent = await playBuiltLevel(game, level);
+          // The level's start, one of its fails, a replay and its win: the walk sees every overlay once.
+          await expectButtonsOnScreenAtStart(game, level);
+          const lost = await playBuiltLevel(game, level, "fail");
+          expect({ level, lost }).toEqual({ level, lost: [expect.objectContaining({ won: false })] });
+          await expectCleanOverlay(game, level, false);
+          failed = 1;
+          await game.tap(RETRY);
+          await game.waitHidden(OVERLAY, 60_000);
+          const sent = await playBuiltLevel(game, level, "win");
           expect({ level, sent }).toEqual({ level, sent: [expect.objectContaining({ won: true })] });
         } else {
           await playStandIn(game, level, before);
+          await game.waitShown(OVERLAY, 60_000);
+          await game.wait(1.8);
         }
-        const last = (await endings(game)).slice(before);
+        const last = (await endings(game)).slice(before + failed);
         expect({ level, last: last.map((e) => e.won) }).toEqual({ level, last: [true] });
+        await expectCleanOverlay(game, level, true);
         won.push(level);
         // A long run: say how far it got.
         const at = Math.round(await game.ask((i) => i.time()));

@@ -123,44 +123,70 @@ class PageLevelSession extends LevelGestures {
   }
 }
 
-/** The first script of the level that wins it without the easter egg. */
-async function winScriptOf(level: number): Promise<EndingScript> {
+/** Which ending script to play: one by its name, the first win without the easter egg, or the first fail. */
+export type EndingChoice = { readonly name: string } | "win" | "fail";
+
+async function scriptOf(level: number, choice: EndingChoice): Promise<EndingScript> {
   const entry = levelEntry(level);
   if (!entry) throw new Error(`level ${level} is not in the level manifest`);
-  const script = (await entry.endings()).endings.find((e) => e.ending.won && !e.ending.easterEgg);
-  if (!script) throw new Error(`level ${level} has no ending script that wins it`);
+  const scripts = (await entry.endings()).endings;
+  const script =
+    choice === "win"
+      ? scripts.find((e) => e.ending.won && !e.ending.easterEgg)
+      : choice === "fail"
+        ? scripts.find((e) => !e.ending.won)
+        : scripts.find((e) => e.name === choice.name);
+  if (!script) {
+    const wanted =
+      typeof choice === "string" ? `a script that ${choice === "win" ? "wins" : "fails"} it` : `a script named "${choice.name}"`;
+    throw new Error(`level ${level} has no ending script: wanted ${wanted}, has ${scripts.map((e) => `"${e.name}"`).join(", ")}`);
+  }
   return script;
 }
 
-function winOverlayShown(): boolean {
+/** The end overlay as the player sees it: revealed, with the win or the fail overlay in it. */
+function overlayShown(won: boolean): boolean {
   const panel = UIManager.instances.get("GameUIPanel");
-  return !!panel?.isValid && panel.getChildByPath("over/win")?.activeInHierarchy === true;
+  return (
+    !!panel?.isValid &&
+    panel.getChildByPath(won ? "over/win" : "over/false")?.activeInHierarchy === true &&
+    panel.getChildByPath("over")?.activeInHierarchy === true
+  );
 }
+
+/** Seconds after the reveal by which the titles have landed and the win title's light has swept across. */
+const OVERLAY_SETTLES = 1.8;
 
 /** The level root of the last play, so that the next play waits for a fresh one. */
 let lastPlayed: Node | null = null;
+
+/** The root of level `level` once it is in place, fresh since the last play, with the loading panel gone; else null. */
+export function freshLevelRoot(level: number): Node | null {
+  const root = PWGolbal.mapNode?.getChildByName("levelPre");
+  const loading = UIManager.instances.get("PWLoadingPanel");
+  const loadingShown = !!loading && loading.isValid && loading.activeInHierarchy;
+  return PWGolbal.chooseLevel === level && root && root.isValid && root !== lastPlayed && !loadingShown ? root : null;
+}
 
 /** Waits, on the page's own frames, until level `level` is in place under the in-game panel and the loading panel is gone. */
 async function levelInPlace(level: number, seconds: number): Promise<Node> {
   const until = performance.now() + seconds * 1000;
   for (;;) {
-    const root = PWGolbal.mapNode?.getChildByName("levelPre");
-    const loading = UIManager.instances.get("PWLoadingPanel");
-    const loadingShown = !!loading && loading.isValid && loading.activeInHierarchy;
-    if (PWGolbal.chooseLevel === level && root && root.isValid && root !== lastPlayed && !loadingShown) return root;
+    const root = freshLevelRoot(level);
+    if (root) return root;
     if (performance.now() > until) throw new Error(`level ${level} did not come into place within ${seconds} s`);
     await nextFrame();
   }
 }
 
 /**
- * Waits until level `level` is in place under the in-game panel, plays its win script from that
- * fresh start with the page's frame loop held (the script's steps tick the engine), runs on to
- * the win overlay and returns the endings the level sent meanwhile. The loop runs again
- * afterwards, for the player's own input.
+ * Waits until level `level` is in place under the in-game panel, plays the chosen ending script
+ * from that fresh start with the page's frame loop held (the script's steps tick the engine),
+ * runs on until the end overlay has come up and settled, and returns the endings the level sent
+ * meanwhile. The loop runs again afterwards, for the player's own input.
  */
-export async function playWinInPage(level: number, frames: FrameControl): Promise<Ending[]> {
-  const script = await winScriptOf(level);
+export async function playEndingInPage(level: number, choice: EndingChoice, frames: FrameControl): Promise<Ending[]> {
+  const script = await scriptOf(level, choice);
   const root = await levelInPlace(level, 60);
   lastPlayed = root;
   const session = new PageLevelSession(PWGolbal.mapNode!, root);
@@ -171,7 +197,11 @@ export async function playWinInPage(level: number, frames: FrameControl): Promis
     // The scripts are typed for the headless session; this one has the members they use.
     await script.play(session as unknown as LevelSession);
     // On to the end overlay, which the player then answers with the real pointer.
-    if (session.endings().some((e) => e.won)) await session.shell.until(winOverlayShown, "the win overlay", 60 * 20);
+    const last = session.endings().at(-1);
+    if (last) {
+      await session.shell.until(() => overlayShown(last.won), `the ${last.won ? "win" : "fail"} overlay`, 60 * 20);
+      await session.game.wait(OVERLAY_SETTLES);
+    }
     return session.endings();
   } finally {
     frames.resume();

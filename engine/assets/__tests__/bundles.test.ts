@@ -182,6 +182,11 @@ describe("loading a bundle", () => {
       'bundle "wrong": asset 0 (SpriteFrame "img/a"): caption must be a text, not number 7',
     ],
     [
+      "a sprite frame standing in for an effect of no known kind",
+      { name: "wrong", assets: [{ type: "SpriteFrame", path: "img/a", width: 10, height: 10, effect: "smoke" }] },
+      'bundle "wrong": asset 0 (SpriteFrame "img/a"): effect must be one of "", "haze", "pieces", not the text "smoke"',
+    ],
+    [
       "a misspelt field",
       { name: "wrong", assets: [{ type: "AudioClip", path: "snd/a", duraton: 1 }] },
       'bundle "wrong": asset 0 (AudioClip "snd/a"): unknown field "duraton"',

@@ -9,6 +9,8 @@ export interface DrawContext {
   readonly node: Node;
   /** Seconds of engine time, for placeholders that move on their own. */
   readonly time: number;
+  /** Screen (CSS) pixels one unit of the node's drawing spans: the screen's fit, the camera's zoom, the node's scale. */
+  readonly pixelsPerUnit: number;
   /** The picture in a render target that a camera draws into, or null while none does. */
   textureOf(target: RenderTexture): Texture | null;
 }
@@ -20,6 +22,14 @@ export interface DrawContext {
  */
 export interface PartView {
   readonly displays: readonly Container[];
+  /** The colour and opacity (0…1) of the shape it fills, for the page's inspector; null when it fills none. */
+  drawnFill?(): PartFill | null;
+}
+
+export interface PartFill {
+  /** 0xRRGGBB. */
+  readonly color: number;
+  readonly alpha: number;
 }
 
 /**

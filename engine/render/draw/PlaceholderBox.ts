@@ -2,16 +2,17 @@ import { Graphics, Text, type Container } from "pixi.js";
 import { GLOW_COLOR } from "../materialLook";
 import { captionColorOn, type Rgb } from "../placeholderColor";
 import { outlineColorOn, type PlaceholderShape } from "../placeholderLook";
-import type { PartView } from "./ComponentDrawer";
+import type { PartFill, PartView } from "./ComponentDrawer";
+import { fitCaption, fitTag, MAX_CAPTION_SIZE, minCaptionSize } from "../captionFit";
 import { textStyle } from "./textStyle";
 
 /** Boxes smaller than this (design pixels) get no caption: it would not be readable. */
 const MIN_CAPTION_BOX = { width: 24, height: 14 };
-const MAX_CAPTION_SIZE = 22;
-const MIN_CAPTION_SIZE = 10;
 const GLOW_WIDTH = 4;
 const CARD_RADIUS = 14;
 const TAG_SIZE = 11;
+/** Where the tag's text starts, from the box's top-left corner. */
+const TAG_INSET = { x: 6, y: 4 };
 const CARD_OUTLINE = 3;
 /** A halo's glow: the share of its box's short side it spans, in rings fading outwards. */
 const HALO_BAND_SHARE = 0.2;
@@ -19,6 +20,8 @@ const HALO_RINGS = 5;
 const HALO_ALPHA = 0.55;
 /** Backgrounds are scenery: a softer fill keeps the things on them standing out. */
 const BACKGROUND_ALPHA = 0.85;
+/** A smoke, flash or glow: light enough that a caption under it still reads. */
+const HAZE_ALPHA = 0.3;
 
 /**
  * Placeholder art: a filled shape in a colour with its outline, a bright glow round it when the
@@ -53,7 +56,7 @@ export class PlaceholderBox implements PartView {
   private captionKey = "";
   private captionColor = -1;
   /** What the caption was last laid out for; the same again costs nothing. */
-  private readonly laidOut = { text: "", left: NaN, top: NaN, width: NaN, height: NaN };
+  private readonly laidOut = { text: "", left: NaN, top: NaN, width: NaN, height: NaN, minSize: NaN };
   private tagLeft = NaN;
   private tagTop = NaN;
 
@@ -104,16 +107,30 @@ export class PlaceholderBox implements PartView {
     this.showParts();
   }
 
-  /** Centres `text` on the box (left, top, width, height), shrunk to fit its width; empty hides it. */
-  setCaption(text: string, left: number, top: number, width: number, height: number): void {
+  /**
+   * Centres `text` on the box (left, top, width, height), shrunk to fit its width down to
+   * `minSize` and wrapped or cut with an ellipsis below that (see `fitCaption`); empty hides it.
+   */
+  setCaption(text: string, left: number, top: number, width: number, height: number, minSize = minCaptionSize(1)): void {
     const last = this.laidOut;
-    if (last.text === text && last.left === left && last.top === top && last.width === width && last.height === height) return;
+    if (
+      last.text === text &&
+      last.left === left &&
+      last.top === top &&
+      last.width === width &&
+      last.height === height &&
+      last.minSize === minSize
+    ) {
+      return;
+    }
     last.text = text;
     last.left = left;
     last.top = top;
     last.width = width;
     last.height = height;
-    const show = text !== "" && width >= MIN_CAPTION_BOX.width && height >= MIN_CAPTION_BOX.height;
+    last.minSize = minSize;
+    const layout = width >= MIN_CAPTION_BOX.width && height >= MIN_CAPTION_BOX.height ? fitCaption(text, width, height, minSize) : null;
+    const show = layout !== null;
     if (show !== this.captionShown) {
       this.captionShown = show;
       if (show && !this.caption) {
@@ -129,26 +146,25 @@ export class PlaceholderBox implements PartView {
       this.showParts();
     }
     const caption = this.caption;
-    if (!show || !caption) return;
-    const lines = text.split("\n").length;
-    const size = Math.round(Math.max(MIN_CAPTION_SIZE, Math.min(MAX_CAPTION_SIZE, (height * 0.6) / lines)));
-    const key = `${size}\u0000${text}`;
+    if (!layout || !caption) return;
+    const shown = layout.lines.join("\n");
+    const key = `${layout.size}\u0000${shown}`;
     if (key !== this.captionKey) {
       this.captionKey = key;
-      caption.style.fontSize = size;
-      caption.text = text;
-      caption.scale.set(1);
+      caption.style.fontSize = layout.size;
+      caption.text = shown;
     }
-    const room = Math.max(1, width - 4);
-    const natural = caption.width / (caption.scale.x || 1);
-    const fit = natural > room ? room / natural : 1;
-    if (caption.scale.x !== fit) caption.scale.set(fit);
     caption.position.set(left + width / 2, top + height / 2);
   }
 
-  /** A small tag in the box's top-left corner (a skeleton's animation); empty hides it. */
-  setTag(text: string, left: number, top: number): void {
-    const show = text !== "";
+  /**
+   * A small tag in the box's top-left corner (a skeleton's animation), at `minSize` or more and cut
+   * with an ellipsis to the box's `width`; empty hides it.
+   */
+  setTag(text: string, left: number, top: number, width = Infinity, minSize = minCaptionSize(1)): void {
+    const size = Math.max(TAG_SIZE, minSize);
+    const fitted = text === "" ? "" : fitTag(text, size, width - 2 * TAG_INSET.x);
+    const show = fitted !== "";
     if (show && !this.tag) {
       const tag = new Text({ text, style: textStyle({ fontSize: TAG_SIZE }), anchor: 0, label: "tag" });
       tag.alpha = 0.75;
@@ -162,12 +178,18 @@ export class PlaceholderBox implements PartView {
     }
     const tag = this.tag;
     if (!show || !tag) return;
-    if (tag.text !== text) tag.text = text;
+    if (tag.style.fontSize !== size) tag.style.fontSize = size;
+    if (tag.text !== fitted) tag.text = fitted;
     if (left !== this.tagLeft || top !== this.tagTop) {
       this.tagLeft = left;
       this.tagTop = top;
-      tag.position.set(left + 6, top + 4);
+      tag.position.set(left + TAG_INSET.x, top + TAG_INSET.y);
     }
+  }
+
+  drawnFill(): PartFill | null {
+    if (!this.boxShown || this.tint < 0) return null;
+    return { color: this.tint, alpha: this.points ? 1 : shapeAlpha(this.rectShape) };
   }
 
   /** Display objects a subclass adds after the box's own, in drawing order. */
@@ -220,9 +242,13 @@ export class PlaceholderBox implements PartView {
       drawHalo(g, left, top, width, height, tint);
       return;
     }
+    if (shape === "haze") {
+      g.ellipse(left + width / 2, top + height / 2, width / 2, height / 2).fill({ color: tint, alpha: HAZE_ALPHA });
+      return;
+    }
     g.roundRect(left, top, width, height, cornerRadius(shape, width, height)).fill({
       color: tint,
-      alpha: shape === "fill" ? BACKGROUND_ALPHA : 1,
+      alpha: shapeAlpha(shape),
     });
     const outlined = shape !== "fill" && width > CARD_OUTLINE * 4 && height > CARD_OUTLINE * 4;
     if (outlined) g.stroke({ width: CARD_OUTLINE, color: outlineColorOn(tint), alignment: 1 });
@@ -250,6 +276,11 @@ export class PlaceholderBox implements PartView {
       .roundRect(left, top, width, height, cornerRadius(this.rectShape, width, height))
       .stroke({ width: GLOW_WIDTH, color: GLOW_COLOR, alignment: 0 });
   }
+}
+
+/** How opaque the shape's fill is: a halo only glows round what it lights. */
+function shapeAlpha(shape: PlaceholderShape): number {
+  return shape === "fill" ? BACKGROUND_ALPHA : shape === "glow" ? HALO_ALPHA : shape === "haze" ? HAZE_ALPHA : 1;
 }
 
 function cornerRadius(shape: PlaceholderShape, width: number, height: number): number {

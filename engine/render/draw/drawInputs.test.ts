@@ -36,7 +36,14 @@ describe("DrawInputs", () => {
 });
 
 /** A picture on a node under a parent, as the sprite drawer reads it. */
-function spriteFixture(): { parent: Node; node: Node; sprite: Sprite; frame: SpriteFrame; changed: () => boolean } {
+function spriteFixture(): {
+  parent: Node;
+  node: Node;
+  sprite: Sprite;
+  frame: SpriteFrame;
+  screen: { minCaptionSize: number };
+  changed: () => boolean;
+} {
   const parent = new Node("parent");
   parent.setContentSize(100, 60);
   const node = new Node("dasheng");
@@ -47,7 +54,8 @@ function spriteFixture(): { parent: Node; node: Node; sprite: Sprite; frame: Spr
   const frame = new SpriteFrame({ name: "res/dasheng", width: 200, height: 120, caption: "大圣" });
   sprite.spriteFrame = frame;
   const inputs = new SpriteInputs();
-  return { parent, node, sprite, frame, changed: () => inputs.changed(sprite, sprite.spriteFrame!, node) };
+  const screen = { minCaptionSize: 10 };
+  return { parent, node, sprite, frame, screen, changed: () => inputs.changed(sprite, sprite.spriteFrame!, node, screen.minCaptionSize) };
 }
 
 function labelChild(parent: Node, x: number, y: number, text = "开始"): Node {
@@ -81,6 +89,7 @@ describe("what a sprite's drawing is made from", () => {
     ["a label child added inside its box (it takes over the caption)", (f) => labelChild(f.node, 10, 10)],
     ["a Button added (a pill)", (f) => f.node.addComponent(Button)],
     ["its parent made a button it lies round (a halo)", (f) => f.parent.addComponent(Button)],
+    ["the screen shrunk so that captions need a larger size to read", (f) => (f.screen.minCaptionSize = 21)],
   ])("changes with %s", (_what, change) => {
     const f = spriteFixture();
     expect(f.changed()).toBe(true);
@@ -93,10 +102,10 @@ describe("what a sprite's drawing is made from", () => {
   it("changes once its drawing was put aside (a captured picture stood in for it)", () => {
     const f = spriteFixture();
     const inputs = new SpriteInputs();
-    inputs.changed(f.sprite, f.frame, f.node);
+    inputs.changed(f.sprite, f.frame, f.node, 10);
     inputs.forget();
-    expect(inputs.changed(f.sprite, f.frame, f.node)).toBe(true);
-    expect(inputs.changed(f.sprite, f.frame, f.node)).toBe(false);
+    expect(inputs.changed(f.sprite, f.frame, f.node, 10)).toBe(true);
+    expect(inputs.changed(f.sprite, f.frame, f.node, 10)).toBe(false);
   });
 
   it.each<[string, (f: SpriteFixture, label: Node) => void]>([

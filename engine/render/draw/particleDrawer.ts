@@ -1,34 +1,30 @@
-import { Graphics, type Container } from "pixi.js";
 import { ParticleSystem } from "../../ui/particle/ParticleSystem";
-import { colorFromName, multiplyRgb, rgbOf } from "../placeholderColor";
-import type { ComponentDrawer, PartView } from "./ComponentDrawer";
+import { colorFromName, frameColor, multiplyRgb, rgbOf } from "../placeholderColor";
+import type { ComponentDrawer } from "./ComponentDrawer";
+import { nodeBox } from "./nodeBox";
+import { pieceCount } from "../pieceShower";
+import { PiecesView } from "./pieces";
 
-const DOTS = 8;
-const RING_RADIUS = 28;
-const DOT_RADIUS = 5;
-/** Turns per second of the ring while the system emits. */
-const SPIN = 0.5;
+/** The extent of a system whose node has no size of its own. */
+export const PARTICLE_BOX = { width: 240, height: 240 };
+/** Particles alive at once for each piece shown: a full system is a shower, not a snowstorm. */
+const PARTICLES_A_PIECE = 4;
 
-class ParticleView extends Graphics implements PartView {
-  readonly displays: readonly Container[] = [this];
-  constructor() {
-    super();
-    for (let i = 0; i < DOTS; i++) {
-      const a = (i / DOTS) * Math.PI * 2;
-      this.circle(Math.cos(a) * RING_RADIUS, Math.sin(a) * RING_RADIUS, DOT_RADIUS * (0.5 + (i % 3) / 4));
-    }
-    this.fill({ color: 0xffffff });
-  }
-}
-
-/** A particle system as a ring of dots at the node, turning while it emits; nothing once it stops. */
-export const particleDrawer: ComponentDrawer<ParticleSystem, ParticleView> = {
-  create: () => new ParticleView(),
+/**
+ * A particle system as small pieces falling through its node's box while it emits, in the colour
+ * of its texture (or of its effect's name) and as many as its particle count calls for; nothing
+ * once it stops.
+ */
+export const particleDrawer: ComponentDrawer<ParticleSystem, PiecesView> = {
+  create: () => new PiecesView(),
   update(view, particles, ctx) {
-    view.visible = particles.active;
-    if (!particles.active) return;
-    view.rotation = ctx.time * SPIN * Math.PI * 2;
-    const name = particles.spriteFrame?.name || particles.file?.name || ctx.node.name;
-    view.tint = multiplyRgb(colorFromName(name), rgbOf(ctx.node.color));
+    if (!particles.active) {
+      view.hide();
+      return;
+    }
+    const node = ctx.node;
+    const own = particles.spriteFrame ? frameColor(particles.spriteFrame) : colorFromName(particles.file?.name || node.name);
+    const color = multiplyRgb(own, rgbOf(node.color));
+    view.show(nodeBox(node, PARTICLE_BOX), pieceCount(particles.totalParticles / PARTICLES_A_PIECE), color, ctx.time);
   },
 };

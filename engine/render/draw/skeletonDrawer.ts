@@ -3,6 +3,7 @@ import { materialLook } from "../materialLook";
 import { colorFromName, multiplyRgb, rgbOf } from "../placeholderColor";
 import type { ComponentDrawer } from "./ComponentDrawer";
 import { captionSettings, captionSettingsRevision } from "../placeholderLook";
+import { minCaptionSize } from "../captionFit";
 import { DrawInputs } from "./DrawInputs";
 import { nodeBox } from "./nodeBox";
 import { PlaceholderBox } from "./PlaceholderBox";
@@ -20,6 +21,7 @@ export const skeletonDrawer: ComponentDrawer<Skeleton, SkeletonView> = {
   update(view, skeleton, ctx) {
     const node = ctx.node;
     const color = node.color;
+    const minSize = minCaptionSize(ctx.pixelsPerUnit);
     const changed = view.inputs
       .begin()
       .ref(node.name)
@@ -33,16 +35,21 @@ export const skeletonDrawer: ComponentDrawer<Skeleton, SkeletonView> = {
       .ref(skeleton.materialName(0))
       .ref(skeleton.skin)
       .ref(skeleton.animation)
+      .ref(skeleton.placeholder)
       .num(captionSettingsRevision())
+      .num(minSize)
       .end();
     if (!changed) return;
     const box = nodeBox(node, SKELETON_BOX);
     view.setRect(box.left, box.top, box.width, box.height, "card");
     const skin = skeleton.skin && skeleton.skin !== "default" ? ` (${skeleton.skin})` : "";
-    // A skeleton has no picture table, so only the debug view names it; its animation is a tag.
-    view.setCaption(captionSettings().debugNames ? node.name : "", box.left, box.top, box.width, box.height);
+    // Who it is comes from its placeholder picture's caption, as a picture's does; its animation is a tag.
+    const page = captionSettings();
+    const own = (skeleton.placeholder as { caption?: unknown } | null)?.caption;
+    const caption = page.debugNames ? node.name : typeof own === "string" && own !== "" ? page.translate(own) : "";
+    view.setCaption(caption, box.left, box.top, box.width, box.height, minSize);
     const look = materialLook(skeleton.materialName(0), multiplyRgb(colorFromName(node.name), rgbOf(node.color)));
     view.setLook(look.tint, look.glow);
-    view.setTag(skeleton.animation ? `▶ ${skeleton.animation}${skin}` : "", box.left, box.top);
+    view.setTag(skeleton.animation ? `▶ ${skeleton.animation}${skin}` : "", box.left, box.top, box.width, minSize);
   },
 };

@@ -1,4 +1,5 @@
 import { Sprite as PixiSprite, type Container, type Texture } from "pixi.js";
+import type { EffectKind } from "../../assets/SpriteFrame";
 import { RenderTexture } from "../../camera/RenderTexture";
 import type { Node } from "../../node/Node";
 import { Sprite, SpriteType } from "../../ui/sprite/Sprite";
@@ -10,12 +11,29 @@ import { isButtonNode, labelSpeaksFor, liesRoundButton, placeholderLook } from "
 import { nodeBox, type DrawBox } from "./nodeBox";
 import { PlaceholderBox } from "./PlaceholderBox";
 import { SpriteInputs } from "./spriteInputs";
+import { minCaptionSize } from "../captionFit";
+import { pieceCount } from "../pieceShower";
+import { PiecesView } from "./pieces";
 import type { SpriteFrameLike } from "../../ui/types";
 
 /** The placeholder box, or the captured picture that stands in for it. */
 class SpriteView extends PlaceholderBox {
   readonly inputs = new SpriteInputs();
   private picture: PixiSprite | null = null;
+  private pieces: PiecesView | null = null;
+
+  /** The frame as a shower of pieces over its box, in place of the box. */
+  showPieces(box: DrawBox, color: number, seconds: number): void {
+    if (!this.pieces) {
+      this.pieces = new PiecesView();
+      this.relist();
+    }
+    this.pieces.show(box, pieceCount((box.width * box.height) / AREA_A_PIECE), color, seconds);
+  }
+
+  hidePieces(): void {
+    this.pieces?.hide();
+  }
 
   /** Shows `texture` in the box, upside down as captures come (the box itself is hidden apart). */
   showPicture(texture: Texture, box: DrawBox, tint: number): void {
@@ -39,8 +57,20 @@ class SpriteView extends PlaceholderBox {
   }
 
   protected override extraDisplays(): readonly Container[] {
-    return this.picture ? [this.picture] : [];
+    const extra: Container[] = [];
+    if (this.picture) extra.push(this.picture);
+    if (this.pieces) extra.push(this.pieces);
+    return extra;
   }
+}
+
+/** Square design pixels of a shower's box for each piece it shows. */
+const AREA_A_PIECE = 5000;
+
+/** The effect a placeholder frame stands in for; frames of other makes are plain pictures. */
+function effectOf(frame: SpriteFrameLike): EffectKind {
+  const own = (frame as { effect?: unknown }).effect;
+  return own === "haze" || own === "pieces" ? own : "";
 }
 
 function lookOf(sprite: Sprite, frame: SpriteFrameLike, node: Node): MaterialLook {
@@ -69,8 +99,17 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
       return;
     }
     view.hidePicture();
+    const effect = effectOf(frame);
+    if (effect === "pieces") {
+      view.setShown(false);
+      view.showPieces(nodeBox(node), lookOf(sprite, frame, node).tint, ctx.time);
+      view.inputs.forget();
+      return;
+    }
+    view.hidePieces();
     view.setShown(true);
-    if (!view.inputs.changed(sprite, frame, node)) return;
+    const minSize = minCaptionSize(ctx.pixelsPerUnit);
+    if (!view.inputs.changed(sprite, frame, node, minSize)) return;
 
     const box = nodeBox(node);
     const look = lookOf(sprite, frame, node);
@@ -94,12 +133,13 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
       width: box.width,
       height: box.height,
       fill: look.tint,
+      effect,
     });
     if (sprite.type !== SpriteType.FILLED) view.setRect(box.left, box.top, box.width, box.height, shown.shape);
-    // Scenery says what it is in a corner, leaving the middle of the screen to what stands on it.
-    const inCorner = shown.shape === "fill";
-    view.setCaption(inCorner ? "" : shown.caption, box.left, box.top, box.width, box.height);
+    // Scenery and effects say what they are in a corner, leaving the middle to what they lie over.
+    const inCorner = shown.shape === "fill" || shown.shape === "haze";
+    view.setCaption(inCorner ? "" : shown.caption, box.left, box.top, box.width, box.height, minSize);
     view.setLook(look.tint, look.glow);
-    view.setTag(inCorner ? shown.caption : "", box.left, box.top);
+    view.setTag(inCorner ? shown.caption : "", box.left, box.top, box.width, minSize);
   },
 };

@@ -7,7 +7,7 @@ import { captionSettingsRevision, isButtonNode, labelSpeaksFor, liesRoundButton 
 /**
  * Everything a sprite's placeholder drawing is made from, as last drawn: the frame and its own
  * colour and caption, the node's size, anchor, colour and name, the material, the fill of a
- * FILLED sprite, the page's caption settings, and what the tree round it says (a label speaking
+ * FILLED sprite, the page's caption settings, the smallest caption the screen reads, and what the tree round it says (a label speaking
  * for it, a button it is or lies round). The tree's facts are worked out again at every reading,
  * so a label added, moved or emptied counts. Kept in plain fields, compared in one pass: this is
  * read for every sprite every frame.
@@ -40,9 +40,10 @@ export class SpriteInputs {
   private labelled = false;
   private button = false;
   private litButton = false;
+  private minCaptionSize = 0;
 
   /** Reads the inputs again; true when any differs from the last reading (the first always does). */
-  changed(sprite: Sprite, frame: SpriteFrameLike, node: Node): boolean {
+  changed(sprite: Sprite, frame: SpriteFrameLike, node: Node, minCaptionSize: number): boolean {
     const own = frame as { caption?: unknown; color?: unknown };
     const frameColor = own.color instanceof Color ? own.color : null;
     const frameR = frameColor ? frameColor.r : -1;
@@ -83,7 +84,8 @@ export class SpriteInputs {
       settings === this.settings &&
       labelled === this.labelled &&
       button === this.button &&
-      litButton === this.litButton
+      litButton === this.litButton &&
+      minCaptionSize === this.minCaptionSize
     ) {
       return false;
     }
@@ -114,6 +116,7 @@ export class SpriteInputs {
     this.labelled = labelled;
     this.button = button;
     this.litButton = litButton;
+    this.minCaptionSize = minCaptionSize;
     return true;
   }
 

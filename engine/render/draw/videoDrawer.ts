@@ -1,5 +1,6 @@
 import { VideoPlayer } from "../../ui/video/VideoPlayer";
 import type { ComponentDrawer } from "./ComponentDrawer";
+import { minCaptionSize } from "../captionFit";
 import { nodeBox } from "./nodeBox";
 import { PlaceholderBox } from "./PlaceholderBox";
 
@@ -19,7 +20,8 @@ export const videoDrawer: ComponentDrawer<VideoPlayer, PlaceholderBox> = {
     view.setRect(box.left, box.top, box.width, box.height);
     const source = video.clip?.name || video.remoteURL.split(/[/?#]/).filter(Boolean).pop() || "video";
     const state = video.isPlaying() ? "▶" : "❚❚";
-    view.setCaption(`${source}\n${state} ${clock(video.currentTime)} / ${clock(video.duration)}`, box.left, box.top, box.width, box.height);
+    const caption = `${source}\n${state} ${clock(video.currentTime)} / ${clock(video.duration)}`;
+    view.setCaption(caption, box.left, box.top, box.width, box.height, minCaptionSize(ctx.pixelsPerUnit));
     view.setLook(SCREEN_COLOR, false);
   },
 };

@@ -1,3 +1,4 @@
+import type { SpriteFrameLike } from "../types";
 import { registerClass } from "../../component/registry";
 import { director } from "../../director/Director";
 import { log } from "../../log/log";
@@ -36,7 +37,7 @@ interface Report {
 /**
  * A stand-in for a skeletal animation, driven by the data in its prefab props: animation names
  * with durations and named events, skins, slots on bones. The renderer draws a placeholder
- * labelled with the current animation.
+ * captioned from its `placeholder` picture (who it shows) and tagged with the current animation.
  *
  * Tracks hold a current entry and entries queued after it. Time advances in `update(dt)`, scaled
  * by `timeScale` (which stays as set across animations) and each entry's own time scale. A
@@ -62,6 +63,8 @@ export class Skeleton extends RenderComponent {
   paused = false;
   /** Kept for the renderer's sake. */
   premultipliedAlpha = true;
+  /** The placeholder picture standing for the character: its caption names who the skeleton shows. */
+  placeholder: SpriteFrameLike | null = null;
 
   private _skeletonData: SkeletonDataSource | null = null;
   private _animations: readonly SkeletonAnimationData[] = [];
@@ -495,4 +498,5 @@ registerClass("Skeleton", Skeleton, [
   "timeScale",
   "paused",
   "premultipliedAlpha",
+  "placeholder",
 ]);

@@ -30,6 +30,8 @@ export interface SkeletonParts {
   readonly animations: Readonly<Record<string, number>>;
   readonly defaultAnimation?: string;
   readonly slots?: readonly { readonly name: string; readonly bone?: string }[];
+  /** The picture of the bundle's table whose caption names the character ("res/img/lijing"). */
+  readonly placeholder?: string;
 }
 
 export function skeleton(parts: SkeletonParts): ComponentData {
@@ -38,6 +40,7 @@ export function skeleton(parts: SkeletonParts): ComponentData {
     loop: true,
   };
   if (parts.defaultAnimation) props.defaultAnimation = parts.defaultAnimation;
+  if (parts.placeholder) props.placeholder = { $asset: parts.placeholder, type: "SpriteFrame" };
   if (parts.slots) props.slots = parts.slots.map((s): PropValueData => (s.bone ? { name: s.name, bone: s.bone } : { name: s.name }));
   return { type: "Skeleton", props };
 }
