@@ -56,7 +56,7 @@ const pictures: readonly PictureRow[] = [
   ["genk5", 180, 60, "#f4d03f", "梗的标签"],
   ["genk_flash", 180, 60, "#fdfefe", "标签的闪光"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
-  // The characters drawn as skeletons: their pictures name who each one is.
+  // What the skeletons show, characters and things: their pictures name each one.
   ["role/geng1", 90, 60, "#e59866", "本草纲目"],
   ["role/geng2", 90, 60, "#e59866", "孤勇者"],
   ["role/geng3", 90, 60, "#e59866", "云南小伙"],

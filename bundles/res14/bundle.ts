@@ -57,7 +57,7 @@ const pictures: readonly PictureRow[] = [
   ["paibian_hou", 200, 70, "#f4d03f", "名牌背面"],
   ["paibian_guang", 220, 90, "#fdfefe", "名牌闪光"],
   ["kaijuh", 600, 160, "#f5cba7", "开场卡片"],
-  // The characters drawn as skeletons: their pictures name who each one is.
+  // What the skeletons show, characters and things: their pictures name each one.
   ["role/gezi", 100, 80, "#aab7b8", "鸽子"],
   ["role/lz", 1334, 60, "#922b21", "帘子"],
   ["role/hystart", 120, 160, "#212f3c", "刺客"],

@@ -73,7 +73,7 @@ const pictures: readonly PictureRow[] = [
   ["paibian_zuo", 40, 60, "#e74c3c", "名牌左边的彩带"],
   ["paibian_you", 40, 60, "#e74c3c", "名牌右边的彩带"],
   ["kaijuh", 600, 160, "#f5cba7", "开场卡片"],
-  // The characters drawn as skeletons: their pictures name who each one is.
+  // What the skeletons show, characters and things: their pictures name each one.
   ["role/liaotiao", 200, 300, "#229954", "柳树"],
   ["role/tongda", 80, 80, "#935116", "大铜桶"],
   ["role/tongxiao", 50, 50, "#b9770e", "小铜桶"],

@@ -52,7 +52,7 @@ const pictures: readonly PictureRow[] = [
   ["btn_kaokao", 180, 70, "#27ae60", "开烤"],
   ["btn_close", 60, 60, "#c0392b", "关闭"],
   ["light", 120, 600, "#fdfefe", "扫过的光"],
-  // The characters drawn as skeletons: their pictures name who each one is.
+  // What the skeletons show, characters and things: their pictures name each one.
   ["role/tangsan", 120, 190, "#2874a6", "唐叁"],
   ["role/hh", 120, 40, "#f4d03f", "魂环"],
   ["role/hh1", 120, 40, "#212f3d", "黑魂环"],

@@ -83,7 +83,7 @@ const pictures: readonly PictureRow[] = [
   ["fail", 120, 80, "#922b21", "失败印章"],
   ["sd1", 160, 160, "#f7dc6f", "闪电特效"],
   ["sd2", 160, 160, "#f7dc6f", "闪电特效"],
-  // The characters drawn as skeletons: their pictures name who each one is.
+  // What the skeletons show, characters and things: their pictures name each one.
   ["role/kun", 120, 80, "#5dade2", "鲲"],
   ["role/shutu", 160, 200, "#52be80", "摇钱树"],
   ["role/huajia", 120, 160, "#a04000", "画架"],

@@ -31,7 +31,7 @@ const pictures: readonly PictureRow[] = [
   ["yinzhang", 120, 120, "#922b21", "印章"],
   ["jhz_light", 80, 500, "#ffffff", "一道光"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
-  // The characters drawn as skeletons: their pictures name who each one is.
+  // What the skeletons show, characters and things: their pictures name each one.
   ["role/baigujing", 160, 280, "#f2f3f4", "白骨精"],
   ["role/hulijing", 160, 280, "#e59866", "狐狸精"],
   ["role/zhizhujing", 160, 280, "#7d3c98", "蜘蛛精"],
