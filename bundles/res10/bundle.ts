@@ -46,6 +46,15 @@ const pictures: readonly PictureRow[] = [
   ["linbei", 400, 200, "#f1c40f", "吕布的怒吼"],
   ["luoxuan", 400, 200, "#5dade2", "螺旋丸"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/lvbu", 140, 200, "#c0392b", "吕布"],
+  ["role/dfbb", 120, 180, "#d2b4de", "东方不败"],
+  ["role/weizhongx", 120, 180, "#7d6608", "魏忠贤"],
+  ["role/fbbz", 120, 180, "#f39c12", "主角"],
+  ["role/fubenwu", 80, 150, "#e67e22", "主角"],
+  ["role/clone", 120, 180, "#f39c12", "主角的分身"],
+  ["role/lvbubg", 700, 500, "#cd6155", "吕布"],
+  ["role/fbbg", 700, 500, "#eb984e", "主角"],
 ];
 
 /** Clip name → seconds. */

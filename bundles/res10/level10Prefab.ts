@@ -40,7 +40,10 @@ function figure(
       node(art, {
         width: at.w,
         height: at.h,
-        components: [sprite(`res/img/${name}`), skeleton({ animations, defaultAnimation: "idle", ...(slots ? { slots } : {}) })],
+        components: [
+          sprite(`res/img/${name}`),
+          skeleton({ animations, defaultAnimation: "idle", placeholder: `res/img/role/${name}`, ...(slots ? { slots } : {}) }),
+        ],
       }),
       ...children,
     ],
@@ -101,7 +104,11 @@ const platformHero: NodeData = node("fubenwu", {
   height: 150,
   components: [
     sprite("res/img/fubenwu"),
-    skeleton({ animations: { idle: 2, run: 0.6, points: 0.6, storage: 2, blunt: 1, snicker: 1.5, pour: 1 }, defaultAnimation: "idle" }),
+    skeleton({
+      animations: { idle: 2, run: 0.6, points: 0.6, storage: 2, blunt: 1, snicker: 1.5, pour: 1 },
+      defaultAnimation: "idle",
+      placeholder: "res/img/role/fubenwu",
+    }),
     { type: "RigidBody", props: { type: 2, enabledContactListener: true, fixedRotation: true } },
     { type: "PhysicsBoxCollider", props: { size: { width: 80, height: 150 }, friction: 0 } },
     component("MovePlayer8", { acceleration: 2000, jumpSpeed: 700, drag: 1500, skeleton: componentRef("bg10/fubenwu", "Skeleton") }),
@@ -150,7 +157,11 @@ const map: NodeData = node("bg10", {
       width: 120,
       height: 180,
       children: [
-        node("clone", { width: 120, height: 180, components: [sprite("res/img/fbbz"), skeleton({ animations: { idle: 2, pour: 1 } })] }),
+        node("clone", {
+          width: 120,
+          height: 180,
+          components: [sprite("res/img/fbbz"), skeleton({ animations: { idle: 2, pour: 1 }, placeholder: "res/img/role/clone" })],
+        }),
       ],
     }),
     node("clweizhi", { children: CLONE_PLACES.map(([x, y], k) => node(`w${k}`, { x, y })) }),
@@ -191,7 +202,11 @@ function portrait(name: string, x: number, animations: Record<string, number>, e
     width: 700,
     height: 500,
     children: [
-      node(`${name}Spine`, { width: 700, height: 500, components: [sprite(`res/img/${name}`), skeleton({ animations })] }),
+      node(`${name}Spine`, {
+        width: 700,
+        height: 500,
+        components: [sprite(`res/img/${name}`), skeleton({ animations, placeholder: `res/img/role/${name}` })],
+      }),
       ...extra,
     ],
   });

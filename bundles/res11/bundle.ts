@@ -59,6 +59,14 @@ const pictures: readonly PictureRow[] = [
   ["guohe", 150, 64, "#27ae60", "过河（沙僧船）"],
   ["guohe1", 150, 64, "#27ae60", "过河（小木船）"],
   ["guohe2", 150, 64, "#27ae60", "过河（木筏）"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/tangzeng", 60, 120, "#f7dc6f", "唐僧"],
+  ["role/wukong", 60, 120, "#e59866", "孙悟空"],
+  ["role/bajie", 60, 120, "#f5b7b1", "猪八戒"],
+  ["role/shazeng", 60, 120, "#85929e", "沙僧"],
+  ["role/putc", 200, 80, "#a04000", "小木船"],
+  ["role/shazc", 200, 80, "#566573", "沙僧变的船"],
+  ["role/wugui", 220, 100, "#229954", "乌龟"],
 ];
 
 /** Clip name → seconds. */

@@ -89,6 +89,7 @@ function character(parts: CharacterParts): NodeData {
       skeleton({
         animations: parts.animations,
         defaultAnimation: Object.keys(parts.animations)[0]!,
+        placeholder: `res/img/role/${parts.name}`,
         slots: parts.slots.map((name) => ({ name })),
       }),
       box(parts.id, CHARACTER.w, CHARACTER.h),
@@ -195,7 +196,7 @@ const putc = node("putc", {
   zIndex: 15,
   group: "prop",
   components: [
-    skeleton({ animations: { idle: 2, duan: 1 }, defaultAnimation: "idle" }),
+    skeleton({ animations: { idle: 2, duan: 1 }, defaultAnimation: "idle", placeholder: "res/img/role/putc" }),
     box(ID.putc, 200, 80),
     levelProp({ styleType: ID.putc, isSpine: true, spineDate: componentRef("putc", "Skeleton") }),
   ],
@@ -214,7 +215,7 @@ const shazc = node("shazc", {
   active: false,
   group: "prop",
   components: [
-    skeleton({ animations: { "4_swim_idle": 2, "4_swim_idle2": 2 }, defaultAnimation: "4_swim_idle" }),
+    skeleton({ animations: { "4_swim_idle": 2, "4_swim_idle2": 2 }, defaultAnimation: "4_swim_idle", placeholder: "res/img/role/shazc" }),
     box(ID.shazc, 200, 80),
     levelProp({ styleType: ID.shazc, isSpine: true, spineDate: componentRef("shazc", "Skeleton") }),
   ],
@@ -232,7 +233,7 @@ const wugui = node("wugui", {
   height: 100,
   zIndex: 11,
   components: [
-    skeleton({ animations: { idle: 2, attack: 1 }, defaultAnimation: "idle", slots: [{ name: "hg" }] }),
+    skeleton({ animations: { idle: 2, attack: 1 }, defaultAnimation: "idle", placeholder: "res/img/role/wugui", slots: [{ name: "hg" }] }),
     levelProp({ styleType: ID.wugui, isSpine: true, spineDate: componentRef("wugui", "Skeleton"), faGuan: nodeRef("wugui/faguang") }),
   ],
   children: [

@@ -73,6 +73,11 @@ const pictures: readonly PictureRow[] = [
   ["btn1", 220, 70, "#e74c3c", "看视频领次数"],
   ["close", 60, 60, "#cb4335", "关闭"],
   ["tgtan_light", 60, 400, "#fdfefe80", "扫过弹窗的光"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/heshen", 200, 260, "#48c9b0", "河神"],
+  ["role/dama", 110, 180, "#f1948a", "大妈"],
+  ["role/lijing", 110, 180, "#5d6d7e", "李靖"],
+  ["role/yinfuren", 110, 180, "#f8c471", "殷夫人"],
 ];
 
 /** Effect name, size, colour and what it shows. */

@@ -55,7 +55,11 @@ function character(
     height: 180,
     components: [
       sprite(`res/img/${name}`),
-      skeleton({ animations, defaultAnimation: "idle" in animations ? "idle" : Object.keys(animations)[0]! }),
+      skeleton({
+        animations,
+        defaultAnimation: "idle" in animations ? "idle" : Object.keys(animations)[0]!,
+        placeholder: `res/img/role/${name}`,
+      }),
       levelProp({ styleType: id, isSpine: true, spineDate: componentRef(name, "Skeleton") }),
     ],
     children,
@@ -119,6 +123,7 @@ const heshen = node("heshen", {
     skeleton({
       animations: { idle: 2, idle2: 2, idle3: 2, idle4: 2, diu: 1, jingxia: 1 },
       defaultAnimation: "idle",
+      placeholder: "res/img/role/heshen",
       slots: [{ name: "3-zz2" }],
     }),
     levelProp({ styleType: ID.heshen, isSpine: true, spineDate: componentRef("heshen", "Skeleton") }),

@@ -56,6 +56,21 @@ const pictures: readonly PictureRow[] = [
   ["genk5", 180, 60, "#f4d03f", "梗的标签"],
   ["genk_flash", 180, 60, "#fdfefe", "标签的闪光"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
+  // What the skeletons show, characters and things: their pictures name each one.
+  ["role/geng1", 90, 60, "#e59866", "本草纲目"],
+  ["role/geng2", 90, 60, "#e59866", "孤勇者"],
+  ["role/geng3", 90, 60, "#e59866", "云南小伙"],
+  ["role/geng4", 90, 60, "#e59866", "心灵鸡汤"],
+  ["role/geng5", 90, 60, "#e59866", "退退退"],
+  ["role/dama", 110, 180, "#f1948a", "大妈"],
+  ["role/panjinliang", 110, 180, "#f5b7b1", "姑娘"],
+  ["role/wutailang", 100, 140, "#85929e", "姑娘的同伴"],
+  ["role/delaiwen", 120, 190, "#2e4053", "游戏英雄"],
+  ["role/guyongzhe", 120, 190, "#34495e", "唱歌的小孩"],
+  ["role/yunnan", 120, 190, "#27ae60", "云南小伙"],
+  ["role/kedaya", 90, 90, "#f7dc6f", "小鸭子"],
+  ["role/minjun", 110, 180, "#5499c7", "石桌边的男人"],
+  ["role/wuyong", 110, 190, "#6c3483", "书生"],
 ];
 
 /** Effect name, size, colour and what it shows. */

@@ -89,6 +89,7 @@ function character(
       skeleton({
         animations,
         defaultAnimation: "idle" in animations ? "idle" : Object.keys(animations)[0]!,
+        placeholder: `res/img/role/${name}`,
         ...(options.slots ? { slots: options.slots.map((slot) => ({ name: slot })) } : {}),
       }),
       ...(options.extra ?? []),
@@ -138,7 +139,10 @@ const scroll = node("juanzhou", {
       x: -200 + 100 * (k - 1),
       width: 90,
       height: 60,
-      components: [sprite(`res/img/geng${k}`), skeleton({ animations: { [`geng${k}`]: 0.5, close: 0.1 }, defaultAnimation: "close" })],
+      components: [
+        sprite(`res/img/geng${k}`),
+        skeleton({ animations: { [`geng${k}`]: 0.5, close: 0.1 }, defaultAnimation: "close", placeholder: `res/img/role/geng${k}` }),
+      ],
     }),
   ),
 });

@@ -57,6 +57,19 @@ const pictures: readonly PictureRow[] = [
   ["paibian_hou", 200, 70, "#f4d03f", "名牌背面"],
   ["paibian_guang", 220, 90, "#fdfefe", "名牌闪光"],
   ["kaijuh", 600, 160, "#f5cba7", "开场卡片"],
+  // What the skeletons show, characters and things: their pictures name each one.
+  ["role/gezi", 100, 80, "#aab7b8", "鸽子"],
+  ["role/lz", 1334, 60, "#922b21", "帘子"],
+  ["role/hystart", 120, 160, "#212f3c", "刺客"],
+  ["role/jing_ren", 100, 150, "#85c1e9", "镜"],
+  ["role/shiwei1", 110, 220, "#5d6d7e", "左边的侍卫"],
+  ["role/shiwei", 110, 220, "#5d6d7e", "右边的侍卫"],
+  ["role/hanxin_ren", 110, 220, "#2874a6", "韩信"],
+  ["role/libai_ren", 110, 220, "#f4f6f7", "李白"],
+  ["role/danji", 140, 220, "#f1948a", "妲己"],
+  ["role/juyoujing_ren", 110, 130, "#e67e22", "橘右京"],
+  ["role/yuange_ren", 110, 130, "#8e44ad", "元歌"],
+  ["role/peiqinhu_ren", 110, 130, "#ca6f1e", "裴擒虎"],
 ];
 
 /** Clip name → seconds. */

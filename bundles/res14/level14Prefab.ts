@@ -61,7 +61,10 @@ function figure(
   children: NodeData[] = [],
 ): NodeData {
   const first = Object.keys(animations)[0]!;
-  return picture(name, at, children, [skeleton({ animations, defaultAnimation: "idle" in animations ? "idle" : first }), ...extra]);
+  return picture(name, at, children, [
+    skeleton({ animations, defaultAnimation: "idle" in animations ? "idle" : first, placeholder: `res/img/role/${name}` }),
+    ...extra,
+  ]);
 }
 
 /** A prop that follows the finger and goes home unless a drop claims it. */
@@ -80,7 +83,11 @@ function guard(name: string, id: number, x: number, animations: Readonly<Record<
     height: 220,
     ...(target ? { group: "prop" } : {}),
     components: [
-      skeleton({ animations, defaultAnimation: "idle" in animations ? "idle" : Object.keys(animations)[0]! }),
+      skeleton({
+        animations,
+        defaultAnimation: "idle" in animations ? "idle" : Object.keys(animations)[0]!,
+        placeholder: `res/img/role/${name}`,
+      }),
       ...(target ? [boxCollider(id, 110, 220)] : []),
       // A target keeps its collider through its own taps, which close the gate before their release.
       levelProp({ styleType: id, isSpine: true, spineDate: componentRef(name, "Skeleton"), isSongColider: false }),
@@ -194,6 +201,7 @@ export const level14Prefab: NodeData = node("level14", {
             defaultSkin: "gezi1",
             defaultAnimation: "idle",
             loop: true,
+            placeholder: { $asset: "res/img/role/gezi", type: "SpriteFrame" },
           },
         },
         boxCollider(ID.gezi, 100, 80),
@@ -213,7 +221,7 @@ export const level14Prefab: NodeData = node("level14", {
       width: 120,
       height: 160,
       active: false,
-      components: [sprite("res/img/hystart"), skeleton({ animations: { hy: 0.8 } })],
+      components: [sprite("res/img/hystart"), skeleton({ animations: { hy: 0.8 }, placeholder: "res/img/role/hystart" })],
     }),
     picture("jingzi", MIRROR, [hidden("cs", 0, 0, 220, 260)]),
     node("jing", {
@@ -258,7 +266,7 @@ export const level14Prefab: NodeData = node("level14", {
       height: 220,
       components: [
         sprite("res/img/danji"),
-        skeleton({ animations: { jhdj: 1, jhsh: 1.2, sjsh: 2, sqsh: 1 }, defaultAnimation: "jhdj" }),
+        skeleton({ animations: { jhdj: 1, jhsh: 1.2, sjsh: 2, sqsh: 1 }, defaultAnimation: "jhdj", placeholder: "res/img/role/danji" }),
         levelProp({ styleType: ID.danji, isSpine: true, spineDate: componentRef("danji", "Skeleton") }),
       ],
       children: [hidden("ax", 0, 80, 160, 100)],

@@ -73,6 +73,21 @@ const pictures: readonly PictureRow[] = [
   ["paibian_zuo", 40, 60, "#e74c3c", "名牌左边的彩带"],
   ["paibian_you", 40, 60, "#e74c3c", "名牌右边的彩带"],
   ["kaijuh", 600, 160, "#f5cba7", "开场卡片"],
+  // What the skeletons show, characters and things: their pictures name each one.
+  ["role/liaotiao", 200, 300, "#229954", "柳树"],
+  ["role/tongda", 80, 80, "#935116", "大铜桶"],
+  ["role/tongxiao", 50, 50, "#b9770e", "小铜桶"],
+  ["role/hua1", 60, 90, "#ec7063", "第一朵花"],
+  ["role/hua2", 60, 90, "#af7ac5", "第二朵花"],
+  ["role/yang", 120, 90, "#fdfefe", "右边的羊"],
+  ["role/yang2", 120, 90, "#f2f3f4", "左边的羊"],
+  ["role/qidaozhe", 80, 140, "#f0b27a", "祈祷的人"],
+  ["role/xrt_ren", 120, 160, "#5dade2", "冼仁通"],
+  ["role/tzh_ren", 120, 160, "#48c9b0", "田钟"],
+  ["role/jgl_ren", 120, 160, "#45b39d", "江甘龄"],
+  ["role/sye_ren", 120, 160, "#f1948a", "苏玉儿"],
+  ["role/nsq_ren", 120, 160, "#bb8fce", "聂笙卿"],
+  ["role/ammm_ren", 120, 160, "#f8c471", "艾梅玛玛"],
 ];
 
 /** Clip name → seconds. */

@@ -52,9 +52,14 @@ function picture(name: string, at: Place, children: NodeData[] = [], extra: read
 const hidden = (name: string, x: number, y: number, w: number, h: number, children: NodeData[] = []): NodeData =>
   picture(name, { x, y, w, h, active: false }, children);
 
-function anims(animations: Readonly<Record<string, number>>, defaultAnimation?: string): ComponentData {
+/** A skeleton whose card is captioned by the picture "res/img/role/<who>". */
+function anims(who: string, animations: Readonly<Record<string, number>>, defaultAnimation?: string): ComponentData {
   const first = Object.keys(animations)[0]!;
-  return skeleton({ animations, defaultAnimation: defaultAnimation ?? ("idle" in animations ? "idle" : first) });
+  return skeleton({
+    animations,
+    defaultAnimation: defaultAnimation ?? ("idle" in animations ? "idle" : first),
+    placeholder: `res/img/role/${who}`,
+  });
 }
 
 /** A prop with a skeleton that `ACTION_MANGER` drives. */
@@ -93,7 +98,7 @@ function member(name: string, x: number, y: number, animations: Readonly<Record<
     width: 120,
     height: 160,
     active: false,
-    children: [picture(`${name}_ren`, { x: 0, y: 0, w: 120, h: 160 }, [], [anims(animations)])],
+    children: [picture(`${name}_ren`, { x: 0, y: 0, w: 120, h: 160 }, [], [anims(`${name}_ren`, animations)])],
   });
 }
 
@@ -103,7 +108,7 @@ function flower(name: string, id: number, x: number): NodeData {
     id,
     { x, y: 36.8, w: 60, h: 90 },
     { isAngleSong: true, isSpine: true, spineDate: componentRef(name, "Skeleton") },
-    [anims({ idle: 1, dj: 0.5, idle2: 1, tw: 1 })],
+    [anims(name, { idle: 1, dj: 0.5, idle2: 1, tw: 1 })],
     [picture(`${name}_tu`, { x: 0, y: 0, w: 60, h: 90 }), hidden(`${name}_yu`, 0, 50, 70, 30)],
   );
 }
@@ -151,7 +156,7 @@ const temple = target(
 function sheep(name: string, x: number, y: number): NodeData {
   return {
     ...draggable(name, ID.yang, { x, y, w: 120, h: 90 }, { isFuYuam: true, isSongColider: false }, [
-      anims({ idle: 1, mee: 1, piped: 1, eat: 1, foo: 1 }),
+      anims(name, { idle: 1, mee: 1, piped: 1, eat: 1, foo: 1 }),
     ]),
     group: "prop",
   };
@@ -173,7 +178,7 @@ export const level15Prefab: NodeData = node("level15", {
       { x: -520, y: 40, w: 200, h: 300 },
       [],
       [
-        anims({ "shu-idle": 1, "shu-shuohua": 1, "shu-shengqi": 1, "ren-zhua": 1, "ren-zhua2": 1 }, "shu-idle"),
+        anims("liaotiao", { "shu-idle": 1, "shu-shuohua": 1, "shu-shengqi": 1, "ren-zhua": 1, "ren-zhua2": 1 }, "shu-idle"),
         actor("liaotiao", ID.liaotiao, { isSongColider: false }),
       ],
     ),
@@ -195,14 +200,14 @@ export const level15Prefab: NodeData = node("level15", {
       ID.tongda,
       { x: 230, y: -40, w: 80, h: 80 },
       [],
-      [anims({ idle: 1, "1_zhuangyuer": 1, "2_nayuer": 1, "7_da": 1 }), actor("tongda", ID.tongda, { isSongColider: false })],
+      [anims("tongda", { idle: 1, "1_zhuangyuer": 1, "2_nayuer": 1, "7_da": 1 }), actor("tongda", ID.tongda, { isSongColider: false })],
     ),
     draggable(
       "tongxiao",
       ID.tongxiao,
       { x: 310, y: -40, w: 50, h: 50 },
       { isFuYuam: true, isSpine: true, spineDate: componentRef("tongxiao", "Skeleton") },
-      [anims({ idle: 1, "3_kaigai": 0.5, "4_qingxie": 0.5, "6_daoshui": 1, "8_xiao": 1 })],
+      [anims("tongxiao", { idle: 1, "3_kaigai": 0.5, "4_qingxie": 0.5, "6_daoshui": 1, "8_xiao": 1 })],
     ),
     temple,
     hidden("zjxm", 612, -200, 30, 40),
@@ -220,7 +225,7 @@ export const level15Prefab: NodeData = node("level15", {
       ID.qidaozhe,
       { x: -560, y: -230, w: 80, h: 140 },
       { isMove: false, isFuYuam: true, isSpine: true, spineDate: componentRef("qidaozhe", "Skeleton") },
-      [anims({ "ren-idle": 1, "ren-idle2": 1 }, "ren-idle")],
+      [anims("qidaozhe", { "ren-idle": 1, "ren-idle2": 1 }, "ren-idle")],
     ),
     draggable("dizi", ID.dizi, { x: -160, y: -300, w: 90, h: 20 }, { isFuYuam: true }),
     // A chili is also the other chili's target.

@@ -52,6 +52,19 @@ const pictures: readonly PictureRow[] = [
   ["btn_kaokao", 180, 70, "#27ae60", "开烤"],
   ["btn_close", 60, 60, "#c0392b", "关闭"],
   ["light", 120, 600, "#fdfefe", "扫过的光"],
+  // What the skeletons show, characters and things: their pictures name each one.
+  ["role/tangsan", 120, 190, "#2874a6", "唐叁"],
+  ["role/hh", 120, 40, "#f4d03f", "魂环"],
+  ["role/hh1", 120, 40, "#212f3d", "黑魂环"],
+  ["role/hh2", 120, 40, "#17202a", "黑魂环"],
+  ["role/long", 80, 80, "#148f77", "龙"],
+  ["role/xiaowu", 100, 160, "#f1948a", "小舞"],
+  ["role/daming", 110, 170, "#6e2c00", "大明"],
+  ["role/erming", 110, 170, "#784212", "二明"],
+  ["role/bibidong", 140, 200, "#884ea0", "教皇"],
+  ["role/fazhen", 160, 40, "#af7ac5", "法阵"],
+  ["role/juhuaguan", 110, 180, "#d4ac0d", "菊花关"],
+  ["role/haiseng", 90, 50, "#4a235a", "海参"],
 ];
 
 /** Clip name → seconds. */

@@ -41,9 +41,18 @@ function picture(
   });
 }
 
-/** A skeleton with skins (the shared part has none). */
-function spine(animations: Readonly<Record<string, number>>, skins: readonly string[] = [], defaultAnimation?: string): ComponentData {
-  const base = skeleton({ animations, defaultAnimation: defaultAnimation ?? Object.keys(animations)[0]! });
+/** A skeleton with skins (the shared part has none), its card captioned by the picture "res/img/role/<who>". */
+function spine(
+  who: string,
+  animations: Readonly<Record<string, number>>,
+  skins: readonly string[] = [],
+  defaultAnimation?: string,
+): ComponentData {
+  const base = skeleton({
+    animations,
+    defaultAnimation: defaultAnimation ?? Object.keys(animations)[0]!,
+    placeholder: `res/img/role/${who}`,
+  });
   return skins.length === 0 ? base : { ...base, props: { ...base.props, skins: [...skins] } };
 }
 
@@ -99,7 +108,7 @@ function fighter(
     group: "prop",
     components: [
       sprite(`res/img/${name}`),
-      spine(animations, [], "idle" in animations ? "idle" : undefined),
+      spine(name, animations, [], "idle" in animations ? "idle" : undefined),
       box(ID[name], at.w, at.h),
       levelProp({
         styleType: ID[name],
@@ -117,7 +126,7 @@ function fighter(
 
 /** A soul ring skeleton of Tang San's. */
 function ring(name: string, x: number, y: number, active: boolean, skins: readonly string[]): NodeData {
-  return node(name, { x, y, width: 120, height: 40, active, components: [sprite(`res/img/${name}`), spine({ idle: 1 }, skins)] });
+  return node(name, { x, y, width: 120, height: 40, active, components: [sprite(`res/img/${name}`), spine(name, { idle: 1 }, skins)] });
 }
 
 const tangsan = fighter(
@@ -129,7 +138,7 @@ const tangsan = fighter(
     ring("hh", -5.5, -138, true, ["2h7h"]),
     ring("hh1", 0, 120, false, ["hei1"]),
     ring("hh2", 0, 150, false, ["hei2"]),
-    node("long", { x: 60, y: 20, width: 80, height: 80, components: [spine({ idle2: 2, attack: 1 }, ["lon", "niqiu"], "idle2")] }),
+    node("long", { x: 60, y: 20, width: 80, height: 80, components: [spine("long", { idle2: 2, attack: 1 }, ["lon", "niqiu"], "idle2")] }),
   ],
 );
 
@@ -138,7 +147,7 @@ function seaCucumber(index: number, x: number, masked: boolean): NodeData {
   const name = `haiseng${index}`;
   const size = { width: 90, height: 50 };
   const own = [
-    spine({ idle: 1, flip_is: 0.3, change: 0.7, ripe: 0.5 }, [], "idle"),
+    spine("haiseng", { idle: 1, flip_is: 0.3, change: 0.7, ripe: 0.5 }, [], "idle"),
     box(ID.haiseng, size.width, size.height),
     levelProp({
       styleType: ID.haiseng,
@@ -206,7 +215,12 @@ export const level16Prefab: NodeData = node("level16", {
     fighter("xiaowu", { x: -570, y: -200, w: 100, h: 160 }, { idle: 2, tuzi: 1, tuzi2: 1, dile: 1 }, false),
     fighter("bibidong", { x: 430, y: -190, w: 140, h: 200 }, { idle: 2, idle2: 2, idle3: 1, idle4: 2, dile: 1 }, true, [
       picture("slrh", { x: 0, y: 0, w: 200, h: 200 }, { active: false }),
-      node("fazhen", { y: -90, width: 160, height: 40, components: [sprite("res/img/fazhen"), spine({ idle: 2, dile: 1 }, [], "idle")] }),
+      node("fazhen", {
+        y: -90,
+        width: 160,
+        height: 40,
+        components: [sprite("res/img/fazhen"), spine("fazhen", { idle: 2, dile: 1 }, [], "idle")],
+      }),
     ]),
     fighter("juhuaguan", { x: 250, y: -110, w: 110, h: 180 }, { idle: 2, idle2: 2, idle3: 2, dile: 1 }, true, [
       picture("sg", { x: 0, y: 0, w: 150, h: 220 }, { active: false }),

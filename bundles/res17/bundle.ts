@@ -83,6 +83,19 @@ const pictures: readonly PictureRow[] = [
   ["fail", 120, 80, "#922b21", "失败印章"],
   ["sd1", 160, 160, "#f7dc6f", "闪电特效"],
   ["sd2", 160, 160, "#f7dc6f", "闪电特效"],
+  // What the skeletons show, characters and things: their pictures name each one.
+  ["role/kun", 120, 80, "#5dade2", "鲲"],
+  ["role/shutu", 160, 200, "#52be80", "摇钱树"],
+  ["role/huajia", 120, 160, "#a04000", "画架"],
+  ["role/hongxian", 20, 140, "#e74c3c", "终点红线"],
+  ["role/heiniu", 160, 120, "#17202a", "小黑牛"],
+  ["role/yang", 110, 100, "#fdfefe", "小羊"],
+  ["role/diaokazuiba", 140, 100, "#f1948a", "张开的嘴巴"],
+  ["role/jjw", 170, 170, "#1c2833", "巨角王"],
+  ["role/mgj", 120, 130, "#f8f9f9", "咩冠军"],
+  ["role/feipian", 120, 150, "#5d6d7e", "废片侠"],
+  ["role/dkl", 130, 150, "#f5b7b1", "叼卡郎"],
+  ["role/msy", 130, 110, "#48c9b0", "迷蔬鱼"],
 ];
 
 /** Clip name → seconds. */

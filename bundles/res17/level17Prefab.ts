@@ -63,7 +63,12 @@ function spinePicture(
   slots: readonly string[] = [],
 ): NodeData {
   return picture(name, at, children, [
-    skeleton({ animations, defaultAnimation: Object.keys(animations)[0]!, slots: slots.map((s) => ({ name: s })) }),
+    skeleton({
+      animations,
+      defaultAnimation: Object.keys(animations)[0]!,
+      placeholder: `res/img/role/${name}`,
+      slots: slots.map((s) => ({ name: s })),
+    }),
     ...extra,
   ]);
 }

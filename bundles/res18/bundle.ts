@@ -23,6 +23,10 @@ const pictures: readonly PictureRow[] = [
   ["dianyuan", 110, 200, "#c39bd3", "店员"],
   ["ceshi", 180, 60, "#58d68d", "模拟摇晃"],
   ["kaijuh", 600, 160, "#f5cba7", "开场卡片"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/qigai", 110, 200, "#7e5109", "乞丐"],
+  ["role/erlangshen", 180, 300, "#2e86c1", "二郎神"],
+  ["role/dianyuan", 110, 200, "#c39bd3", "店员"],
 ];
 
 /** Clip name → seconds. */

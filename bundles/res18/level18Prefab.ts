@@ -79,7 +79,7 @@ function character(name: "qigai" | "dianyuan", x: number, y: number, w: number, 
     height: h,
     components: [
       sprite(`res/img/${name}`),
-      skeleton({ animations: { idle: 2, idle2: 2 }, defaultAnimation: "idle" }),
+      skeleton({ animations: { idle: 2, idle2: 2 }, defaultAnimation: "idle", placeholder: `res/img/role/${name}` }),
       // A tap closes the input before the release, so the colliders stay as they are.
       levelProp({ styleType: ID[name], isSpine: true, spineDate: componentRef(name, "Skeleton"), isSongColider: false }),
     ],
@@ -90,6 +90,7 @@ const erlangSkeleton: ComponentData = (() => {
   const base = skeleton({
     animations: { idle: 2, roar: 0.8, run: 1, rip: 1, rip2: 1, orangutans: 2, petrify: 1.5 },
     defaultAnimation: "idle",
+    placeholder: "res/img/role/erlangshen",
     slots: DOG_SLOTS.map((name) => ({ name })),
   });
   return { ...base, props: { ...base.props, skins: ["zxg", "xg", "xyh", "xjh", "lbg_sjb", "lbg", "manzu"] } };

@@ -48,6 +48,13 @@ const pictures: readonly PictureRow[] = [
   ["jixu", 420, 90, "#fdebd0", "未完待续的横幅"],
   ["mask", 1334, 750, "#000000", "加载失败的黑屏"],
   ["kaijuh", 600, 160, "#f5cba7", "开场卡片"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/niao", 60, 40, "#5d6d7e", "小鸟"],
+  ["role/huafei", 110, 200, "#c0392b", "华妃"],
+  ["role/qifei", 110, 200, "#8e44ad", "齐妃"],
+  ["role/anlrsp", 100, 190, "#d7bde2", "安陵容"],
+  ["role/zh", 120, 240, "#fadbd8", "甄嬛"],
+  ["role/zh2", 120, 240, "#f5b7b1", "甄嬛"],
 ];
 
 /** Clip name → seconds. */

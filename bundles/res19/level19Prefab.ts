@@ -53,7 +53,7 @@ function animated(
   frame = name,
 ): NodeData {
   const first = Object.keys(animations)[0]!;
-  return picture(name, at, [], [skeleton({ animations, defaultAnimation: first }), ...extra], frame);
+  return picture(name, at, [], [skeleton({ animations, defaultAnimation: first, placeholder: `res/img/role/${frame}` }), ...extra], frame);
 }
 
 /** A consort: her own skeleton, driven by her prop id. */

@@ -59,6 +59,9 @@ const pictures: readonly PictureRow[] = [
   ["renwulan", 160, 56, "#2874a6", "未选中的任务"],
   ["renwulan1", 160, 56, "#2874a6", "未选中的任务"],
   ["renwulan_xuan", 160, 56, "#5dade2", "选中的任务"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/longwang", 200, 300, "#2e86c1", "龙王"],
+  ["role/wukong", 160, 260, "#d4ac0d", "孙悟空"],
 ];
 
 const effects: readonly PictureRow[] = [

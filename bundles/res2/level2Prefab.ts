@@ -38,6 +38,7 @@ const dragonKing = node("longwang", {
         skeleton({
           animations: { "01_daiji": 2, "03_shoudiannao": 1.5, "02_daiji_wandiannao": 2, "01_yihuo": 1.5 },
           defaultAnimation: "01_daiji",
+          placeholder: "res/img/role/longwang",
         }),
       ],
     }),
@@ -55,7 +56,13 @@ const wukong = node("wukong", {
     node("wukong_tu", {
       width: 160,
       height: 260,
-      components: [skeleton({ animations: { "01_daiji": 2, "02_kaishengzhi": 1.5, "03_yihuo": 1.5 }, defaultAnimation: "01_daiji" })],
+      components: [
+        skeleton({
+          animations: { "01_daiji": 2, "02_kaishengzhi": 1.5, "03_yihuo": 1.5 },
+          defaultAnimation: "01_daiji",
+          placeholder: "res/img/role/wukong",
+        }),
+      ],
     }),
   ],
 });

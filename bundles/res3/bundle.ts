@@ -31,6 +31,13 @@ const pictures: readonly PictureRow[] = [
   ["yinzhang", 120, 120, "#922b21", "印章"],
   ["jhz_light", 80, 500, "#ffffff", "一道光"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
+  // What the skeletons show, characters and things: their pictures name each one.
+  ["role/baigujing", 160, 280, "#f2f3f4", "白骨精"],
+  ["role/hulijing", 160, 280, "#e59866", "狐狸精"],
+  ["role/zhizhujing", 160, 280, "#7d3c98", "蜘蛛精"],
+  ["role/pibajing", 160, 280, "#a04000", "琵琶精"],
+  ["role/tangzeng", 150, 260, "#f5b041", "唐僧"],
+  ["role/posui", 90, 60, "#616a6b", "碎裂的石头"],
 ];
 
 /** Clip name → seconds. */

@@ -42,7 +42,12 @@ function demon(
     width: 160,
     height: 280,
     components: [
-      skeleton({ animations, defaultAnimation: idle, slots: [{ name: "body" }, { name: "maozi" }, { name: "pipa" }] }),
+      skeleton({
+        animations,
+        defaultAnimation: idle,
+        placeholder: `res/img/role/${name}`,
+        slots: [{ name: "body" }, { name: "maozi" }, { name: "pipa" }],
+      }),
       levelProp({
         styleType: id,
         isSpine: true,
@@ -72,6 +77,7 @@ const foxSkeleton: ComponentData = {
     ],
     defaultAnimation: "idle",
     loop: true,
+    placeholder: { $asset: "res/img/role/hulijing", type: "SpriteFrame" },
     slots: [{ name: "body" }],
   },
 };
@@ -140,7 +146,7 @@ const rock = node("shandongsuishi", {
       active: false,
       width: 90,
       height: 60,
-      components: [skeleton({ animations: { posui: 0.5 }, defaultAnimation: "posui" })],
+      components: [skeleton({ animations: { posui: 0.5 }, defaultAnimation: "posui", placeholder: "res/img/role/posui" })],
     }),
   ],
 });
@@ -170,7 +176,11 @@ const master = node("tangzeng", {
   height: 260,
   group: "play",
   components: [
-    skeleton({ animations: { idle: 2, vertigo: 1.5, terrified: 1, sing: 2, dance: 1.5 }, defaultAnimation: "idle" }),
+    skeleton({
+      animations: { idle: 2, vertigo: 1.5, terrified: 1, sing: 2, dance: 1.5 },
+      defaultAnimation: "idle",
+      placeholder: "res/img/role/tangzeng",
+    }),
     boxCollider(ID.tangzeng, 150, 260),
     levelProp({ styleType: ID.tangzeng, isSpine: true, spineDate: componentRef("tangzeng", "Skeleton") }),
   ],

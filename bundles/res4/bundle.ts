@@ -29,6 +29,12 @@ const pictures: readonly PictureRow[] = [
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
   ["ink", 14, 14, "#1b2631", "墨点"],
   ["inkH", 14, 14, "#cb4335", "红墨点"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/tangseng", 220, 330, "#f5b041", "唐僧"],
+  ["role/bajieSpine", 220, 280, "#f1948a", "猪八戒"],
+  ["role/tq1", 60, 60, "#d4ac0d", "铜钱"],
+  ["role/tq2", 60, 60, "#d4ac0d", "铜钱"],
+  ["role/tuziSpine", 170, 150, "#fdfefe", "兔子"],
 ];
 
 /** Clip name → seconds. */

@@ -24,6 +24,7 @@ function spine(
     animations: Object.entries(animations).map(([n, duration]) => ({ name: n, duration })),
     defaultAnimation: Object.keys(animations)[0]!,
     loop: true,
+    placeholder: { $asset: `res/img/role/${name}`, type: "SpriteFrame" },
   };
   if (extra.skins) props.skins = extra.skins;
   if (extra.slots) props.slots = extra.slots.map((s) => ({ name: s }));

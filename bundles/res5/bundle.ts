@@ -42,6 +42,11 @@ const pictures: readonly PictureRow[] = [
   ["reming1", 56, 90, "#edbb99", "村民"],
   ["5_yxys", 1334, 750, "#fdfefe", "一拳的闪光"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/nvwa", 180, 340, "#f5b7b1", "女娲"],
+  ["role/xinguanemo", 260, 260, "#7d3c98", "妖怪"],
+  ["role/lvmachaoren", 260, 240, "#58d68d", "绿马超人"],
+  ["role/chaoren", 140, 180, "#2e86c1", "超人"],
 ];
 
 /** Clip name → seconds. */

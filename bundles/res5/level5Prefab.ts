@@ -112,6 +112,7 @@ const nvwa = node("nvwa", {
         skeleton({
           animations: { idle: 2, idle2: 2, idle3: 2 },
           defaultAnimation: "idle",
+          placeholder: "res/img/role/nvwa",
           slots: [{ name: "body" }, { name: "shi", bone: "shou" }, { name: "wy_bs", bone: "wan" }, { name: "bx_bs", bone: "baoshi" }],
         }),
       ],
@@ -219,6 +220,7 @@ const demon = node("xinguanemo", {
         skeleton({
           animations: { idle: 2, eat: 1, ring: 1, color: 1.5 },
           defaultAnimation: "idle",
+          placeholder: "res/img/role/xinguanemo",
           slots: [{ name: "body" }, { name: "f", bone: "f" }],
         }),
       ],
@@ -246,7 +248,14 @@ const demonCopy = node("copy", {
     node("emoSpine", {
       width: 260,
       height: 260,
-      components: [skeleton({ animations: { idle: 2 }, defaultAnimation: "idle", slots: [{ name: "body" }, { name: "f", bone: "f" }] })],
+      components: [
+        skeleton({
+          animations: { idle: 2 },
+          defaultAnimation: "idle",
+          placeholder: "res/img/role/xinguanemo",
+          slots: [{ name: "body" }, { name: "f", bone: "f" }],
+        }),
+      ],
     }),
   ],
 });
@@ -276,7 +285,9 @@ const horse = node("ma", {
       zIndex: 3,
       width: 260,
       height: 240,
-      components: [skeleton({ animations: { "03_chaoren": 1, "01_idle": 2 }, defaultAnimation: "01_idle" })],
+      components: [
+        skeleton({ animations: { "03_chaoren": 1, "01_idle": 2 }, defaultAnimation: "01_idle", placeholder: "res/img/role/lvmachaoren" }),
+      ],
     }),
     // The saddle: the winning sequence sets it on the superman and back.
     node("maan", { zIndex: 4, x: -40, y: -20, width: 70, height: 60, components: [sprite("res/img/maan")] }),
@@ -291,7 +302,7 @@ const superman = node("chaoren", {
   zIndex: 17,
   group: "play",
   components: [
-    skeleton({ animations: { "01_idle": 2, "04_daxiangzhi": 1.4 }, defaultAnimation: "01_idle" }),
+    skeleton({ animations: { "01_idle": 2, "04_daxiangzhi": 1.4 }, defaultAnimation: "01_idle", placeholder: "res/img/role/chaoren" }),
     boxCollider(ID.lvmachaoren, 140, 180),
     levelProp({ styleType: ID.lvmachaoren, isSpine: true, spineDate: componentRef("chaoren", "Skeleton") }),
   ],

@@ -36,6 +36,10 @@ const pictures: readonly PictureRow[] = [
   ["maofa", 80, 60, "#17202a", "一撮毛发"],
   ["mao", 60, 40, "#212f3d", "毛"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
+  // What the skeletons show, characters and things: their pictures name each one.
+  ["role/dasheng", 220, 380, "#d4ac0d", "大圣"],
+  ["role/change", 200, 400, "#f5b7b1", "嫦娥"],
+  ["role/liandanlu", 200, 280, "#b9770e", "炼丹炉"],
 ];
 
 /** Clip name → seconds. */

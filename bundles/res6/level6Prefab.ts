@@ -106,6 +106,7 @@ const sage = node("dasheng", {
     skeleton({
       animations: { idle: 2, angry: 1.2, wave: 1.5, happy: 2, "The propeller": 1, "Double horse": 2, bald: 2, coke: 1.5 },
       defaultAnimation: "idle",
+      placeholder: "res/img/role/dasheng",
     }),
     boxCollider(ID.dasheng, 220, 380),
     levelProp({ styleType: ID.dasheng, isMove: true, isFuYuam: true, isSpine: true, spineDate: componentRef("bg/dasheng", "Skeleton") }),
@@ -133,6 +134,7 @@ const change = node("change", {
         skeleton({
           animations: { "01_idle": 2, "02_tutou_idle": 2, "03_wuyu": 1.5 },
           defaultAnimation: "01_idle",
+          placeholder: "res/img/role/change",
           slots: [{ name: "body" }, { name: "tuzi" }],
         }),
       ],
@@ -153,7 +155,11 @@ const furnace = node("liandanlu", {
     levelProp({ styleType: ID.liandanlu, isSpine: true, spineDate: componentRef("bg/liandanlu/dl", "Skeleton"), isEffect: true }),
   ],
   children: [
-    node("dl", { width: 200, height: 280, components: [skeleton({ animations: { dk1: 0.3, gs1: 0.3, yaoh: 1, dk2: 0.5, pl: 1 } })] }),
+    node("dl", {
+      width: 200,
+      height: 280,
+      components: [skeleton({ animations: { dk1: 0.3, gs1: 0.3, yaoh: 1, dk2: 0.5, pl: 1 }, placeholder: "res/img/role/liandanlu" })],
+    }),
     node("6_qi", { active: false, y: 170, width: 160, height: 120, components: [sprite("res/img/6_qi")] }),
     node("6_guang", { y: 60, width: 200, height: 60, components: [sprite("res/img/6_guang")] }),
   ],

@@ -68,6 +68,15 @@ const pictures: readonly PictureRow[] = [
   ["zhifuanniu", 220, 70, "#2e86c1", "确认支付"],
   ["dian", 16, 16, "#2e86c1", "等待的点"],
   ["zhifushibai", 600, 380, "#fdedec", "支付失败"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/tiaocaoxia", 140, 220, "#f1948a", "跳操主播"],
+  ["role/wutailang", 300, 240, "#a04000", "武大郎"],
+  ["role/fanjinlian", 160, 300, "#ec7063", "潘金莲"],
+  ["role/hua", 120, 200, "#af7ac5", "魔性花"],
+  ["role/daihuoge", 150, 220, "#dc7633", "带货哥"],
+  ["role/wutailangzhi", 300, 260, "#a04000", "武大郎"],
+  ["role/fanjinlianzhi", 180, 340, "#ec7063", "潘金莲"],
+  ["role/huazhi", 140, 240, "#af7ac5", "魔性花"],
 ];
 
 /** Clip name → seconds. */

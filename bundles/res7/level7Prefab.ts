@@ -92,7 +92,7 @@ function character(
     ...(at.zIndex === undefined ? {} : { zIndex: at.zIndex }),
     components: [
       sprite(`res/img/${name}`),
-      skeleton({ animations, defaultAnimation }),
+      skeleton({ animations, defaultAnimation, placeholder: `res/img/role/${name}` }),
       levelProp({ styleType: id, isSpine: true, spineDate: componentRef(path, "Skeleton"), ...extra }),
     ],
     children,
@@ -215,7 +215,10 @@ const bg1 = scene(
       width: 150,
       height: 220,
       zIndex: 3,
-      components: [sprite("res/img/daihuoge"), skeleton({ animations: { "01_idle": 1, "02_dance": 1 }, defaultAnimation: "01_idle" })],
+      components: [
+        sprite("res/img/daihuoge"),
+        skeleton({ animations: { "01_idle": 1, "02_dance": 1 }, defaultAnimation: "01_idle", placeholder: "res/img/role/daihuoge" }),
+      ],
     }),
     tapProp(
       "yao",

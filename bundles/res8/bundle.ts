@@ -58,6 +58,12 @@ const pictures: readonly PictureRow[] = [
   ["kaijuh", 600, 160, "#f5cba7", "开场卡片"],
   ["ctzj", 200, 160, "#d4ac0d", "尘土"],
   ["hc", 200, 200, "#f7dc6f", "合成的闪光"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/heshen", 220, 320, "#1abc9c", "河神"],
+  ["role/zhisou", 160, 280, "#a6acaf", "智叟"],
+  ["role/yugong", 180, 300, "#ca6f1e", "愚公"],
+  ["role/cunming", 120, 200, "#a9cce3", "村民"],
+  ["role/feiniao", 110, 80, "#17202a", "乌鸦"],
 ];
 
 /** Clip name → seconds. */

@@ -67,6 +67,7 @@ function character(
           skeleton({
             animations,
             defaultAnimation: "idle" in animations ? "idle" : Object.keys(animations)[0]!,
+            placeholder: `res/img/role/${name}`,
             slots: slots.map((s) => ({ name: s })),
           }),
         ],
@@ -169,6 +170,7 @@ const riverGod = node("heshen", {
                 "5_zhitian2": 1,
               },
               defaultAnimation: "1_idle",
+              placeholder: "res/img/role/heshen",
               slots: [{ name: "toushang" }, { name: "R_1hand" }],
             }),
           ],

@@ -46,6 +46,12 @@ const pictures: readonly PictureRow[] = [
   ["jineng", 120, 120, "#5dade2", "技能按钮"],
   ["lengque", 120, 120, "#1c2833", "冷却"],
   ["kaijuh", 600, 160, "#f5cba7", "开局卡片"],
+  // The characters drawn as skeletons: their pictures name who each one is.
+  ["role/taiyang", 110, 110, "#e74c3c", "太阳"],
+  ["role/kuafu", 220, 360, "#ca6f1e", "夸父"],
+  ["role/bj", 220, 300, "#f1948a", "猪八戒"],
+  ["role/nvwa", 180, 320, "#f1948a", "女娲"],
+  ["role/houyi", 120, 180, "#1e8449", "后羿"],
 ];
 
 /** Effect name, size, colour and what it shows. */

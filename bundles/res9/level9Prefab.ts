@@ -40,7 +40,11 @@ function cover(name: string, children: NodeData[] = []): NodeData {
 const SUN_SKINS = ["1", "2", "3", "4", "5", "6", "7", "8", "9"];
 
 function sunSkeleton(): ComponentData {
-  const base = skeleton({ animations: { "1_haicao": 2, "2_diuhuoqiu": 1, "3_chechenyao": 1.5 }, defaultAnimation: "1_haicao" });
+  const base = skeleton({
+    animations: { "1_haicao": 2, "2_diuhuoqiu": 1, "3_chechenyao": 1.5 },
+    defaultAnimation: "1_haicao",
+    placeholder: "res/img/role/taiyang",
+  });
   return { ...base, props: { ...base.props, skins: SUN_SKINS, defaultSkin: "1" } };
 }
 
@@ -120,7 +124,7 @@ function guest(name: string, id: number, w: number, h: number, animations: Recor
     width: w,
     height: h,
     components: [
-      skeleton({ animations, defaultAnimation: "idle" }),
+      skeleton({ animations, defaultAnimation: "idle", placeholder: `res/img/role/${name}` }),
       levelProp({ styleType: id, isSpine: true, spineDate: componentRef(name, "Skeleton"), isClick: false }),
     ],
     children,
@@ -142,6 +146,7 @@ const nvwa: NodeData = node("nvwa", {
         skeleton({
           animations: { idle: 2, idle_ft_shuohua: 2, idle_ft: 2, idle_fn: 0.6, idle_wy2_shuohua: 2, idle_wy: 2 },
           defaultAnimation: "idle",
+          placeholder: "res/img/role/nvwa",
           slots: [{ name: "body" }, { name: "shi", bone: "hand" }],
         }),
       ],
@@ -162,6 +167,7 @@ const archer: NodeData = node("houyi", {
     skeleton({
       animations: { idle: 2, walk: 0.8, fail: 1.2, attack: 0.6, attack2: 0.8, change: 1, change2: 1 },
       defaultAnimation: "idle",
+      placeholder: "res/img/role/houyi",
     }),
     boxCollider(ID.houyi, 100, 170),
     component("PlayMove", {
