@@ -57,7 +57,6 @@ function publishLevelPlay(inspector: PageInspector, runtime: BrowserRuntime): vo
   let loaded: Awaited<ReturnType<typeof session>> | null = null;
   void session().then((module) => (loaded = module));
   inspector.extras.levelInPlace = (level: number) => loaded?.freshLevelRoot(level) != null;
-  inspector.extras.playWin = async (level: number) => (await session()).playEndingInPage(level, "win", frames);
   // `choice`: "win", "fail" or { name } of one of the level's ending scripts.
   inspector.extras.playEnding = async (level: number, choice: EndingChoice) => (await session()).playEndingInPage(level, choice, frames);
 }

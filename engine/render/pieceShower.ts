@@ -7,7 +7,7 @@ export interface Piece {
   readonly size: number;
 }
 
-/** Pieces never come closer than this to one another's count: a shower of one is no shower. */
+/** The fewest and most pieces a shower shows: a shower of one is no shower, and a blizzard hides the scene. */
 const MIN_PIECES = 6;
 const MAX_PIECES = 48;
 /** Design pixels a piece falls per second, at the slowest and the fastest. */

@@ -87,16 +87,23 @@ export function placeholderShape(
   return background && !facts.isButton ? "fill" : "card";
 }
 
+/**
+ * The caption a picture (or a skeleton's card) carries under the page's caption settings: what it
+ * shows in the player's language, or its node and picture names in the debug view.
+ */
+export function placeholderCaption(
+  facts: Pick<PictureFacts, "caption" | "nodeName" | "pictureName" | "labelled">,
+  page: CaptionSettings = settings,
+): string {
+  if (page.debugNames) {
+    return facts.pictureName && facts.pictureName !== facts.nodeName ? `${facts.nodeName}\n${facts.pictureName}` : facts.nodeName;
+  }
+  return !facts.labelled && facts.caption !== "" ? page.translate(facts.caption) : "";
+}
+
 /** A picture's look under the page's caption settings. */
 export function placeholderLook(facts: PictureFacts, page: CaptionSettings = settings): PlaceholderLook {
-  const shape = placeholderShape(facts);
-  let caption = "";
-  if (page.debugNames) {
-    caption = facts.pictureName && facts.pictureName !== facts.nodeName ? `${facts.nodeName}\n${facts.pictureName}` : facts.nodeName;
-  } else if (!facts.labelled && facts.caption !== "") {
-    caption = page.translate(facts.caption);
-  }
-  return { caption, shape, captionColor: captionColorOn(facts.fill) };
+  return { caption: placeholderCaption(facts, page), shape: placeholderShape(facts), captionColor: captionColorOn(facts.fill) };
 }
 
 /** The outline colour of a card: a darker line on light fills, a lighter one on dark fills. */

@@ -2,7 +2,8 @@ import { Skeleton } from "../../ui/skeleton/Skeleton";
 import { materialLook } from "../materialLook";
 import { colorFromName, multiplyRgb, rgbOf } from "../placeholderColor";
 import type { ComponentDrawer } from "./ComponentDrawer";
-import { captionSettings, captionSettingsRevision } from "../placeholderLook";
+import { captionSettingsRevision, placeholderCaption } from "../placeholderLook";
+import { frameCaption } from "./framePlaceholder";
 import { minCaptionSize } from "../captionFit";
 import { DrawInputs } from "./DrawInputs";
 import { nodeBox } from "./nodeBox";
@@ -44,9 +45,12 @@ export const skeletonDrawer: ComponentDrawer<Skeleton, SkeletonView> = {
     view.setRect(box.left, box.top, box.width, box.height, "card");
     const skin = skeleton.skin && skeleton.skin !== "default" ? ` (${skeleton.skin})` : "";
     // Who it is comes from its placeholder picture's caption, as a picture's does; its animation is a tag.
-    const page = captionSettings();
-    const own = (skeleton.placeholder as { caption?: unknown } | null)?.caption;
-    const caption = page.debugNames ? node.name : typeof own === "string" && own !== "" ? page.translate(own) : "";
+    const caption = placeholderCaption({
+      caption: frameCaption(skeleton.placeholder),
+      nodeName: node.name,
+      pictureName: "",
+      labelled: false,
+    });
     view.setCaption(caption, box.left, box.top, box.width, box.height, minSize);
     const look = materialLook(skeleton.materialName(0), multiplyRgb(colorFromName(node.name), rgbOf(node.color)));
     view.setLook(look.tint, look.glow);

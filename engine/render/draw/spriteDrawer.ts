@@ -1,5 +1,4 @@
 import { Sprite as PixiSprite, type Container, type Texture } from "pixi.js";
-import type { EffectKind } from "../../assets/SpriteFrame";
 import { RenderTexture } from "../../camera/RenderTexture";
 import type { Node } from "../../node/Node";
 import { Sprite, SpriteType } from "../../ui/sprite/Sprite";
@@ -14,6 +13,7 @@ import { SpriteInputs } from "./spriteInputs";
 import { minCaptionSize } from "../captionFit";
 import { pieceCount } from "../pieceShower";
 import { PiecesView } from "./pieces";
+import { frameCaption, frameEffect } from "./framePlaceholder";
 import type { SpriteFrameLike } from "../../ui/types";
 
 /** The placeholder box, or the captured picture that stands in for it. */
@@ -67,12 +67,6 @@ class SpriteView extends PlaceholderBox {
 /** Square design pixels of a shower's box for each piece it shows. */
 const AREA_A_PIECE = 5000;
 
-/** The effect a placeholder frame stands in for; frames of other makes are plain pictures. */
-function effectOf(frame: SpriteFrameLike): EffectKind {
-  const own = (frame as { effect?: unknown }).effect;
-  return own === "haze" || own === "pieces" ? own : "";
-}
-
 function lookOf(sprite: Sprite, frame: SpriteFrameLike, node: Node): MaterialLook {
   return materialLook(sprite.materialName(0), multiplyRgb(frameColor(frame), rgbOf(node.color)));
 }
@@ -99,7 +93,7 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
       return;
     }
     view.hidePicture();
-    const effect = effectOf(frame);
+    const effect = frameEffect(frame);
     if (effect === "pieces") {
       view.setShown(false);
       view.showPieces(nodeBox(node), lookOf(sprite, frame, node).tint, ctx.time);
@@ -122,9 +116,8 @@ export const spriteDrawer: ComponentDrawer<Sprite, SpriteView> = {
       for (const p of outline) flat.push(p.x, -p.y);
       view.setOutline(`f${flat.join(",")}`, flat);
     }
-    const ownCaption = (frame as { caption?: unknown }).caption;
     const shown = placeholderLook({
-      caption: typeof ownCaption === "string" ? ownCaption : "",
+      caption: frameCaption(frame),
       nodeName: node.name,
       pictureName: frame.name,
       labelled: labelSpeaksFor(node),
