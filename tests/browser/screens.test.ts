@@ -51,6 +51,8 @@ async function walkTheShell(game: GamePage, shots: string): Promise<void> {
 
   await game.tap(`${OVERLAY}/false/retry`);
   await game.waitHidden(OVERLAY);
+  // The retry loads the level again: its buttons are there only once the fresh copy is in place.
+  await game.waitShown("endEasterEgg");
   await endTestLevel(game, "endEasterEgg");
   await expectReadable(game, `${shots}-easter-egg-win`);
 }
